@@ -1,0 +1,191 @@
+import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+
+export type RouteKind = 'page' | 'popup' | 'dialog' | 'sheet';
+
+export interface RouteSpec {
+  kind: RouteKind;
+  build: () => ReactNode;
+  /** The browser's back (or the phone's back gesture) does not pop it: the busy dialog. */
+  refusesBack?: boolean;
+  /** A name for tests and logs; routes are told apart by their id. */
+  name?: string;
+}
+
+export interface Route extends RouteSpec {
+  id: number;
+}
+
+type Listener = () => void;
+
+/**
+ * One stack of routes, as on a phone: pages, full-screen popups, dialogs and sheets are
+ * all routes, so popping n routes pops dialogs and sheets like screens.
+ */
+export class NavigatorStore {
+  private stack: Route[] = [];
+  private nextId = 1;
+  private readonly listeners = new Set<Listener>();
+  private historyBound = false;
+
+  get routes(): readonly Route[] {
+    return this.stack;
+  }
+
+  subscribe = (listener: Listener): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private set(stack: Route[]): void {
+    this.stack = stack;
+    this.syncHistory();
+    for (const l of [...this.listeners]) l();
+  }
+
+  private make(spec: RouteSpec): Route {
+    return { ...spec, id: this.nextId++ };
+  }
+
+  push(spec: RouteSpec): Route {
+    const route = this.make(spec);
+    this.set([...this.stack, route]);
+    return route;
+  }
+
+  /** Pushes in place of the top route; the replaced route is dropped. */
+  replaceTop(spec: RouteSpec): Route {
+    const route = this.make(spec);
+    this.set([...this.stack.slice(0, -1), route]);
+    return route;
+  }
+
+  /** The new route becomes the only one. */
+  closeOthers(spec: RouteSpec): Route {
+    const route = this.make(spec);
+    this.set([route]);
+    return route;
+  }
+
+  pop(): void {
+    if (this.stack.length === 0) return;
+    this.set(this.stack.slice(0, -1));
+  }
+
+  /** Pops exactly n routes from the top; every route counts, dialogs and sheets included. */
+  popMulti(n: number): void {
+    if (n <= 0) return;
+    this.set(this.stack.slice(0, Math.max(0, this.stack.length - n)));
+  }
+
+  /** Removes one route by identity, wherever it stands; a route already gone is left alone. */
+  remove(id: number): void {
+    if (!this.stack.some((r) => r.id === id)) return;
+    this.set(this.stack.filter((r) => r.id !== id));
+  }
+
+  contains(id: number): boolean {
+    return this.stack.some((r) => r.id === id);
+  }
+
+  top(): Route | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  reset(): void {
+    this.stack = [];
+    for (const l of [...this.listeners]) l();
+  }
+
+  /**
+   * Browser history holds one guard entry above the app's entry while more than one
+   * route stands, so the browser's back pops one route instead of leaving the page.
+   */
+  bindHistory(): () => void {
+    if (typeof window === 'undefined' || this.historyBound) return () => undefined;
+    this.historyBound = true;
+    window.history.replaceState({ nav: 'base' }, '');
+    const onPop = () => {
+      const top = this.top();
+      if (this.stack.length > 1 && top) {
+        if (!top.refusesBack) this.set(this.stack.slice(0, -1));
+        else this.armGuard();
+      }
+    };
+    window.addEventListener('popstate', onPop);
+    this.syncHistory();
+    return () => {
+      window.removeEventListener('popstate', onPop);
+      this.historyBound = false;
+    };
+  }
+
+  private armGuard(): void {
+    window.history.pushState({ nav: 'guard' }, '');
+  }
+
+  private syncHistory(): void {
+    if (!this.historyBound) return;
+    const state = window.history.state as { nav?: string } | null;
+    if (this.stack.length > 1 && state?.nav !== 'guard') this.armGuard();
+  }
+}
+
+export const appNavigator = new NavigatorStore();
+
+export interface RouteInfo {
+  route: Route;
+  /** Whether this route is drawn: the top page and the dialogs above it. */
+  visible: boolean;
+  isTop: boolean;
+  close: () => void;
+}
+
+const RouteContext = createContext<RouteInfo | null>(null);
+
+export function useRoute(): RouteInfo {
+  const info = useContext(RouteContext);
+  if (!info) throw new Error('useRoute outside a route');
+  return info;
+}
+
+export function useOptionalRoute(): RouteInfo | null {
+  return useContext(RouteContext);
+}
+
+export function useRoutes(store: NavigatorStore = appNavigator): readonly Route[] {
+  return useSyncExternalStore(store.subscribe, () => store.routes, () => store.routes);
+}
+
+/** Draws the stack: lower pages stay mounted but hidden, so their state survives. */
+export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore }) {
+  const routes = useRoutes(store);
+  useEffect(() => store.bindHistory(), [store]);
+  let topPage = -1;
+  routes.forEach((r, i) => {
+    if (r.kind === 'page' || r.kind === 'popup') topPage = i;
+  });
+  return (
+    <>
+      {routes.map((route, i) => {
+        const visible = i >= topPage;
+        const info: RouteInfo = { route, visible, isTop: i === routes.length - 1, close: () => store.remove(route.id) };
+        const isScreen = route.kind === 'page' || route.kind === 'popup';
+        return (
+          <RouteContext.Provider key={route.id} value={info}>
+            {isScreen ? (
+              <div
+                data-route={route.name ?? route.kind}
+                aria-hidden={!visible}
+                style={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'fixed', inset: 0, overflow: 'hidden' }}
+              >
+                {route.build()}
+              </div>
+            ) : (
+              route.build()
+            )}
+          </RouteContext.Provider>
+        );
+      })}
+    </>
+  );
+}

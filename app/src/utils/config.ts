@@ -1,0 +1,44 @@
+// Deployment settings come from build-time variables (VITE_*); the defaults serve the demo,
+// where app, API and live channel share the page's own origin. No secret is compiled in.
+const env = import.meta.env ?? {};
+
+function origin(): string {
+  return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8080';
+}
+
+/** The API base: scheme, host and "/api/v1/". */
+export function apiBase(): string {
+  return env.VITE_API_BASE || `${origin()}/api/v1/`;
+}
+
+/** The API server's host outside the API base (single-sign-on check, uploads). */
+export function serverOrigin(): string {
+  return new URL(apiBase()).origin;
+}
+
+export class Config {
+  readonly splashImage = 'assets/images/splash.png';
+  readonly textLogoImage = 'assets/images/text_logo-removebg.png';
+  readonly supportEmail = env.VITE_SUPPORT_EMAIL || 'support@example.com';
+  readonly privacyPolicyUrl = env.VITE_PRIVACY_POLICY_URL || 'https://example.com/privacy';
+  readonly companyWebsite = env.VITE_COMPANY_WEBSITE || 'https://example.com';
+  readonly makerWebsite = env.VITE_MAKER_WEBSITE || 'https://example.com';
+  readonly iosAppId = env.VITE_IOS_APP_ID || '';
+  readonly androidAppId = env.VITE_ANDROID_APP_ID || '';
+  readonly ssoClientId = env.VITE_SSO_CLIENT_ID || '00000000-0000-4000-8000-000000000001';
+  readonly ssoRedirectUri = env.VITE_SSO_REDIRECT_URI || `${origin()}/`;
+  /** Empty: the stand-in server acts as the identity provider (its own https port). */
+  readonly ssoAuthority = env.VITE_SSO_AUTHORITY || '';
+  readonly ssoScopes = (env.VITE_SSO_SCOPES || 'email openid profile offline_access').split(/\s+/).filter(Boolean);
+  readonly webSocketUrl = env.VITE_WS_URL || `${new URL(apiBase()).protocol === 'https:' ? 'wss' : 'ws'}://${new URL(apiBase()).host}/ws`;
+  readonly mapTileUrl = env.VITE_MAP_TILE_URL || '';
+  readonly firebaseConfig = env.VITE_FIREBASE_CONFIG || '';
+  readonly firebaseVapidKey = env.VITE_FIREBASE_VAPID_KEY || '';
+  readonly languageNames = ['Việt Nam', 'English'] as const;
+
+  static readonly primaryColor = '#2196F3';
+  static readonly primaryColor1 = '#BBDEFB';
+  static readonly primaryColor2 = '#90CAF9';
+  static readonly primaryColor3 = '#64B5F6';
+  static readonly primaryColor4 = '#42A5F5';
+}

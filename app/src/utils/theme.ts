@@ -1,0 +1,16 @@
+import { createTheme } from '@mui/material/styles';
+import { blue, grey } from '@mui/material/colors';
+
+export const appTheme = createTheme({
+  palette: {
+    primary: { main: blue[500] },
+    secondary: { main: blue.A400 },
+    background: { default: grey[100] },
+    text: { primary: grey[900] },
+  },
+  typography: { fontFamily: 'Poppins, Roboto, "Helvetica Neue", Arial, sans-serif', htmlFontSize: 16 },
+  components: {
+    MuiAppBar: { defaultProps: { elevation: 0, color: 'inherit' }, styleOverrides: { root: { backgroundColor: '#fff', color: grey[800] } } },
+    MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { textTransform: 'none', borderRadius: 5 } } },
+  },
+});

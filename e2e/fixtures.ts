@@ -1,0 +1,56 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { buildApp, type BuiltApp } from '../server/src/app';
+import { settingsFromEnv } from '../server/src/config';
+
+export interface StandIn extends BuiltApp {
+  url: string;
+  dataDir: string;
+}
+
+interface WorkerFixtures {
+  standIn: StandIn;
+}
+
+interface TestFixtures {
+  /** Console errors and page errors seen during the test; checked at its end. */
+  consoleErrors: string[];
+}
+
+export const DEMO_PASSWORD = 'demo1234';
+
+/** Each worker runs its own stand-in server on a free port with a fresh database. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const dataDir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
+      const settings = { ...settingsFromEnv({}), dataDir, port: 0, host: '127.0.0.1', staticDir: resolve('app/dist'), logRequests: false, demoPassword: DEMO_PASSWORD };
+      const built = await buildApp(settings);
+      await built.app.listen({ port: 0, host: '127.0.0.1' });
+      const address = built.app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ ...built, url: `http://127.0.0.1:${port}`, dataDir });
+      await built.app.close();
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ standIn }, use) => use(standIn.url),
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(e.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+export async function openApp(page: Page): Promise<void> {
+  await page.goto('/');
+}

@@ -1,0 +1,81 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import fastifyStatic from '@fastify/static';
+import fastifyMultipart from '@fastify/multipart';
+import fastifyWebsocket from '@fastify/websocket';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { bearerOf, sendUnauthorized, TokenStore } from './auth';
+import type { ServerSettings } from './config';
+import { LiveHub, type AppContext } from './context';
+import { openDatabase, type DB } from './db/database';
+import { seedIfEmpty } from './db/seed';
+import { sessionRoutes } from './routes/session';
+import { attendanceRoutes } from './routes/attendance';
+import { requestsRoutes } from './routes/requests';
+import { dashboardRoutes } from './routes/dashboard';
+import { personalRoutes } from './routes/personal';
+import { liveChannel } from './live';
+
+export interface BuiltApp {
+  app: FastifyInstance;
+  ctx: AppContext;
+}
+
+/** Builds the stand-in HR server; tests call it with a fresh data folder. */
+export async function buildApp(settings: ServerSettings, db: DB = openDatabase(settings.dataDir)): Promise<BuiltApp> {
+  seedIfEmpty(db, settings);
+  const ctx: AppContext = { db, tokens: new TokenStore(db, settings.accessTtlSeconds, settings.refreshTtlSeconds), settings, hub: new LiveHub() };
+  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+
+  if (settings.logRequests) {
+    // The path only: queries carry refresh tokens and codes.
+    app.addHook('onResponse', async (request, reply) => {
+      const path = request.url.split('?')[0];
+      console.log(`${request.method} ${path} ${reply.statusCode} ${Math.round(reply.elapsedTime)}ms`);
+    });
+  }
+
+  await app.register(fastifyMultipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1, fields: 0 } });
+  await app.register(fastifyWebsocket);
+
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+    const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) console.error(error);
+    void reply.code(status).send({ status: 'error', message: status >= 500 ? 'Internal server error' : (error.message ?? 'Bad request'), type_message: 'text', code: status });
+  });
+
+  await app.register(
+    async (api) => {
+      api.addHook('onRequest', async (request, reply) => {
+        if (request.routeOptions.config.public) return;
+        const user = ctx.tokens.verify(bearerOf(request));
+        if (!user) return sendUnauthorized(reply);
+        request.user = user;
+      });
+      await sessionRoutes(api, ctx);
+      await attendanceRoutes(api, ctx);
+      await requestsRoutes(api, ctx);
+      await dashboardRoutes(api, ctx);
+      await personalRoutes(api, ctx);
+      api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 }));
+    },
+    { prefix: '/api/v1' },
+  );
+
+  await liveChannel(app, ctx);
+
+  const staticDir = settings.staticDir;
+  if (staticDir && existsSync(join(staticDir, 'index.html'))) {
+    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
+    // A single-page app: unknown paths outside the API load the shell.
+    app.setNotFoundHandler((request, reply) => {
+      if (request.url.startsWith('/api/') || request.url.startsWith('/sso/')) {
+        return reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 });
+      }
+      return reply.sendFile('index.html');
+    });
+  }
+
+  app.addHook('onClose', async () => db.close());
+  return { app, ctx };
+}

@@ -1,0 +1,108 @@
+import { createHash, randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DB } from './db/database';
+
+export interface AuthUser {
+  accountId: number;
+  employeeId: number;
+  userName: string;
+  role: string;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    user: AuthUser;
+  }
+  interface FastifyContextConfig {
+    /** Token-less routes: sign-in, renewal, password reset. */
+    public?: boolean;
+  }
+}
+
+export function sha256(text: string): string {
+  return createHash('sha256').update(text).digest('hex');
+}
+
+/** URL-safe, since tokens travel raw in a query and as a websocket subprotocol. */
+export function newToken(): string {
+  return randomBytes(32).toString('base64url');
+}
+
+export interface IssuedTokens {
+  access_token: string;
+  refresh_token: string;
+  managed_subordinate: number;
+  token_type: string;
+  ttl: number;
+}
+
+export class TokenStore {
+  constructor(
+    private readonly db: DB,
+    private readonly accessTtl: number,
+    private readonly refreshTtl: number,
+  ) {}
+
+  issue(accountId: number): IssuedTokens {
+    const access = newToken();
+    const refresh = newToken();
+    const now = Math.floor(Date.now() / 1000);
+    this.db
+      .prepare('INSERT INTO tokens (account_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)')
+      .run(accountId, sha256(access), sha256(refresh), now + this.accessTtl, now + this.refreshTtl);
+    const managed = this.db
+      .prepare('SELECT COUNT(*) FROM employees WHERE manager_id = (SELECT employee_id FROM accounts WHERE id = ?)')
+      .pluck()
+      .get(accountId) as number;
+    return { access_token: access, refresh_token: refresh, managed_subordinate: managed, token_type: 'bearer', ttl: this.accessTtl };
+  }
+
+  /**
+   * A refresh token may be used again for a short while after its rotation, since several
+   * calls answered 401 at once each renew on their own.
+   */
+  refresh(refreshToken: string): IssuedTokens | undefined {
+    const now = Math.floor(Date.now() / 1000);
+    const row = this.db
+      .prepare('SELECT id, account_id, refresh_expires_at, rotated_at FROM tokens WHERE refresh_hash = ?')
+      .get(sha256(refreshToken)) as { id: number; account_id: number; refresh_expires_at: number; rotated_at: number | null } | undefined;
+    if (!row || row.refresh_expires_at < now) return undefined;
+    if (row.rotated_at !== null && now - row.rotated_at > 30) return undefined;
+    if (row.rotated_at === null) this.db.prepare('UPDATE tokens SET rotated_at = ? WHERE id = ?').run(now, row.id);
+    return this.issue(row.account_id);
+  }
+
+  verify(accessToken: string | undefined): AuthUser | undefined {
+    if (!accessToken) return undefined;
+    const now = Math.floor(Date.now() / 1000);
+    const row = this.db
+      .prepare(
+        `SELECT a.id AS accountId, a.employee_id AS employeeId, a.user_name AS userName, a.role AS role
+         FROM tokens t JOIN accounts a ON a.id = t.account_id
+         WHERE t.access_hash = ? AND t.access_expires_at >= ?`,
+      )
+      .get(sha256(accessToken), now) as AuthUser | undefined;
+    return row;
+  }
+
+  /** Ends every session of the account but the one named. */
+  revokeOthers(accountId: number, keepAccessToken?: string): void {
+    this.db.prepare('DELETE FROM tokens WHERE account_id = ? AND access_hash != ?').run(accountId, keepAccessToken ? sha256(keepAccessToken) : '');
+  }
+
+  /** Makes every access token of the account expire now (tests use it to exercise renewal). */
+  expireAccess(accountId: number): void {
+    this.db.prepare('UPDATE tokens SET access_expires_at = 0 WHERE account_id = ?').run(accountId);
+  }
+}
+
+export function bearerOf(request: FastifyRequest): string | undefined {
+  const header = request.headers.authorization;
+  const match = header ? /^Bearer\s+(.+)$/i.exec(header) : null;
+  const token = match?.[1]?.trim();
+  return token && token !== 'null' ? token : undefined;
+}
+
+export function sendUnauthorized(reply: FastifyReply): FastifyReply {
+  return reply.code(401).send({ status: 'error', message: 'Unauthenticated', type_message: 'text', code: 401 });
+}

@@ -1,0 +1,3 @@
+import type { SeedContext } from './seed';
+
+export function seedDashboard(_ctx: SeedContext): void {}

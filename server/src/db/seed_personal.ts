@@ -1,0 +1,3 @@
+import type { SeedContext } from './seed';
+
+export function seedPersonal(_ctx: SeedContext): void {}
