@@ -1,0 +1,16 @@
+import type { AppContext } from './context';
+import type { AuthUser } from './auth';
+
+/** Computes one live-channel reply's "event_data" for a user; arg is the command's "arg" text. */
+export type Figure = (ctx: AppContext, user: AuthUser, arg: string | undefined) => unknown;
+
+const figures = new Map<string, Figure>();
+
+/** Each subsystem registers the figures it owns; the live channel asks here by command name. */
+export function registerFigure(cmd: string, figure: Figure): void {
+  figures.set(cmd, figure);
+}
+
+export function figureFor(cmd: string): Figure | undefined {
+  return figures.get(cmd);
+}
