@@ -14,6 +14,7 @@ import { attendanceRoutes } from './routes/attendance';
 import { requestsRoutes } from './routes/requests';
 import { dashboardRoutes } from './routes/dashboard';
 import { personalRoutes } from './routes/personal';
+import { passwordRoutes } from './routes/password';
 import { liveChannel } from './live';
 
 export interface BuiltApp {
@@ -57,6 +58,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
       await requestsRoutes(api, ctx);
       await dashboardRoutes(api, ctx);
       await personalRoutes(api, ctx);
+      await passwordRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 }));
     },
     { prefix: '/api/v1' },

@@ -48,4 +48,31 @@ export const migrations: Migration[] = [
       CREATE INDEX tokens_account ON tokens(account_id);
     `,
   },
+  {
+    id: '007_password_resets_and_authorizations',
+    sql: `
+      -- One-time reset codes, stored only as salted hashes; a newer code replaces the older ones.
+      CREATE TABLE password_resets (
+        id INTEGER PRIMARY KEY,
+        account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+        code_hash TEXT NOT NULL,
+        salt TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        expires_at INTEGER NOT NULL,
+        attempts INTEGER NOT NULL DEFAULT 0,
+        used_at INTEGER,
+        replaced INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX password_resets_account ON password_resets(account_id, created_at);
+      -- An employee (grantor) lets another employee (delegate) punch in and out for them.
+      CREATE TABLE authorizations (
+        id INTEGER PRIMARY KEY,
+        grantor_employee_id INTEGER NOT NULL REFERENCES employees(id),
+        delegate_employee_id INTEGER NOT NULL REFERENCES employees(id),
+        active INTEGER NOT NULL DEFAULT 1,
+        UNIQUE (grantor_employee_id, delegate_employee_id)
+      );
+      CREATE INDEX authorizations_delegate ON authorizations(delegate_employee_id);
+    `,
+  },
 ];

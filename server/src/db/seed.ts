@@ -5,6 +5,7 @@ import { seedAttendance } from './seed_attendance';
 import { seedRequests } from './seed_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
+import { seedAuthorizations } from './seed_authorizations';
 
 export interface SeedContext {
   db: DB;
@@ -96,6 +97,7 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedRequests(ctx);
     seedDashboard(ctx);
     seedPersonal(ctx);
+    seedAuthorizations(ctx);
   })();
   return true;
 }

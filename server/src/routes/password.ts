@@ -1,0 +1,161 @@
+import { appendFileSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { randomBytes, randomInt, timingSafeEqual } from 'node:crypto';
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { bearerOf, sha256 } from '../auth';
+import { fail, ok } from '../envelope';
+import { hashPassword, verifyPassword } from '../passwords';
+
+export const RESET_CODE_TTL_SECONDS = 10 * 60;
+export const RESET_MAX_ATTEMPTS = 5;
+/** New codes one account may ask for within an hour. */
+export const RESET_MAX_SENDS_PER_HOUR = 5;
+export const MIN_PASSWORD_LENGTH = 6;
+
+export const LANGUAGES = ['Vietnamese', 'English'] as const;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+function now(): number {
+  return Math.floor(Date.now() / 1000);
+}
+
+function codeHash(code: string, salt: string): string {
+  return sha256(`${salt}:${code}`);
+}
+
+function sameHash(a: string, b: string): boolean {
+  const x = Buffer.from(a, 'hex');
+  const y = Buffer.from(b, 'hex');
+  return x.length === y.length && timingSafeEqual(x, y);
+}
+
+interface ResetRow {
+  id: number;
+  code_hash: string;
+  salt: string;
+  expires_at: number;
+  attempts: number;
+}
+
+/** The user name or the employee's e-mail address, as typed on the first reset step. */
+function findAccount(ctx: AppContext, userName: string): { id: number; user_name: string } | undefined {
+  const name = userName.trim();
+  if (!name) return undefined;
+  return ctx.db
+    .prepare(
+      `SELECT a.id, a.user_name FROM accounts a JOIN employees e ON e.id = a.employee_id
+       WHERE a.user_name = ? COLLATE NOCASE OR (e.email != '' AND e.email = ? COLLATE NOCASE)
+       ORDER BY a.user_name = ? COLLATE NOCASE DESC LIMIT 1`,
+    )
+    .get(name, name, name) as { id: number; user_name: string } | undefined;
+}
+
+/** No mail is sent by the stand-in: the code goes to the console and to the data folder's outbox. */
+function deliverCode(ctx: AppContext, userName: string, code: string): void {
+  const line = `${new Date().toISOString()} password reset code for ${userName}: ${code}\n`;
+  mkdirSync(ctx.settings.dataDir, { recursive: true });
+  appendFileSync(join(ctx.settings.dataDir, 'outbox.log'), line, { mode: 0o600 });
+  console.log(`[outbox] ${line.trimEnd()}`);
+}
+
+type CodeCheck = { ok: true; resetId: number } | { ok: false; code: number; message: string };
+
+/** Checks a code against the account's newest one; a wrong code uses up one attempt. */
+function checkCode(ctx: AppContext, accountId: number, code: string): CodeCheck {
+  const row = ctx.db
+    .prepare('SELECT id, code_hash, salt, expires_at, attempts FROM password_resets WHERE account_id = ? AND used_at IS NULL AND replaced = 0 ORDER BY id DESC LIMIT 1')
+    .get(accountId) as ResetRow | undefined;
+  if (!row || row.expires_at < now()) return { ok: false, code: 400, message: 'The code has expired, please ask for a new one' };
+  if (row.attempts >= RESET_MAX_ATTEMPTS) return { ok: false, code: 429, message: 'Too many wrong codes, please ask for a new one' };
+  if (!/^[0-9]{6}$/.test(code) || !sameHash(codeHash(code, row.salt), row.code_hash)) {
+    ctx.db.prepare('UPDATE password_resets SET attempts = attempts + 1 WHERE id = ?').run(row.id);
+    return row.attempts + 1 >= RESET_MAX_ATTEMPTS
+      ? { ok: false, code: 429, message: 'Too many wrong codes, please ask for a new one' }
+      : { ok: false, code: 400, message: 'The code is incorrect' };
+  }
+  return { ok: true, resetId: row.id };
+}
+
+function passwordProblem(password: string, repeated: string): string | undefined {
+  if (password.length < MIN_PASSWORD_LENGTH) return 'The password must have at least 6 characters';
+  if (password !== repeated) return 'The passwords do not match';
+  return undefined;
+}
+
+/** Password reset by a one-time code, password change, and the default language. */
+export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  app.post('/forgot_password', { config: { public: true } }, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const account = findAccount(ctx, text(body.user_name));
+    // The same answer whether or not the account exists, so the step tells nobody which names are real.
+    const sent = 'A verification code has been sent, please check your mailbox';
+    if (!account) return ok(reply, sent);
+    const t = now();
+    const recent = ctx.db.prepare('SELECT COUNT(*) FROM password_resets WHERE account_id = ? AND created_at > ?').pluck().get(account.id, t - 3600) as number;
+    if (recent >= RESET_MAX_SENDS_PER_HOUR) return fail(reply, 429, 'Too many requests, please try again later');
+    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+    const salt = randomBytes(16).toString('hex');
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE password_resets SET replaced = 1 WHERE account_id = ? AND used_at IS NULL').run(account.id);
+      ctx.db
+        .prepare('INSERT INTO password_resets (account_id, code_hash, salt, created_at, expires_at) VALUES (?, ?, ?, ?, ?)')
+        .run(account.id, codeHash(code, salt), salt, t, t + RESET_CODE_TTL_SECONDS);
+    })();
+    deliverCode(ctx, account.user_name, code);
+    return ok(reply, sent);
+  });
+
+  app.post('/verify_otp', { config: { public: true } }, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const account = findAccount(ctx, text(body.user_name));
+    if (!account) return fail(reply, 400, 'The code is incorrect');
+    const check = checkCode(ctx, account.id, text(body.otp));
+    if (!check.ok) return fail(reply, check.code, check.message);
+    return ok(reply, 'The code is correct');
+  });
+
+  // The last step carries no token, so the code is checked again here and then used up.
+  app.post('/user_change_password', { config: { public: true } }, async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const account = findAccount(ctx, text(body.user_name));
+    if (!account) return fail(reply, 400, 'The code is incorrect');
+    const check = checkCode(ctx, account.id, text(body.otp));
+    if (!check.ok) return fail(reply, check.code, check.message);
+    const password = text(body.password);
+    const problem = passwordProblem(password, text(body.confirm_password));
+    if (problem) return fail(reply, 400, problem);
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), account.id);
+      ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(now(), check.resetId);
+      // Whoever held the old password is signed out everywhere.
+      ctx.tokens.revokeOthers(account.id);
+    })();
+    return ok(reply, 'Your password has been reset, please sign in again');
+  });
+
+  app.post('/change_password', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const row = ctx.db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(request.user.accountId) as { password_hash: string } | undefined;
+    if (!row || !verifyPassword(text(body.old_password), row.password_hash)) return fail(reply, 400, 'The old password is incorrect');
+    const password = text(body.new_password);
+    const problem = passwordProblem(password, text(body.replace_password));
+    if (problem) return fail(reply, 400, problem);
+    ctx.db.transaction(() => {
+      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), request.user.accountId);
+      ctx.tokens.revokeOthers(request.user.accountId, bearerOf(request));
+    })();
+    return ok(reply, 'Your password has been changed');
+  });
+
+  app.post('/default_language', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const language = text(body.language);
+    if (!(LANGUAGES as readonly string[]).includes(language)) return fail(reply, 400, 'Unknown language');
+    ctx.db.prepare('UPDATE accounts SET language = ? WHERE id = ?').run(language, request.user.accountId);
+    return ok(reply, 'Language updated');
+  });
+}
