@@ -26,6 +26,8 @@ export class NavigatorStore {
   private nextId = 1;
   private readonly listeners = new Set<Listener>();
   private historyBound = false;
+  /** A guard entry we step back over ourselves: its popstate is not the user's back. */
+  private ownBack = false;
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -71,10 +73,14 @@ export class NavigatorStore {
     this.set(this.stack.slice(0, -1));
   }
 
-  /** Pops exactly n routes from the top; every route counts, dialogs and sheets included. */
+  /**
+   * Pops exactly n routes from the top; every route counts, dialogs and sheets included.
+   * Asked for more than stand above the first route, it keeps the first one rather than
+   * leave an empty screen.
+   */
   popMulti(n: number): void {
-    if (n <= 0) return;
-    this.set(this.stack.slice(0, Math.max(0, this.stack.length - n)));
+    if (n <= 0 || this.stack.length <= 1) return;
+    this.set(this.stack.slice(0, Math.max(1, this.stack.length - n)));
   }
 
   /** Removes one route by identity, wherever it stands; a route already gone is left alone. */
@@ -105,6 +111,11 @@ export class NavigatorStore {
     this.historyBound = true;
     window.history.replaceState({ nav: 'base' }, '');
     const onPop = () => {
+      if (this.ownBack) {
+        this.ownBack = false;
+        this.syncHistory();
+        return;
+      }
       const top = this.top();
       if (this.stack.length > 1 && top) {
         if (!top.refusesBack) this.set(this.stack.slice(0, -1));
@@ -124,9 +135,14 @@ export class NavigatorStore {
   }
 
   private syncHistory(): void {
-    if (!this.historyBound) return;
+    if (!this.historyBound || this.ownBack) return;
     const state = window.history.state as { nav?: string } | null;
     if (this.stack.length > 1 && state?.nav !== 'guard') this.armGuard();
+    else if (this.stack.length <= 1 && state?.nav === 'guard') {
+      // Back to one screen: drop the guard, so the next back leaves the app.
+      this.ownBack = true;
+      window.history.back();
+    }
   }
 }
 

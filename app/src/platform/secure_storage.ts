@@ -64,7 +64,8 @@ export class EncryptedStore implements KeyValueStore {
     const stored = await this.plain.get(name);
     if (stored === undefined) return undefined;
     if (!stored.startsWith(PREFIX)) {
-      await this.set(name, stored);
+      // Never leave it in the clear: if it cannot be encrypted now, drop it.
+      await this.set(name, stored).catch(() => this.plain.remove(name));
       return stored;
     }
     try {
@@ -72,7 +73,8 @@ export class EncryptedStore implements KeyValueStore {
       const plain = await crypto.subtle.decrypt({ name: 'AES-GCM', iv: fromBase64(ivText) }, await this.key(), fromBase64(dataText));
       return new TextDecoder().decode(plain);
     } catch {
-      // A value from another device key (storage cleared in part) cannot be read: treat as absent.
+      // A value from another device key (storage cleared in part), or no key store at all
+      // (some private windows): treat as absent.
       return undefined;
     }
   }

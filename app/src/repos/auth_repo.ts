@@ -5,7 +5,7 @@ import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { asObject } from '../models/json';
-import { authGet, bodyJson, EXPIRED, refreshAndRepeat } from './service_call';
+import { authGet, authPost, bodyJson, EXPIRED, refreshAndRepeat, Reply } from './service_call';
 
 function readAccount(body: string): LoginModel | undefined {
   try {
@@ -15,6 +15,12 @@ function readAccount(body: string): LoginModel | undefined {
   } catch {
     return undefined;
   }
+}
+
+/** The reset steps read the envelope from the body whatever the HTTP status. */
+async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
+  const answer = await HttpHelper.post(apiBase() + path, body);
+  return ResponseModel.fromJson(bodyJson(answer));
 }
 
 export class AuthenService {
@@ -28,7 +34,10 @@ export class AuthenService {
     const account = readAccount(answer.body);
     if (!account) return undefined;
     globals.currentAccount = account;
-    void SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson()));
+    // Started, not waited for: nothing reads "login" again before the next start.
+    SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson())).catch((error: unknown) => {
+      console.warn('could not store the renewed account', error instanceof Error ? error.message : error);
+    });
     return account;
   }
 
@@ -41,5 +50,23 @@ export class AuthenService {
   /** Reads the account from a sign-in answer: HTTP 200 only. */
   static accountFromAnswer(status: number, body: string): LoginModel | undefined {
     return status === 200 ? readAccount(body) : undefined;
+  }
+
+  /** Password reset, first step: the server sends a one-time code. No token. */
+  static resetPass(userName: string): Promise<ResponseModel> {
+    return tokenlessEnvelope('forgot_password', { user_name: userName });
+  }
+
+  static verifyOTP(userName: string, otp: string): Promise<ResponseModel> {
+    return tokenlessEnvelope('verify_otp', { user_name: userName, otp });
+  }
+
+  /** The last reset step; the server compares the password with its repetition. */
+  static forgetPass(userName: string, otp: string, password: string, confirmPassword: string): Promise<ResponseModel> {
+    return tokenlessEnvelope('user_change_password', { user_name: userName, otp, password, confirm_password: confirmPassword });
+  }
+
+  static changePass(oldPassword: string, newPassword: string, replacePassword: string): Promise<ResponseModel> {
+    return Reply.envelopeWrite(authPost('change_password', { old_password: oldPassword, new_password: newPassword, replace_password: replacePassword }));
   }
 }

@@ -3,16 +3,27 @@ export interface HttpResponse {
   body: string;
 }
 
+// The browser's decoder treats these labels as windows-1252, which differs from ISO-8859-1
+// in 0x80-0x9F; they are decoded byte for byte instead.
+const LATIN1_LABELS = new Set(['iso-8859-1', 'iso8859-1', 'iso_8859-1', 'iso_8859-1:1987', 'latin1', 'l1', 'cp819', 'ibm819', 'iso-ir-100', 'csisolatin1']);
+
+function latin1(bytes: Uint8Array): string {
+  let out = '';
+  for (let i = 0; i < bytes.length; i += 0x8000) out += String.fromCharCode(...bytes.subarray(i, i + 0x8000));
+  return out;
+}
+
 /** Decodes with the charset the answer names; ISO-8859-1 when it names none or an unknown one. */
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
-  const match = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
-  let decoder: TextDecoder;
-  try {
-    decoder = new TextDecoder(match ? match[1] : 'iso-8859-1');
-  } catch {
-    decoder = new TextDecoder('iso-8859-1');
+  const label = /charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '')?.[1].toLowerCase();
+  if (label && !LATIN1_LABELS.has(label)) {
+    try {
+      return new TextDecoder(label).decode(bytes);
+    } catch {
+      // a character set the browser does not know: ISO-8859-1 as for none
+    }
   }
-  return decoder.decode(bytes);
+  return latin1(new Uint8Array(bytes));
 }
 
 function authorization(token: string | undefined | null): string {
@@ -21,7 +32,9 @@ function authorization(token: string | undefined | null): string {
 }
 
 async function send(url: string, init: RequestInit): Promise<HttpResponse> {
-  const response = await fetch(new URL(url).href, { ...init, cache: 'no-store' });
+  // Parsing percent-encodes what may not stand in an address, and nothing else.
+  const href = typeof window !== 'undefined' ? new URL(url, window.location.href).href : new URL(url).href;
+  const response = await fetch(href, { ...init, cache: 'no-store' });
   const bytes = await response.arrayBuffer();
   return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
 }
@@ -47,7 +60,7 @@ export class HttpHelper {
   /** One file part named "file"; its file name is the last path segment. */
   static multipart(url: string, file: Blob, fileName: string, token: string | null | undefined): Promise<HttpResponse> {
     const form = new FormData();
-    const name = fileName.split('/').pop() ?? '';
+    const name = fileName.split(/[\\/]/).pop() ?? '';
     form.append('file', new File([file], name, { type: 'application/octet-stream' }));
     return send(url, { method: 'POST', headers: { Authorization: authorization(token) }, body: form });
   }

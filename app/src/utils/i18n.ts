@@ -9,6 +9,7 @@ const LOCALE_KEY = 'locale';
 
 function savedLocale(): Locale {
   try {
+    if (typeof window === 'undefined') return 'vi';
     const saved = window.localStorage.getItem(LOCALE_KEY);
     return saved === 'en' || saved === 'vi' ? saved : 'vi';
   } catch {
@@ -17,7 +18,7 @@ function savedLocale(): Locale {
 }
 
 /** Keys are sentences; a key missing from the current language shows itself (no fallback language). */
-export async function initTranslations(locale: Locale = typeof window === 'undefined' ? 'vi' : savedLocale()): Promise<void> {
+export async function initTranslations(locale: Locale = savedLocale()): Promise<void> {
   await i18next.use(initReactI18next).init({
     resources: { vi: { translation: vi }, en: { translation: en } },
     lng: locale,
@@ -29,7 +30,11 @@ export async function initTranslations(locale: Locale = typeof window === 'undef
     returnEmptyString: false,
     react: { useSuspense: false },
   });
-  document.documentElement.lang = locale;
+  markLanguage(locale);
+}
+
+function markLanguage(locale: Locale): void {
+  if (typeof document !== 'undefined') document.documentElement.lang = locale;
 }
 
 export async function setLocale(locale: Locale): Promise<void> {
@@ -38,7 +43,7 @@ export async function setLocale(locale: Locale): Promise<void> {
   } catch {
     // storage unavailable: the choice lasts for this run only
   }
-  document.documentElement.lang = locale;
+  markLanguage(locale);
   await i18next.changeLanguage(locale);
 }
 

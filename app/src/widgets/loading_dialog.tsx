@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import ErrorIcon from '@mui/icons-material/Error';
 import { appNavigator, type Route } from '../core/navigator';
 import { RouteDialog, showDialogRoute } from './dialog_route';
-import { MsgDialog } from './msg_dialog';
+import { MsgDialog, errorIcon } from './msg_dialog';
 
 /** The handle of one busy dialog: hiding it twice, or after it is gone, closes nothing else. */
 export interface LoadingHandle {
@@ -14,7 +13,7 @@ export interface LoadingHandle {
 function BusyBox({ text }: { text: string }) {
   return (
     <RouteDialog dismissible={false} slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none' } } }}>
-      <Box role="progressbar" aria-label={text} sx={{ bgcolor: '#fff', minHeight: 100, minWidth: 200, borderRadius: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', p: 2 }}>
+      <Box role="progressbar" aria-label={text} sx={{ bgcolor: '#fff', height: 100, minWidth: 200, borderRadius: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2 }}>
         <CircularProgress />
         <Typography sx={{ mt: '10px', fontSize: 18 }}>{text}</Typography>
       </Box>
@@ -46,7 +45,7 @@ export async function withLoading<T>(text: string, call: () => Promise<T>): Prom
   } catch (error) {
     console.warn('request failed', error instanceof Error ? error.message : error);
     busy.hide();
-    MsgDialog.showMsgDialog(<ErrorIcon sx={{ color: '#F44336', fontSize: 50 }} />, 'connection error');
+    MsgDialog.showMsgDialog(errorIcon(), 'connection error');
     return undefined;
   }
 }

@@ -32,16 +32,20 @@ function NotePopup({ titleKey, onSend }: { titleKey: string; onSend: (text: stri
           helperText={error}
           onChange={(e) => setText(e.target.value)}
           slotProps={{ htmlInput: { 'aria-label': t('enter content'), style: { fontSize: 13 } } }}
-          sx={{ mt: 1 }}
+          sx={{
+            mt: 1,
+            '& .MuiOutlinedInput-root': { borderRadius: '4px', padding: '8px' },
+            '& .MuiOutlinedInput-notchedOutline, & .MuiOutlinedInput-root.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: '#000', borderWidth: 1 },
+          }}
         />
-        <Stack direction="row" spacing={2} sx={{ mt: 2, justifyContent: "center" }}>
+        <Stack direction="row" spacing={2} sx={{ mt: 2, justifyContent: 'center' }}>
           <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13 }} onClick={close}>
             {t('close')}
           </Button>
           <Button
             variant="contained"
             endIcon={<SendIcon sx={{ fontSize: 16 }} />}
-            sx={{ fontSize: 13 }}
+            sx={{ bgcolor: '#2196F3', color: '#fff', fontSize: 13, '& .MuiButton-endIcon': { ml: '10px' } }}
             onClick={() => {
               const problem = requiredFieldValidator(text);
               setError(problem);
@@ -69,11 +73,11 @@ function ConfirmPopup({ onRemove }: { onRemove: (popup: Route) => void }) {
     <RouteDialog maxWidth="xs" fullWidth>
       <DialogTitle sx={{ textAlign: 'center', fontSize: 18, fontWeight: 'bold' }}>{t('are you sure you wanna delete this?')}</DialogTitle>
       <DialogContent>
-        <Stack direction="row" spacing={2} sx={{ justifyContent: "center" }}>
+        <Stack direction="row" spacing={2} sx={{ justifyContent: 'center' }}>
           <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, borderRadius: 0 }} onClick={close}>
             {t('cancel')}
           </Button>
-          <Button variant="contained" color="error" sx={{ fontSize: 13, borderRadius: 0 }} onClick={() => onRemove(route)}>
+          <Button variant="contained" sx={{ bgcolor: '#F44336', color: '#fff', fontSize: 13, borderRadius: 0 }} onClick={() => onRemove(route)}>
             {t('remove')}
           </Button>
         </Stack>
