@@ -75,4 +75,92 @@ export const migrations: Migration[] = [
       CREATE INDEX authorizations_delegate ON authorizations(delegate_employee_id);
     `,
   },
+  {
+    id: '004_attendance',
+    sql: `
+      -- Photos sent before a punch; a punch takes each one once.
+      CREATE TABLE uploads (
+        id INTEGER PRIMARY KEY,
+        ref TEXT NOT NULL UNIQUE,
+        uploader_employee_id INTEGER NOT NULL REFERENCES employees(id),
+        file_name TEXT NOT NULL,
+        content_type TEXT NOT NULL,
+        size INTEGER NOT NULL,
+        created_at INTEGER NOT NULL,
+        used INTEGER NOT NULL DEFAULT 0
+      );
+      -- Places where a punch counts as made at the office.
+      CREATE TABLE work_locations (
+        id INTEGER PRIMARY KEY, name TEXT NOT NULL, address TEXT NOT NULL, lat REAL NOT NULL, lng REAL NOT NULL, radius_m REAL NOT NULL
+      );
+      -- One clock-in and, once made, its clock-out; times in the company's local time.
+      CREATE TABLE attendance (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        in_time TEXT NOT NULL,
+        in_lat REAL, in_lng REAL, in_ip TEXT NOT NULL DEFAULT '',
+        in_face TEXT NOT NULL DEFAULT '', in_table TEXT NOT NULL DEFAULT '',
+        in_face_id TEXT NOT NULL DEFAULT 'Yes', in_location TEXT NOT NULL DEFAULT 'No',
+        in_distance REAL, in_address TEXT NOT NULL DEFAULT '',
+        in_created_by INTEGER REFERENCES employees(id), in_device TEXT,
+        out_time TEXT,
+        out_lat REAL, out_lng REAL, out_ip TEXT NOT NULL DEFAULT '',
+        out_face TEXT NOT NULL DEFAULT '', out_table TEXT NOT NULL DEFAULT '',
+        out_face_id TEXT NOT NULL DEFAULT '', out_location TEXT NOT NULL DEFAULT '',
+        out_distance REAL, out_address TEXT NOT NULL DEFAULT '',
+        out_created_by INTEGER REFERENCES employees(id), out_device TEXT,
+        work_time INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX attendance_employee_in ON attendance(employee_id, in_time);
+    `,
+  },
+  {
+    id: '003_profile_and_devices',
+    sql: `
+      -- The profile's lists; the employee's other profile fields live in employees.profile_json.
+      CREATE TABLE education_levels (id INTEGER PRIMARY KEY, name TEXT NOT NULL, description TEXT NOT NULL DEFAULT '');
+      CREATE TABLE employee_educations (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        education_level_id INTEGER REFERENCES education_levels(id),
+        institute TEXT NOT NULL DEFAULT '', majors TEXT NOT NULL DEFAULT '',
+        start_date TEXT NOT NULL DEFAULT '', complete_on TEXT NOT NULL DEFAULT '', attachment TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX employee_educations_employee ON employee_educations(employee_id);
+      CREATE TABLE contract_types (id INTEGER PRIMARY KEY, name TEXT NOT NULL, description TEXT NOT NULL DEFAULT '');
+      CREATE TABLE employee_contracts (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        contract_type_id INTEGER REFERENCES contract_types(id),
+        contract_id TEXT NOT NULL, status TEXT NOT NULL DEFAULT 'Active',
+        signing_date TEXT NOT NULL DEFAULT '', start_date TEXT NOT NULL DEFAULT '',
+        none_expired TEXT NOT NULL DEFAULT 'No', expired_date TEXT NOT NULL DEFAULT '',
+        details TEXT NOT NULL DEFAULT '', attachment TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX employee_contracts_employee ON employee_contracts(employee_id);
+      CREATE TABLE employee_dependents (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        relationship TEXT NOT NULL DEFAULT '', name TEXT NOT NULL,
+        date_of_birth TEXT NOT NULL DEFAULT '', id_number TEXT NOT NULL DEFAULT '', dependent TEXT NOT NULL DEFAULT 'No'
+      );
+      CREATE INDEX employee_dependents_employee ON employee_dependents(employee_id);
+      CREATE TABLE employee_salaries (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        component TEXT NOT NULL, amount REAL NOT NULL, currency TEXT NOT NULL DEFAULT 'VND', details TEXT NOT NULL DEFAULT ''
+      );
+      CREATE INDEX employee_salaries_employee ON employee_salaries(employee_id);
+      -- One row per push token; a token moves to whoever signed in on that device last.
+      CREATE TABLE user_devices (
+        id INTEGER PRIMARY KEY,
+        account_id INTEGER NOT NULL REFERENCES accounts(id) ON DELETE CASCADE,
+        device_token TEXT NOT NULL UNIQUE,
+        device_type TEXT NOT NULL,
+        app_version TEXT NOT NULL DEFAULT '',
+        updated_at INTEGER NOT NULL
+      );
+      CREATE INDEX user_devices_account ON user_devices(account_id);
+    `,
+  },
 ];

@@ -1,3 +1,87 @@
+import { zonedDateTime } from '../routes/attendance';
 import type { SeedContext } from './seed';
 
-export function seedAttendance(_ctx: SeedContext): void {}
+export const OFFICES = [
+  { name: 'Văn phòng Hà Nội', address: 'Tầng 5, 12 Tràng Tiền, Hoàn Kiếm, Hà Nội', lat: 21.0285, lng: 105.8542, radius: 300 },
+  { name: 'Văn phòng TP. Hồ Chí Minh', address: '45 Lê Lợi, Bến Nghé, Quận 1, TP. Hồ Chí Minh', lat: 10.7743, lng: 106.7009, radius: 300 },
+];
+
+/** A repeatable number in [0, 1) for one employee, day and purpose. */
+export function chance(employeeId: number, date: string, salt: number): number {
+  let h = 2166136261 ^ salt;
+  for (const ch of `${employeeId}|${date}`) h = Math.imul(h ^ ch.charCodeAt(0), 16777619);
+  h = Math.imul(h ^ (h >>> 15), 2246822507);
+  h = Math.imul(h ^ (h >>> 13), 3266489909);
+  return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
+}
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+const clock = (minutes: number, seconds: number): string => `${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}:${pad2(seconds)}`;
+
+function addDays(date: string, days: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+}
+
+function minusMonths(date: string, months: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCMonth(d.getUTCMonth() - months);
+  return d.toISOString().slice(0, 10);
+}
+
+/**
+ * Three months of weekdays up to yesterday for every employee: mostly on time at the office,
+ * some late arrivals and early departures, some split days, a few forgotten clock-outs and
+ * a few days without any punch.
+ */
+export function seedAttendance({ db, today }: SeedContext): void {
+  const insertOffice = db.prepare('INSERT INTO work_locations (name, address, lat, lng, radius_m) VALUES (?, ?, ?, ?, ?)');
+  for (const o of OFFICES) insertOffice.run(o.name, o.address, o.lat, o.lng, o.radius);
+
+  const employees = db.prepare('SELECT id, department_id FROM employees ORDER BY id').all() as Array<{ id: number; department_id: number }>;
+  const insert = db.prepare(
+    `INSERT INTO attendance (employee_id, in_time, in_lat, in_lng, in_ip, in_face_id, in_location, in_distance, in_address, in_created_by, in_device,
+       out_time, out_lat, out_lng, out_ip, out_face_id, out_location, out_distance, out_address, out_created_by, out_device, work_time)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const todayText = zonedDateTime(today).slice(0, 10);
+  const first = minusMonths(todayText, 3);
+  for (const e of employees) {
+    // The sales team works from the southern office.
+    const office = e.department_id === 6 || e.department_id === 7 ? OFFICES[1] : OFFICES[0];
+    const device = e.id % 2 === 0 ? 'iOS · Safari' : 'Android · Chrome';
+    const ip = `10.0.${e.id}.${20 + (e.id % 7)}`;
+    for (let date = first; date < todayText; date = addDays(date, 1)) {
+      const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
+      if (weekday === 0 || weekday === 6) continue;
+      if (chance(e.id, date, 1) < 0.04) continue;
+      const outside = chance(e.id, date, 2) < 0.1;
+      const lat = outside ? office.lat + 0.02 : office.lat + (chance(e.id, date, 3) - 0.5) * 0.001;
+      const lng = outside ? office.lng + 0.015 : office.lng + (chance(e.id, date, 4) - 0.5) * 0.001;
+      const where = outside ? `${lat.toFixed(6)}, ${lng.toFixed(6)}` : office.address;
+      const location = outside ? 'No' : 'Yes';
+      const distance = outside ? 2600 : Math.round(chance(e.id, date, 5) * 80);
+      const faceId = chance(e.id, date, 6) < 0.05 ? 'No' : 'Yes';
+      const late = chance(e.id, date, 7) < 0.15;
+      const early = chance(e.id, date, 8) < 0.12;
+      const forgotOut = chance(e.id, date, 9) < 0.04;
+      const split = chance(e.id, date, 10) < 0.08;
+      const seconds = Math.floor(chance(e.id, date, 11) * 60);
+      const inMinute = late ? 8 * 60 + 5 + Math.floor(chance(e.id, date, 12) * 65) : 7 * 60 + 35 + Math.floor(chance(e.id, date, 12) * 25);
+      const outMinute = early ? 16 * 60 + Math.floor(chance(e.id, date, 13) * 55) : 17 * 60 + Math.floor(chance(e.id, date, 13) * 45);
+      const spans: Array<[number, number | null]> = split ? [[inMinute, 12 * 60], [13 * 60, forgotOut ? null : outMinute]] : [[inMinute, forgotOut ? null : outMinute]];
+      for (const [from, to] of spans) {
+        const inTime = `${date} ${clock(from, seconds)}`;
+        const outTime = to === null ? null : `${date} ${clock(to, (seconds + 17) % 60)}`;
+        const work = outTime === null ? 0 : (to as number) * 60 + ((seconds + 17) % 60) - (from * 60 + seconds);
+        insert.run(
+          e.id, inTime, lat, lng, ip, faceId, location, distance, where, e.id, device,
+          outTime, outTime === null ? null : lat, outTime === null ? null : lng, outTime === null ? '' : ip,
+          outTime === null ? '' : 'Yes', outTime === null ? '' : location, outTime === null ? null : distance,
+          outTime === null ? '' : where, outTime === null ? null : e.id, outTime === null ? null : device, work,
+        );
+      }
+    }
+  }
+}
