@@ -1,0 +1,8 @@
+import { MaternityModel } from '../models/maternity';
+import { RequestService } from '../requests/request_service';
+
+export const MaternityService = new RequestService<MaternityModel>({
+  path: 'maternityleave',
+  read: MaternityModel.fromJson,
+  categoryPath: 'maternityleavecomponent/employee',
+});

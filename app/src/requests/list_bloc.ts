@@ -1,0 +1,162 @@
+import { Bloc } from '../core/bloc';
+import { Equatable } from '../core/equatable';
+import { getEndDay, getStartDay } from '../utils/format';
+import { matchesFolded } from '../utils/function';
+import type { RequestRecord } from './request_record';
+
+/** The three states of every request list holder; a holder starts in its loading state. */
+export abstract class RequestListState extends Equatable {}
+
+export class RequestListLoading extends RequestListState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
+export class RequestListLoaded<R> extends RequestListState {
+  constructor(readonly list: readonly R[]) {
+    super();
+  }
+  get props(): readonly unknown[] {
+    // Records have no equality of their own: the same objects in the same order.
+    return [this.list.length, ...this.list];
+  }
+}
+
+export class RequestListLoadingError extends RequestListState {
+  constructor(readonly message: string = 'List Null') {
+    super();
+  }
+  get props(): readonly unknown[] {
+    return [this.message];
+  }
+}
+
+/** Each kind names its own state classes; the holders make instances of them. */
+export interface ListStateClasses<R> {
+  loading: new () => RequestListLoading;
+  loaded: new (list: readonly R[]) => RequestListLoaded<R>;
+  error: new (message?: string) => RequestListLoadingError;
+}
+
+export const matchesStatus = (record: RequestRecord, status: string): boolean => record.status === status;
+
+/** How the subordinate tabs filter by month: they read the whole month and keep their status. */
+export function monthRange(month: Date): { startDay: string; endDay: string } {
+  return { startDay: getStartDay(month), endDay: getEndDay(month) };
+}
+
+type Loader<R> = () => Promise<R[] | undefined>;
+
+/**
+ * The shared holder: one read or one local filter per holder. A read that fails in transport
+ * shows the empty page rather than an endless placeholder; a failed renewal is the error state.
+ */
+export abstract class RequestListBloc<E extends object, R> extends Bloc<E, RequestListState> {
+  constructor(protected readonly states: ListStateClasses<R>) {
+    super(new states.loading());
+  }
+
+  protected async load(read: Loader<R>, keep: (r: R) => boolean = () => true): Promise<RequestListState> {
+    try {
+      const list = await read();
+      if (list === undefined) return new this.states.error('List Null');
+      return new this.states.loaded(list.filter(keep));
+    } catch (error) {
+      console.warn('request list failed', error instanceof Error ? error.message : error);
+      return new this.states.loaded([]);
+    }
+  }
+
+  protected filter(list: readonly R[], keep: (r: R) => boolean): RequestListState {
+    return new this.states.loaded(list.filter(keep));
+  }
+}
+
+/** A service able to read the lists a holder needs. */
+export interface RequestListSource<R> {
+  getList(range?: { startDay: string; endDay: string }): Promise<R[] | undefined>;
+  getSubordinateList(startDay: string, endDay: string): Promise<R[] | undefined>;
+  getManageList(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined>;
+}
+
+// Own list: by month (or the server's default range), searched by reason.
+export class GetOwnRequests {
+  constructor(readonly month?: Date) {}
+}
+export class SearchOwnRequests<R> {
+  constructor(
+    readonly query: string,
+    readonly list: readonly R[],
+  ) {}
+}
+export type OwnRequestEvent<R> = GetOwnRequests | SearchOwnRequests<R>;
+
+export class OwnRequestListBloc<R extends RequestRecord> extends RequestListBloc<OwnRequestEvent<R>, R> {
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R>, searchText: (r: R) => string | undefined = (r) => r.notes) {
+    super(states);
+    this.on(GetOwnRequests, async (event, emit) => {
+      emit(await this.load(() => source.getList(event.month ? monthRange(event.month) : undefined)));
+    });
+    this.on(SearchOwnRequests<R>, (event, emit) => {
+      emit(this.filter(event.list, (r) => matchesFolded(searchText(r), event.query)));
+    });
+  }
+}
+
+// Subordinates' list: one status tab, one month, searched by the requester's name.
+export class GetSubordinateRequests {
+  constructor(
+    readonly status: string,
+    readonly month: Date,
+  ) {}
+}
+export class SearchSubordinateRequests<R> {
+  constructor(
+    readonly status: string,
+    readonly query: string,
+    readonly list: readonly R[],
+  ) {}
+}
+export type SubordinateRequestEvent<R> = GetSubordinateRequests | SearchSubordinateRequests<R>;
+
+export class SubordinateRequestListBloc<R extends RequestRecord> extends RequestListBloc<SubordinateRequestEvent<R>, R> {
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R>) {
+    super(states);
+    this.on(GetSubordinateRequests, async (event, emit) => {
+      const { startDay, endDay } = monthRange(event.month);
+      emit(await this.load(() => source.getSubordinateList(startDay, endDay), (r) => matchesStatus(r, event.status)));
+    });
+    this.on(SearchSubordinateRequests<R>, (event, emit) => {
+      emit(this.filter(event.list, (r) => matchesStatus(r, event.status) && matchesFolded(r.employeeName, event.query)));
+    });
+  }
+}
+
+// One employee's current requests, for the manager; searched by reason.
+export class GetManageRequests {
+  constructor(
+    readonly employeeId: string,
+    readonly startDate: string,
+    readonly endDate: string,
+  ) {}
+}
+export class SearchManageRequests<R> {
+  constructor(
+    readonly query: string,
+    readonly list: readonly R[],
+  ) {}
+}
+export type ManageRequestEvent<R> = GetManageRequests | SearchManageRequests<R>;
+
+export class ManageRequestListBloc<R extends RequestRecord> extends RequestListBloc<ManageRequestEvent<R>, R> {
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R>) {
+    super(states);
+    this.on(GetManageRequests, async (event, emit) => {
+      emit(await this.load(() => source.getManageList(event.employeeId, event.startDate, event.endDate)));
+    });
+    this.on(SearchManageRequests<R>, (event, emit) => {
+      emit(this.filter(event.list, (r) => matchesFolded(r.notes, event.query)));
+    });
+  }
+}

@@ -1,0 +1,98 @@
+import { CategoryModel } from '../models/category';
+import { JsonTypeError } from '../models/json_strict';
+import type { ResponseModel } from '../models/response';
+import { authGet, authPost, Reply } from '../repos/service_call';
+import type { RequestStatus } from '../utils/format';
+
+export type RequestAction = 'create' | 'update' | 'delete';
+
+/** What the server needs to know of a kind: its path, its record reader and its choice list. */
+export interface RequestWire<R> {
+  /** The resource path, e.g. "leaverequest"; status changes go to "changestatus/" + path. */
+  readonly path: string;
+  readonly read: (json: unknown) => R;
+  /** Where the form's type choices come from, when the kind has any. */
+  readonly categoryPath?: string;
+}
+
+/** The body of every status change; the client never sends "Pending". */
+export interface StatusChangeBody {
+  request_id: string;
+  status: Exclude<RequestStatus, 'Pending'>;
+  notes: string;
+}
+
+export function requestWriteBody(message: Record<string, unknown>, action: RequestAction): Record<string, unknown> {
+  // "type_mesage" is the wire spelling.
+  return { action, message, type_mesage: 'map' };
+}
+
+export function statusChangeBody(requestId: string | undefined, status: StatusChangeBody['status'], notes: string): StatusChangeBody {
+  return { request_id: requestId ?? '', status, notes };
+}
+
+/** The one-employee filter: JSON-encoded, so an identifier can never break out of its string. */
+export function employeeStatusFilter(employeeId: string): string {
+  return JSON.stringify({ employee: [employeeId], status: ['Approved', 'Pending'] });
+}
+
+export function rangeQuery(startDay: string, endDay: string): string {
+  return `?start_date=${encodeURIComponent(startDay)}&end_date=${encodeURIComponent(endDay)}`;
+}
+
+/** A list reader that skips an element the record refuses, so one bad entry hides no others. */
+export function skipUnreadable<T>(read: (json: unknown) => T): (json: unknown) => T | undefined {
+  return (json) => {
+    try {
+      return read(json);
+    } catch (error) {
+      if (error instanceof JsonTypeError) {
+        console.warn('skipped a record:', error.message);
+        return undefined;
+      }
+      throw error;
+    }
+  };
+}
+
+/** The traffic of one request kind: writes, status changes and the three list reads. */
+export class RequestService<R> {
+  constructor(readonly wire: RequestWire<R>) {}
+
+  sendReq(message: Record<string, unknown>, action: RequestAction): Promise<ResponseModel> {
+    return Reply.envelopeWrite(authPost(this.wire.path, requestWriteBody(message, action)));
+  }
+
+  changeStatus(body: StatusChangeBody): Promise<ResponseModel> {
+    return Reply.envelopeWrite(authPost(`changestatus/${this.wire.path}`, { ...body }));
+  }
+
+  /** The own list; without dates the server chooses the range. */
+  getList(range?: { startDay: string; endDay: string }): Promise<R[] | undefined> {
+    const query = range ? rangeQuery(range.startDay, range.endDay) : '';
+    return this.read(`${this.wire.path}/me${query}`);
+  }
+
+  getSubordinateList(startDay: string, endDay: string): Promise<R[] | undefined> {
+    return this.read(`${this.wire.path}/subordinate${rangeQuery(startDay, endDay)}`);
+  }
+
+  /** One employee's approved and pending requests between two dates. */
+  getManageList(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined> {
+    const filter = encodeURIComponent(employeeStatusFilter(employeeId));
+    return this.read(`${this.wire.path}${rangeQuery(startDate, endDate)}&filter=${filter}`);
+  }
+
+  getListManage(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined> {
+    return this.getManageList(employeeId, startDate, endDate);
+  }
+
+  getListCategory(): Promise<CategoryModel[] | undefined> {
+    if (!this.wire.categoryPath) return Promise.resolve([]);
+    return Reply.listRead(authGet(this.wire.categoryPath), skipUnreadable(CategoryModel.fromJson));
+  }
+
+  private read(path: string): Promise<R[] | undefined> {
+    return Reply.listRead(authGet(path), skipUnreadable(this.wire.read));
+  }
+}
