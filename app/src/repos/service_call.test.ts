@@ -1,0 +1,281 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HttpHelper, decodeBody } from '../utils/http_helper';
+import { apiBase } from '../utils/config';
+import { globals } from '../utils/global_variable';
+import { setDeviceStores } from '../utils/shared_preferences_helper';
+import { EncryptedStore, memoryKeyHolder, memoryStore } from '../platform/secure_storage';
+import { LoginModel } from '../models/login';
+import { ResponseModel } from '../models/response';
+import { asString } from '../models/json';
+import { AuthenService } from './auth_repo';
+import { Reply, authGet, authMultipart, authPost } from './service_call';
+
+interface Sent {
+  url: string;
+  method: string;
+  headers: Record<string, string>;
+  headerOrder: string[];
+  body: RequestInit['body'];
+}
+
+type Answer = { status: number; body?: string | Uint8Array; contentType?: string | null };
+
+/** A fake server: answers are taken in order; every request is recorded. */
+function fakeServer(answers: Array<Answer | ((req: Sent) => Answer)>) {
+  const sent: Sent[] = [];
+  const fetchFake = vi.fn(async (input: RequestInfo | URL, init: RequestInit = {}) => {
+    const headers = (init.headers ?? {}) as Record<string, string>;
+    const req: Sent = { url: String(input), method: init.method ?? 'GET', headers, headerOrder: Object.keys(headers), body: init.body };
+    sent.push(req);
+    const next = answers.shift();
+    if (!next) throw new TypeError('Failed to fetch');
+    const a = typeof next === 'function' ? next(req) : next;
+    const contentType = a.contentType === undefined ? 'application/json; charset=utf-8' : a.contentType;
+    const body = a.body === undefined ? '' : a.body;
+    return new Response(body as BodyInit, { status: a.status, headers: contentType ? { 'content-type': contentType } : {} });
+  });
+  vi.stubGlobal('fetch', fetchFake);
+  return { sent, refreshes: () => sent.filter((r) => r.url.includes('refeshtoken')) };
+}
+
+const json = (value: unknown) => JSON.stringify(value);
+const renewed = { status: 200, body: json({ message: { access_token: 'new-access', refresh_token: 'new-refresh', managed_subordinate: 0, token_type: 'Bearer', ttl: 60 } }) };
+const unauthorised = { status: 401, body: json({ status: 'error', message: 'Unauthorized', type_message: 'text', code: 401 }) };
+
+let plain: ReturnType<typeof memoryStore>;
+let secret: EncryptedStore;
+
+beforeEach(() => {
+  plain = memoryStore();
+  secret = new EncryptedStore(plain, memoryKeyHolder());
+  setDeviceStores(plain, secret);
+  globals.currentAccount = new LoginModel('old-access', 'old-refresh', 0, 'Bearer', 60);
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  globals.currentAccount = undefined;
+});
+
+describe('HttpHelper requests', () => {
+  it.each([
+    ['get', () => HttpHelper.get('http://h/api/v1/x')],
+    ['post', () => HttpHelper.post('http://h/api/v1/x', {})],
+    ['get with a null token', () => HttpHelper.get('http://h/api/v1/x', { bearerToken: null })],
+  ])('%s without a token still sends "Bearer null"', async (_name, call) => {
+    const { sent } = fakeServer([{ status: 200, body: '{}' }]);
+    await call();
+    expect(sent[0].headers.authorization).toBe('Bearer null');
+  });
+
+  it('posts the body with its keys in insertion order and the three headers in order', async () => {
+    const { sent } = fakeServer([{ status: 200, body: '{}' }]);
+    const body: Record<string, unknown> = {};
+    body.zeta = 1;
+    body.action = 'create';
+    body.message = { b: 2, a: 1 };
+    body.type_mesage = 'map';
+    await HttpHelper.post('http://h/api/v1/leaverequest', body, { bearerToken: 'tok' });
+    expect(sent[0].method).toBe('POST');
+    expect(sent[0].body).toBe('{"zeta":1,"action":"create","message":{"b":2,"a":1},"type_mesage":"map"}');
+    expect(sent[0].headerOrder).toEqual(['content-type', 'accept', 'authorization']);
+    expect(sent[0].headers).toEqual({ 'content-type': 'application/json; charset=UTF-8', accept: 'application/json', authorization: 'Bearer tok' });
+  });
+
+  it.each([
+    ['photos/2026/12/face.jpg', 'face.jpg'],
+    ['face.jpg', 'face.jpg'],
+    ['C:\\fakepath\\scan.png', 'scan.png'],
+    ['uploads/', ''],
+    ['', ''],
+  ])('multipart of %j sends one part "file" named %j', async (path, name) => {
+    const { sent } = fakeServer([{ status: 200, body: '{}' }]);
+    await HttpHelper.multipart('http://h/api/v1/upload/profile', new Blob([new Uint8Array([1, 2, 3])]), path, 'tok');
+    const form = sent[0].body as FormData;
+    expect([...form.keys()]).toEqual(['file']);
+    const file = form.get('file') as File;
+    expect(file.name).toBe(name);
+    expect(file.type).toBe('application/octet-stream');
+    expect(file.size).toBe(3);
+    expect(sent[0].headers).toEqual({ Authorization: 'Bearer tok' });
+  });
+
+  it('passes a transport failure on to the caller', async () => {
+    fakeServer([]);
+    await expect(HttpHelper.get('http://h/api/v1/x')).rejects.toThrow('Failed to fetch');
+  });
+});
+
+describe('answer decoding', () => {
+  const latin = new Uint8Array([0x43, 0x61, 0x66, 0xe9, 0x20, 0x80]); // "Café " + 0x80
+  const vietnamese = new TextEncoder().encode('Nguyễn Thị Lan');
+
+  it.each([
+    ['no content type', null, latin, 'Café \u0080'],
+    ['a content type without charset', 'application/json', latin, 'Café \u0080'],
+    ['charset=ISO-8859-1 (not windows-1252)', 'text/plain; charset=ISO-8859-1', latin, 'Café \u0080'],
+    ['an unknown charset', 'application/json; charset=x-unknown', latin, 'Café \u0080'],
+    ['charset=utf-8', 'application/json; charset=utf-8', vietnamese, 'Nguyễn Thị Lan'],
+    ['a quoted charset', 'application/json; charset="UTF-8"', vietnamese, 'Nguyễn Thị Lan'],
+  ])('%s', (_name, contentType, bytes, text) => {
+    expect(decodeBody(bytes.slice().buffer, contentType)).toBe(text);
+  });
+
+  it('reads the body of a real answer with its charset', async () => {
+    fakeServer([{ status: 200, body: latin, contentType: 'application/json' }]);
+    expect((await HttpHelper.get('http://h/x')).body).toBe('Café \u0080');
+  });
+});
+
+describe('reply families', () => {
+  const readName = (item: unknown) => asString((item as { name?: unknown }).name);
+  const list = () => Reply.listRead(authGet('leaverequest/me'), readName);
+
+  it.each<[string, Answer[], string[] | undefined]>([
+    ['200 with records', [{ status: 200, body: json({ message: [{ name: 'a' }, { name: 'b' }] }) }], ['a', 'b']],
+    ['201 with records', [{ status: 201, body: json({ message: [{ name: 'a' }] }) }], ['a']],
+    ['200 with "message": null', [{ status: 200, body: json({ message: null }) }], []],
+    ['500', [{ status: 500, body: 'oops' }], []],
+    ['404 with an envelope', [{ status: 404, body: json({ code: 404, message: 'none' }) }], []],
+    ['401 and a failing refresh', [unauthorised, { status: 401, body: '{}' }], undefined],
+    ['401, refresh, then records', [unauthorised, renewed, { status: 200, body: json({ message: [{ name: 'x' }] }) }], ['x']],
+  ])('a list read answered %s', async (_name, answers, expected) => {
+    fakeServer(answers);
+    expect(await list()).toEqual(expected);
+  });
+
+  it.each([
+    [200, { status: 'success', message: 'Đã gửi', type_message: 'text', code: 200 }],
+    [400, { status: 'error', message: 'Ngày nghỉ không hợp lệ', type_message: 'text', code: 400 }],
+    [500, { status: 'error', message: 'server error', type_message: 'text', code: 500 }],
+  ])('an envelope write answered %i gives the server envelope', async (status, envelope) => {
+    fakeServer([{ status, body: json(envelope) }]);
+    const result = await Reply.envelopeWrite(authPost('leaverequest', { action: 'create' }));
+    expect(result.toJson()).toEqual(envelope);
+    expect(result.isSuccess).toBe(status === 200);
+  });
+
+  it.each([
+    [200, 'the envelope', { code: 200, message: 'ok' }],
+    [400, 'none', undefined],
+  ])('an envelope-on-success write answered %i gives %s', async (status, _what, expected) => {
+    fakeServer([{ status, body: json({ code: status, message: 'ok' }) }]);
+    const result = await Reply.envelopeOnSuccess(authPost('profile_request', {}));
+    expect(result && { code: result.code, message: result.message }).toEqual(expected);
+  });
+
+  it.each<[string, Answer, boolean | undefined]>([
+    ['200', { status: 200 }, true],
+    ['201', { status: 201 }, true],
+    ['404', { status: 404 }, false],
+  ])('a yes-no call answered %s', async (_n, answer, expected) => {
+    fakeServer([answer]);
+    expect(await Reply.yesNo(authGet('notification/read/1'), false)).toBe(expected);
+  });
+
+  it('a text call gives the body unchanged whatever the status', async () => {
+    fakeServer([{ status: 500, body: 'not json at all' }]);
+    expect(await Reply.text(authPost('default_language', { language: 'English' }))).toBe('not json at all');
+  });
+
+  // Every family, answered 401 / refresh ok / 401 again: one refresh, one repeat, its expired value.
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ['envelope write', () => Reply.envelopeWrite(authPost('leaverequest', { a: 1 })).then((r) => r.toJson()), ResponseModel.empty().toJson()],
+    ['envelope on success', () => Reply.envelopeOnSuccess(authPost('profile_request', {})).then((r) => r?.toJson()), ResponseModel.empty().toJson()],
+    ['list read', () => Reply.listRead(authGet('leaverequest/me'), readName), undefined],
+    ['record read', () => Reply.recordRead(authGet('myinfo'), (b) => b), undefined],
+    ['record read with an empty record', () => Reply.recordRead(authGet('myinfo'), (b) => b, () => 'empty record'), 'empty record'],
+    ['yes-no call', () => Reply.yesNo(authGet('notification/read/1'), undefined), false],
+    ['text call', () => Reply.text(authPost('default_language', {})), false],
+    ['checkToken', () => AuthenService.checkToken().then((r) => r.toJson()), ResponseModel.empty().toJson()],
+  ])('%s: 401, a good refresh, 401 again ends with the session-expired value', async (_name, call, expired) => {
+    const server = fakeServer([unauthorised, renewed, unauthorised]);
+    expect(await call()).toEqual(expired);
+    expect(server.refreshes()).toHaveLength(1);
+    expect(server.sent).toHaveLength(3);
+  });
+
+  it('a failed refresh repeats nothing', async () => {
+    const server = fakeServer([unauthorised, { status: 400, body: json({ code: 400 }) }]);
+    expect((await Reply.envelopeWrite(authPost('leaverequest', {}))).code).toBeUndefined();
+    expect(server.sent.map((r) => r.url)).toEqual([`${apiBase()}leaverequest`, `${apiBase()}refeshtoken?refresh_token=old-refresh`]);
+  });
+
+  it('repeats with the new token and the same body; a later call uses the new token without refreshing', async () => {
+    const server = fakeServer([unauthorised, renewed, { status: 200, body: json({ code: 200, message: 'ok' }) }, { status: 200, body: json({ code: 200 }) }]);
+    const body = { action: 'update', message: { id: '7', notes: 'x' }, type_mesage: 'map' };
+    expect((await Reply.envelopeWrite(authPost('leaverequest', body))).code).toBe(200);
+    const [first, refresh, repeat] = server.sent;
+    expect(first.headers.authorization).toBe('Bearer old-access');
+    expect(refresh.headers.authorization).toBe('Bearer null');
+    expect(repeat.headers.authorization).toBe('Bearer new-access');
+    expect(repeat.url).toBe(first.url);
+    expect(repeat.body).toBe(first.body);
+    expect(repeat.body).toBe(JSON.stringify(body));
+
+    await Reply.envelopeWrite(authGet('checktoken'));
+    expect(server.sent[3].headers.authorization).toBe('Bearer new-access');
+    expect(server.refreshes()).toHaveLength(1);
+  });
+
+  it('repeats an upload with the same file', async () => {
+    const server = fakeServer([unauthorised, renewed, { status: 200, body: json({ code: 200, message: '/uploads/a.jpg' }) }]);
+    const result = await Reply.envelopeWrite(authMultipart('upload/profile', new Blob(['abc']), 'pics/me.jpg'));
+    expect(result.message).toBe('/uploads/a.jpg');
+    const files = [server.sent[0], server.sent[2]].map((r) => (r.body as FormData).get('file') as File);
+    expect(files.map((f) => [f.name, f.size])).toEqual([['me.jpg', 3], ['me.jpg', 3]]);
+    expect(server.sent[2].headers.Authorization).toBe('Bearer new-access');
+  });
+
+  it('an unreadable body reaches the caller as an error', async () => {
+    fakeServer([{ status: 200, body: '<html>proxy error</html>' }]);
+    await expect(Reply.envelopeWrite(authPost('leaverequest', {}))).rejects.toThrow(SyntaxError);
+  });
+});
+
+describe('AuthenService.refreshToken', () => {
+  async function storeOldAccount(): Promise<string | undefined> {
+    await secret.set('login', JSON.stringify(globals.currentAccount!.toJson()));
+    return plain.data.get('login');
+  }
+
+  it.each<[string, Answer]>([
+    ['201', { status: 201, body: renewed.body }],
+    ['400', { status: 400, body: json({ code: 400, message: 'bad token' }) }],
+    ['200 without an account', { status: 200, body: json({ message: 'ok' }) }],
+    ['200 with a text body', { status: 200, body: 'nope' }],
+  ])('answered %s gives none and leaves the account alone', async (_name, answer) => {
+    const before = await storeOldAccount();
+    const current = globals.currentAccount;
+    fakeServer([answer]);
+    expect(await AuthenService.refreshToken()).toBeUndefined();
+    expect(globals.currentAccount).toBe(current);
+    expect(plain.data.get('login')).toBe(before);
+  });
+
+  it('sends nothing when no account is signed in', async () => {
+    globals.currentAccount = undefined;
+    const server = fakeServer([renewed]);
+    expect(await AuthenService.refreshToken()).toBeUndefined();
+    expect(server.sent).toHaveLength(0);
+  });
+
+  it('on 200 replaces the account and stores it encrypted', async () => {
+    const server = fakeServer([renewed]);
+    const account = await AuthenService.refreshToken();
+    expect(account?.accessToken).toBe('new-access');
+    expect(globals.currentAccount).toBe(account);
+    expect(server.sent[0].url).toBe(`${apiBase()}refeshtoken?refresh_token=old-refresh`);
+    await vi.waitFor(async () => expect(JSON.parse((await secret.get('login')) ?? '{}')).toMatchObject({ access_token: 'new-access', refresh_token: 'new-refresh' }));
+    expect(plain.data.get('login')).not.toContain('new-access');
+  });
+});
+
+describe('ResponseModel', () => {
+  it('of an empty object has every field absent and fails the success test', () => {
+    const r = ResponseModel.fromJson({});
+    expect([r.status, r.message, r.typeMessage, r.code, r.isSuccess]).toEqual([undefined, undefined, undefined, undefined, false]);
+    expect(Object.keys(r.toJson())).toEqual(['status', 'message', 'type_message', 'code']);
+  });
+});
+
