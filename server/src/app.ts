@@ -15,6 +15,7 @@ import { requestsRoutes } from './routes/requests';
 import { dashboardRoutes } from './routes/dashboard';
 import { personalRoutes } from './routes/personal';
 import { passwordRoutes } from './routes/password';
+import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel } from './live';
 
 export interface BuiltApp {
@@ -59,6 +60,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
       await dashboardRoutes(api, ctx);
       await personalRoutes(api, ctx);
       await passwordRoutes(api, ctx);
+      await attendanceOthersRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 }));
     },
     { prefix: '/api/v1' },
