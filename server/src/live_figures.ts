@@ -5,12 +5,18 @@ import type { AuthUser } from './auth';
 export type Figure = (ctx: AppContext, user: AuthUser, arg: string | undefined) => unknown;
 
 const figures = new Map<string, Figure>();
+const defaults = new Map<string, Figure>();
 
 /** Each subsystem registers the figures it owns; the live channel asks here by command name. */
 export function registerFigure(cmd: string, figure: Figure): void {
   figures.set(cmd, figure);
 }
 
+/** A fallback used only while no subsystem has registered the command, whatever the order. */
+export function registerDefaultFigure(cmd: string, figure: Figure): void {
+  defaults.set(cmd, figure);
+}
+
 export function figureFor(cmd: string): Figure | undefined {
-  return figures.get(cmd);
+  return figures.get(cmd) ?? defaults.get(cmd);
 }
