@@ -99,6 +99,7 @@ export class NavigatorStore {
 
   reset(): void {
     this.stack = [];
+    this.ownBack = false;
     for (const l of [...this.listeners]) l();
   }
 
