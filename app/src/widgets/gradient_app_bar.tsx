@@ -1,0 +1,39 @@
+import AppBar from '@mui/material/AppBar';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Toolbar from '@mui/material/Toolbar';
+import Typography from '@mui/material/Typography';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRoute } from '../core/navigator';
+import { Config } from '../utils/config';
+
+/**
+ * The blue app bar with the gradient picture and a centred white title. A full-screen popup
+ * shows a close button where a page shows the back arrow.
+ */
+export function GradientAppBar({ title, actions }: { title: ReactNode; actions?: ReactNode }) {
+  const { t } = useTranslation();
+  const { route, close } = useRoute();
+  const popup = route.kind === 'popup';
+  return (
+    <AppBar
+      position="static"
+      elevation={0}
+      sx={{ bgcolor: Config.primaryColor, backgroundImage: 'url(assets/images/gradient_appbar.jpg)', backgroundSize: 'cover', backgroundPosition: 'center' }}
+    >
+      <Toolbar sx={{ gap: 1 }}>
+        <IconButton edge="start" aria-label={t(popup ? 'close' : 'back')} onClick={close} sx={{ color: '#fff' }}>
+          {popup ? <CloseIcon /> : <ArrowBackIcon />}
+        </IconButton>
+        <Typography component="h1" noWrap sx={{ flex: 1, textAlign: 'center', color: '#fff', fontSize: 18, fontWeight: 500 }}>
+          {title}
+        </Typography>
+        {/* Keeps the title centred when there is no action. */}
+        <Box sx={{ minWidth: 40, display: 'flex', justifyContent: 'flex-end' }}>{actions}</Box>
+      </Toolbar>
+    </AppBar>
+  );
+}

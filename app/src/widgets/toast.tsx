@@ -1,0 +1,70 @@
+import Snackbar from '@mui/material/Snackbar';
+import SnackbarContent from '@mui/material/SnackbarContent';
+import { useSyncExternalStore } from 'react';
+import { createRoot } from 'react-dom/client';
+
+export type ToastKind = 'info' | 'warning';
+
+const COLORS: Record<ToastKind, string> = { info: '#2196F3', warning: '#FFC107' };
+
+interface Toast {
+  id: number;
+  message: string;
+  kind: ToastKind;
+  durationMs: number;
+}
+
+let current: Toast | undefined;
+let nextId = 1;
+const listeners = new Set<() => void>();
+
+function set(toast: Toast | undefined): void {
+  current = toast;
+  for (const l of [...listeners]) l();
+}
+
+function ToastHost() {
+  const toast = useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => current,
+  );
+  if (!toast) return null;
+  return (
+    <Snackbar
+      key={toast.id}
+      open
+      anchorOrigin={{ vertical: 'top', horizontal: 'center' }}
+      autoHideDuration={toast.durationMs}
+      onClose={(_e, reason) => {
+        if (reason !== 'clickaway') set(undefined);
+      }}
+    >
+      <SnackbarContent
+        role="status"
+        data-kind={toast.kind}
+        sx={{ bgcolor: COLORS[toast.kind], color: '#fff', fontSize: 13, justifyContent: 'center', minWidth: 'auto' }}
+        message={toast.message}
+      />
+    </Snackbar>
+  );
+}
+
+let mounted = false;
+
+/**
+ * A toast at the top of the screen. It lives outside the route stack, so it stays in view
+ * when the screen that showed it opens another one, and it counts as no route.
+ */
+export function showToast(message: string, kind: ToastKind, durationMs: number): void {
+  if (!mounted && typeof document !== 'undefined') {
+    mounted = true;
+    const host = document.createElement('div');
+    host.dataset.toastHost = '';
+    document.body.appendChild(host);
+    createRoot(host).render(<ToastHost />);
+  }
+  set({ id: nextId++, message, kind, durationMs });
+}
