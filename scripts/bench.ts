@@ -1,0 +1,67 @@
+// Prints performance figures as JSON: `npm run bench`. Figures, not tests: nothing here fails
+// on a number. Each section is one named async function; add yours to `sections` below.
+import { existsSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+export const ROOT = resolve(import.meta.dirname, '..');
+export const DIST = join(ROOT, 'app', 'dist');
+
+export type Section = () => Promise<unknown> | unknown;
+
+/** Named figures, printed in this order. */
+export const sections: Array<[name: string, run: Section]> = [];
+
+export function registerSection(name: string, run: Section): void {
+  sections.push([name, run]);
+}
+
+function attr(tag: string, name: string): string | undefined {
+  return new RegExp(`\\b${name}\\s*=\\s*["']([^"']+)["']`, 'i').exec(tag)?.[1];
+}
+
+/** The JS and CSS files that index.html makes the browser load before the first screen. */
+export function firstScreenFiles(html: string): { js: string[]; css: string[] } {
+  const js = new Set<string>();
+  const css = new Set<string>();
+  for (const [tag] of html.matchAll(/<script\b[^>]*>/gi)) {
+    const src = attr(tag, 'src');
+    if (src && /type\s*=\s*["']module["']/i.test(tag)) js.add(src);
+  }
+  for (const [tag] of html.matchAll(/<link\b[^>]*>/gi)) {
+    const rel = attr(tag, 'rel')?.toLowerCase();
+    const href = attr(tag, 'href');
+    if (!href) continue;
+    if (rel === 'modulepreload') js.add(href);
+    if (rel === 'stylesheet') css.add(href);
+  }
+  return { js: [...js], css: [...css] };
+}
+
+const gzipBytes = (file: string) => gzipSync(readFileSync(join(DIST, file.replace(/^\//, ''))), { level: 9 }).length;
+
+registerSection('firstScreen', () => {
+  const index = join(DIST, 'index.html');
+  if (!existsSync(index)) throw new Error('app/dist/index.html is missing: run `npx vite build` first');
+  const { js, css } = firstScreenFiles(readFileSync(index, 'utf8'));
+  const sum = (files: string[]) => files.reduce((total, f) => total + gzipBytes(f), 0);
+  return { js_gzip_bytes: sum(js), css_gzip_bytes: sum(css), files: [...js, ...css] };
+});
+
+// Further sections: registerSection('name', async () => ({ ...figures })) here.
+
+async function main(): Promise<void> {
+  const only = process.argv.slice(2);
+  const out: Record<string, unknown> = {};
+  for (const [name, run] of sections) {
+    if (only.length && !only.includes(name)) continue;
+    try {
+      out[name] = await run();
+    } catch (error) {
+      out[name] = { error: error instanceof Error ? error.message : String(error) };
+    }
+  }
+  console.log(JSON.stringify(out, null, 2));
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) void main();
