@@ -1,6 +1,6 @@
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
-import { useEffect } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import { NavigatorHost, appNavigator } from './core/navigator';
 import { appTheme } from './utils/theme';
 import { getGlobalProfile, getGlobalUserName } from './utils/global_variable';
@@ -17,12 +17,24 @@ function start(): void {
   appNavigator.closeOthers({ kind: 'page', build: () => <SplashPage />, name: 'splash' });
 }
 
+function subscribeVisibility(onChange: () => void): () => void {
+  document.addEventListener('visibilitychange', onChange);
+  return () => document.removeEventListener('visibilitychange', onChange);
+}
+
+/** Covers the app's content while the page is hidden, so a task-switcher snapshot shows none of it. */
+function PrivacyCover() {
+  const hidden = useSyncExternalStore(subscribeVisibility, () => document.visibilityState === 'hidden', () => false);
+  return hidden ? <div aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 99999, background: '#fff' }} /> : null;
+}
+
 export function MyApp() {
   useEffect(() => start(), []);
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
       <NavigatorHost />
+      <PrivacyCover />
     </ThemeProvider>
   );
 }
