@@ -1,6 +1,8 @@
 import { Bloc } from '../core/bloc';
 import { lazySingleton } from '../core/use_bloc';
 import { createBrowserPush, type PushMessage, type PushMessaging } from '../platform/push';
+import { NotificationService } from '../repos/notification_repo';
+import { version as installedVersion } from '../../../package.json';
 
 export abstract class FCMNotificationEvent {}
 
@@ -41,6 +43,16 @@ export class FCMNotificationBloc extends Bloc<FCMNotificationEvent, FCMNotificat
 
   requestPermission(): void {
     void this.push.requestPermission().catch(() => undefined);
+  }
+
+  /** Tells the server this device's push token and version; nothing while push is off or not permitted. */
+  async registerDevice(): Promise<void> {
+    try {
+      const token = await this.push.getToken();
+      if (token) await NotificationService.updateDeviceTokenFCM(token, installedVersion);
+    } catch {
+      // A background registration: the next start tries again.
+    }
   }
 
   /** Subscribes to both message streams at the first call; later calls do nothing. */

@@ -13,10 +13,14 @@
  *   void bloc.add(new SendEvent({ cmd: 'user_settings' }));
  * `globals.currentSettings` is already set when that state arrives.
  *
+ * Tabs that send on being shown (never on each render, or the replies would loop):
+ *   useSendOnShow([{ cmd: 'pending_request' }, { cmd: 'dashboard_managed' }]);
+ *
  * Every reply is handled alike, asked for or not; a state carries settings only when it is the
  * settings reply itself, while the four counts carry over. A logout (own or forced) adds
  * DisconnectEvent, so the next account opens a channel with its own key.
  */
+import { useEffect, useRef } from 'react';
 import { Bloc, type Emitter } from '../core/bloc';
 import { lazySingleton, useBlocState } from '../core/use_bloc';
 import { asObject } from '../models/json';
@@ -206,6 +210,15 @@ export const webSocketBloc = lazySingleton(() => new WebSocketBloc());
 
 export function useWebSocketState(): WebSocketState {
   return useBlocState(webSocketBloc.get());
+}
+
+/** Sends the commands, in order, once each time the calling screen is shown (mounted). */
+export function useSendOnShow(commands: ReadonlyArray<Record<string, unknown>>): void {
+  const first = useRef(commands);
+  useEffect(() => {
+    const bloc = webSocketBloc.get();
+    for (const command of first.current) void bloc.add(new SendEvent(command));
+  }, []);
 }
 
 registerLiveSessionCloser(() => {

@@ -1,0 +1,226 @@
+import { faBriefcase, faGear, faHouse } from '@fortawesome/free-solid-svg-icons';
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import DashboardIcon from '@mui/icons-material/Dashboard';
+import NotificationsActive from '@mui/icons-material/NotificationsActive';
+import Alert from '@mui/material/Alert';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
+import Portal from '@mui/material/Portal';
+import Snackbar from '@mui/material/Snackbar';
+import Typography from '@mui/material/Typography';
+import { amber, blueGrey, orange } from '@mui/material/colors';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { connectivityBloc, ConnectivitySuccess } from '../../blocs/connection';
+import { FCMNotificationAlert, fcmNotificationBloc } from '../../blocs/firebase_fcm';
+import { globals } from '../../utils/global_variable';
+import { nextScreen } from '../../utils/next_screen';
+import { registerHomeScreen } from '../../widgets/msg_dialog';
+import { SignInPageCustom } from '../auth/sign_in';
+import { DashboardPage } from '../dashboard/dashboard';
+import { ManagePage } from '../manage/manage';
+import { NotificationPage } from '../notification/notification';
+import { PersonalPage } from '../profile/personal';
+import { WorkPage } from '../work/work';
+
+export interface FABBottomAppBarItem {
+  icon: ReactNode;
+  /** Translation key of the label. */
+  text: string;
+}
+
+interface FABBottomAppBarProps {
+  items: FABBottomAppBarItem[];
+  height: number;
+  iconSize: number;
+  color: string;
+  selectedColor: string;
+  onTabSelected: (index: number) => void;
+  selectedIndex: number;
+}
+
+export function FABBottomAppBar({ items, height, iconSize, color, selectedColor, onTabSelected, selectedIndex }: FABBottomAppBarProps) {
+  const { t } = useTranslation();
+  return (
+    <Paper component="nav" square elevation={8} sx={{ display: 'flex', flexShrink: 0, pb: 'env(safe-area-inset-bottom)' }} role="tablist">
+      {items.map((item, index) => {
+        const tint = index === selectedIndex ? selectedColor : color;
+        return (
+          <ButtonBase
+            key={item.text}
+            role="tab"
+            aria-selected={index === selectedIndex}
+            onClick={() => onTabSelected(index)}
+            sx={{ flex: 1, height, flexDirection: 'column', justifyContent: 'center', color: tint, fontSize: iconSize }}
+          >
+            {item.icon}
+            <Typography sx={{ mt: '5px', fontSize: 12, color: tint }}>{t(item.text)}</Typography>
+          </ButtonBase>
+        );
+      })}
+    </Paper>
+  );
+}
+
+const fa = (icon: typeof faHouse) => <FontAwesomeIcon icon={icon} style={{ width: 24, height: 24 }} />;
+const HOME_ITEM: FABBottomAppBarItem = { icon: fa(faHouse), text: 'home' };
+const WORK_ITEM: FABBottomAppBarItem = { icon: fa(faBriefcase), text: 'work' };
+const MANAGE_ITEM: FABBottomAppBarItem = { icon: <DashboardIcon sx={{ fontSize: 24 }} />, text: 'manage' };
+const PERSONAL_ITEM: FABBottomAppBarItem = { icon: fa(faGear), text: 'personal' };
+
+const FULL_TABS: Array<[FABBottomAppBarItem, () => ReactNode]> = [
+  [HOME_ITEM, () => <DashboardPage />],
+  [WORK_ITEM, () => <WorkPage />],
+  [MANAGE_ITEM, () => <ManagePage />],
+  [PERSONAL_ITEM, () => <PersonalPage />],
+];
+const SHORT_TABS = FULL_TABS.filter(([item]) => item !== MANAGE_ITEM);
+
+const TAB_OF_DL: Record<string, number> = { work: 0, individual: 1, company: 2 };
+
+interface Toast {
+  id: number;
+  title: string;
+  body: string;
+  dl: string | undefined;
+}
+
+let nextToastId = 1;
+
+/** One toast per push alert, each for five seconds; a tap opens the notification page. */
+function PushToasts() {
+  const { t } = useTranslation();
+  const [toasts, setToasts] = useState<Toast[]>([]);
+  useEffect(
+    () =>
+      fcmNotificationBloc.get().subscribe((state) => {
+        if (!(state instanceof FCMNotificationAlert)) return;
+        const toast = { id: nextToastId++, title: state.title, body: state.body, dl: state.dl };
+        setToasts((list) => [...list, toast]);
+        setTimeout(() => setToasts((list) => list.filter((x) => x.id !== toast.id)), 5000);
+      }),
+    [],
+  );
+  const open = (toast: Toast) => {
+    const tab = toast.dl === undefined ? undefined : TAB_OF_DL[toast.dl];
+    if (tab === undefined) return;
+    setToasts((list) => list.filter((x) => x.id !== toast.id));
+    nextScreen(<NotificationPage index={tab} />, 'notification');
+  };
+  if (toasts.length === 0) return null;
+  return (
+    <Portal>
+      <Box sx={{ position: 'fixed', top: 'calc(8px + env(safe-area-inset-top))', left: 8, right: 8, zIndex: 1500, display: 'flex', flexDirection: 'column', gap: 1 }}>
+        {toasts.map((toast) => (
+          <ButtonBase
+            key={toast.id}
+            role="status"
+            onClick={() => open(toast)}
+            sx={{ bgcolor: orange[500], color: '#fff', borderRadius: 1, p: 1.5, display: 'block', textAlign: 'left', boxShadow: 3 }}
+          >
+            <Typography sx={{ color: '#fff', fontSize: 16, fontWeight: 700 }}>{t(toast.title)}</Typography>
+            <Typography sx={{ color: '#fff', fontSize: 14 }}>{toast.body}</Typography>
+          </ButtonBase>
+        ))}
+      </Box>
+    </Portal>
+  );
+}
+
+/** A bar for each report that the network is gone; its return shows nothing. */
+function OfflineBar() {
+  const [reports, setReports] = useState<number[]>([]);
+  useEffect(
+    () =>
+      connectivityBloc.get().subscribe((state) => {
+        if (state instanceof ConnectivitySuccess && !state.connected) setReports((list) => [...list, nextToastId++]);
+      }),
+    [],
+  );
+  const current = reports[0];
+  return (
+    <Portal>
+      <Snackbar
+        key={current}
+        open={current !== undefined}
+        autoHideDuration={4000}
+        onClose={(_e, reason) => {
+          if (reason !== 'clickaway') setReports((list) => list.slice(1));
+        }}
+        message="Oops, No internet connection."
+        sx={{ bottom: { xs: 76 } }}
+      />
+    </Portal>
+  );
+}
+
+/** Browsers ask for the notification permission only from a tap, so the shell offers one. */
+function PushPermissionOffer() {
+  const { t } = useTranslation();
+  const bloc = fcmNotificationBloc.get();
+  const [asking, setAsking] = useState(() => bloc.push.available && bloc.push.permission() === 'default');
+  if (!asking) return null;
+  return (
+    <Alert
+      severity="info"
+      icon={<NotificationsActive fontSize="small" />}
+      onClose={() => setAsking(false)}
+      action={
+        <Button
+          color="inherit"
+          size="small"
+          onClick={() => {
+            setAsking(false);
+            void bloc.push.requestPermission().then((p) => {
+              if (p === 'granted') void bloc.registerDevice();
+            }, () => undefined);
+          }}
+        >
+          {t('turn on')}
+        </Button>
+      }
+      sx={{ borderRadius: 0 }}
+    >
+      {t('turn on notifications')}
+    </Alert>
+  );
+}
+
+export function HomePage() {
+  const [index, setIndex] = useState(0);
+  useSyncExternalStore(globals.subscribe, globals.getVersion, globals.getVersion);
+  const settings = globals.currentSettings;
+
+  useEffect(() => {
+    fcmNotificationBloc.get().setupFCM();
+  });
+
+  if (!settings) return <SignInPageCustom />;
+  const tabs = settings.hasManagement ? FULL_TABS : SHORT_TABS;
+  // Settings that arrive later may take the manager's tab away: fall back to the first tab.
+  const current = index < tabs.length ? index : 0;
+  const [, build] = tabs[current];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, flex: 1 }}>
+      <PushPermissionOffer />
+      <Box key={current} sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
+        {build()}
+      </Box>
+      <FABBottomAppBar
+        items={tabs.map(([item]) => item)}
+        height={60}
+        iconSize={24}
+        color={blueGrey[500]}
+        selectedColor={amber[500]}
+        selectedIndex={current}
+        onTabSelected={setIndex}
+      />
+      <PushToasts />
+      <OfflineBar />
+    </Box>
+  );
+}
+
+registerHomeScreen(() => <HomePage />);
