@@ -1,0 +1,80 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { grey } from '@mui/material/colors';
+import { Fragment, useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { SubordinateModel } from '../../models/subordinate';
+import { convertFullName, matchesFolded } from '../../utils/function';
+import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { SearchInputWidget } from '../../widgets/search_input_widget';
+
+export function personName(p: SubordinateModel): string {
+  return convertFullName(p.firstName, p.middleName, p.lastName);
+}
+
+/** The persons of whom at least one name part, tested alone, holds the text; an empty text keeps everyone. */
+export function filterPersons(list: readonly SubordinateModel[], text: string): SubordinateModel[] {
+  if (text === '') return [...list];
+  return list.filter((p) => [p.firstName, p.middleName, p.lastName].some((part) => matchesFolded(part ?? '', text)));
+}
+
+interface Props {
+  titleKey: string;
+  /** The server's list; undefined (the session could not be renewed) shows as an empty list. */
+  load: () => Promise<SubordinateModel[] | undefined>;
+  open: (person: SubordinateModel, name: string) => void;
+}
+
+/** A searchable list of persons that loads once when opened; a row opens that person's records. */
+export function PersonListPage({ titleKey, load, open }: Props) {
+  const { t } = useTranslation();
+  const [fullList, setFullList] = useState<SubordinateModel[]>([]);
+  const [shownList, setShownList] = useState<SubordinateModel[]>([]);
+
+  useEffect(() => {
+    let alive = true;
+    load()
+      .then((list) => {
+        if (!alive) return;
+        setFullList(list ?? []);
+        setShownList(list ?? []);
+      })
+      .catch((error: unknown) => console.warn('person list failed', error instanceof Error ? error.message : error));
+    return () => {
+      alive = false;
+    };
+  }, [load]);
+
+  const onItemChanged = (text: string) => setShownList(filterPersons(fullList, text));
+
+  return (
+    <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
+      <GradientAppBar title={t(titleKey)} />
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
+          <Box sx={{ width: '95%', bgcolor: grey[100], borderRadius: '12px', display: 'flex', justifyContent: 'center' }}>
+            <SearchInputWidget onChanged={onItemChanged} />
+          </Box>
+        </Box>
+        <List sx={{ mt: '1vh', py: 0 }} data-testid="person-list">
+          {shownList.map((p, i) => {
+            const name = personName(p);
+            return (
+              <Fragment key={p.id ?? i}>
+                {i > 0 && <Divider component="li" />}
+                <ListItemButton sx={{ px: '12px', py: '2px' }} onClick={() => open(p, name)}>
+                  <ListItemText primary={name} slotProps={{ primary: { sx: { fontSize: '3.5vw' } } }} />
+                  <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
+                </ListItemButton>
+              </Fragment>
+            );
+          })}
+        </List>
+      </Box>
+    </Box>
+  );
+}
