@@ -1,8 +1,279 @@
+import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import Snackbar from '@mui/material/Snackbar';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { SendEvent, webSocketBloc } from '../../blocs/socket_bloc';
+import { useOptionalRoute } from '../../core/navigator';
+import type { LoginModel } from '../../models/login';
+import { AuthenService } from '../../repos/auth_repo';
+import { Config } from '../../utils/config';
+import { convertFullName } from '../../utils/function';
+import { globals } from '../../utils/global_variable';
+import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
+import { setLocale, type Locale } from '../../utils/i18n';
+import { nextScreen } from '../../utils/next_screen';
+import { SharedPrefer } from '../../utils/shared_preferences_helper';
+import { Background } from '../../widgets/background';
+import { withLoading } from '../../widgets/loading_dialog';
+import { EmailForm } from './reset_password/email_form';
+import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
+import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
+import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
 
-// Placeholder until the sign-in screen lands.
-export function SignInPageCustom() {
+function useFieldMessage(stream: FieldMessages): string {
+  const [message, setMessage] = useState(stream.message);
+  useEffect(() => stream.subscribe(setMessage), [stream]);
+  return message;
+}
+
+function useGlobals(): number {
+  return useSyncExternalStore(globals.subscribe, globals.getVersion, globals.getVersion);
+}
+
+/** Starts the live channel's settings request; the screen moves on when they arrive. */
+function sendUserSettings(): void {
+  void webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' }));
+}
+
+/** The screen's state (_SignInPageCustomState): the two faces, the fields and the sign-in steps. */
+function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
+  const remembered0 = globals.rememberedUserName;
+  const [authBloc] = useState(() => new AuthBloc());
+  const [userName, setUserName] = useState(remembered0 ?? '');
+  const [password, setPassword] = useState('');
+  const [showPass, setShowPass] = useState(false);
+  const [showUserField, setShowUserField] = useState(!remembered0);
+  const [remembered, setRemembered] = useState(Boolean(remembered0));
+  const [refused, setRefused] = useState(false);
+  const moved = useRef(false);
+
+  // The first live-channel state that carries the user settings leads to the home shell, at once.
+  useEffect(() => {
+    const bloc = webSocketBloc.get();
+    return bloc.subscribe((state) => {
+      if (!state.settings || moved.current) return;
+      moved.current = true;
+      const settings = state.settings;
+      void applySettingsLanguage(settings).then(() => openHomePage());
+    });
+  }, []);
+
+  // A transport failure has already been shown by the error dialog; a refusal shows the snack bar.
+  const signIn = async (call: () => Promise<LoginModel | undefined>) => {
+    const answer = await withLoading('Loading...', async () => ({ account: await call() }));
+    if (!answer) return;
+    if (!answer.account) setRefused(true);
+    else sendUserSettings();
+  };
+
+  const verifyToken = (idToken: string) => signIn(() => AuthenService.logInOffice365(idToken));
+
+  // Back from the identity provider's page: finish the exchange and hand the id token on.
+  useEffect(() => {
+    if (!props.ssoReturn) return;
+    let alive = true;
+    void finishSingleSignOn().then((tokens) => {
+      if (alive && tokens?.accessToken) void verifyToken(tokens.idToken);
+    });
+    return () => {
+      alive = false;
+    };
+    // Runs once for the return it was opened for.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [props.ssoReturn]);
+
+  const sendData = async () => {
+    if (!authBloc.isValid(userName, password)) return;
+    await signIn(() => AuthenService.logIn(userName, password));
+  };
+
+  const loginWithOffice365 = async () => {
+    globals.rememberedUserName = undefined;
+    await startSingleSignOn();
+  };
+
+  const removeCurrentAccount = async () => {
+    globals.rememberedUserName = undefined;
+    await SharedPrefer.deleteDataFromLocal('username');
+    await SharedPrefer.deleteDataFromLocal('profile');
+    setUserName('');
+    setShowUserField(true);
+    setRemembered(false);
+  };
+
+  return {
+    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, setRefused,
+    onToggleShowPass: () => setShowPass((v) => !v),
+    sendData, loginWithOffice365, removeCurrentAccount,
+  };
+}
+
+function LanguageButton({ code, image, width }: { code: Locale; image: string; width: string }) {
+  return (
+    <ButtonBase
+      aria-label={code}
+      sx={{ width, borderRadius: '2px', overflow: 'hidden' }}
+      onClick={() => {
+        void setLocale(code);
+        globals.currentLanguageCode = code;
+      }}
+    >
+      <img src={image} alt={code} style={{ width: '100%', display: 'block' }} />
+    </ButtonBase>
+  );
+}
+
+const fieldSx = { mx: '40px', display: 'block' } as const;
+const labelSx = { '& .MuiInputLabel-root': { color: '#000', fontSize: 14 } } as const;
+
+export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const { t } = useTranslation();
-  return <Typography sx={{ p: 3 }}>{t('login')}</Typography>;
+  useGlobals();
+  const route = useOptionalRoute();
+  const s = useSignInPageCustomState({ ssoReturn });
+  const userMessage = useFieldMessage(s.authBloc.userStream);
+  const passMessage = useFieldMessage(s.authBloc.passStream);
+  const config = new Config();
+  const profile = globals.currentProfile;
+  const greetingName = globals.rememberedUserName && profile?.firstName ? convertFullName(profile.firstName, profile.middleName, profile.lastName) : '';
+
+  const submit = (e: FormEvent) => {
+    e.preventDefault();
+    void s.sendData();
+  };
+
+  return (
+    <Background
+      child={
+        <Box data-testid="sign-in" sx={{ position: 'relative', minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+          <Box sx={{ position: 'absolute', top: '43px', right: '15px', display: 'flex', gap: '2vw' }}>
+            <LanguageButton code="vi" image="/assets/images/flag_vi.png" width="7vw" />
+            <LanguageButton code="en" image="/assets/images/flag_en.png" width="7vw" />
+          </Box>
+          <Box component="form" noValidate onSubmit={submit} sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+            <Box sx={{ alignSelf: 'center', width: '50vw', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+              <img src={`/${config.loginImage}`} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+            </Box>
+            <Box sx={{ height: '1dvh' }} />
+            <img src={`/${config.clientLogoImage}`} alt="" style={{ width: '55vw', alignSelf: 'center' }} />
+            <Box sx={{ height: '3dvh' }} />
+            {s.remembered && (
+              <Box sx={{ mx: '40px', textAlign: 'left' }}>
+                <Typography sx={{ color: '#000', fontSize: 16, fontWeight: 500 }}>{t('hello')}</Typography>
+                {globals.rememberedUserName && (
+                  <Typography data-testid="greeting-name" sx={{ mt: '1dvh', color: 'primary.main', fontSize: 20, fontWeight: 600 }}>
+                    {greetingName}
+                  </Typography>
+                )}
+              </Box>
+            )}
+            {s.showUserField && (
+              <TextField
+                variant="standard"
+                fullWidth
+                name="username"
+                autoComplete="username"
+                label={t('account')}
+                value={s.userName}
+                onChange={(e) => s.setUserName(e.target.value)}
+                error={Boolean(userMessage)}
+                helperText={userMessage || undefined}
+                sx={{ ...fieldSx, ...labelSx, width: 'auto' }}
+                slotProps={{
+                  input: {
+                    startAdornment: (
+                      <InputAdornment position="start">
+                        <AccountCircleOutlined color="primary" />
+                      </InputAdornment>
+                    ),
+                  },
+                }}
+              />
+            )}
+            <Box sx={{ height: '5dvh' }} />
+            <TextField
+              variant="standard"
+              fullWidth
+              name="password"
+              autoComplete="current-password"
+              type={s.showPass ? 'text' : 'password'}
+              label={t('password')}
+              value={s.password}
+              onChange={(e) => s.setPassword(e.target.value)}
+              error={Boolean(passMessage)}
+              helperText={passMessage || undefined}
+              sx={{ ...fieldSx, ...labelSx, width: 'auto' }}
+              slotProps={{
+                input: {
+                  startAdornment: (
+                    <InputAdornment position="start">
+                      <PersonLockIcon />
+                    </InputAdornment>
+                  ),
+                  endAdornment: (
+                    <InputAdornment position="end">
+                      <IconButton aria-label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass} edge="end">
+                        {s.showPass ? <VisibilityOff color="primary" /> : <Visibility color="primary" />}
+                      </IconButton>
+                    </InputAdornment>
+                  ),
+                },
+              }}
+            />
+            <Box sx={{ mx: '40px', mt: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+              {s.remembered ? (
+                <Link component="button" type="button" underline="none" sx={{ fontSize: 12 }} onClick={() => void s.removeCurrentAccount()}>
+                  {t('login to another account')}
+                </Link>
+              ) : (
+                <span />
+              )}
+              <Link component="button" type="button" underline="none" sx={{ fontSize: 12 }} onClick={() => nextScreen(<EmailForm />, 'email-form')}>
+                {t('forget pass')}
+              </Link>
+            </Box>
+            <Box sx={{ height: '5dvh' }} />
+            <Button type="submit" variant="contained" sx={{ alignSelf: 'center', width: '85vw', height: 50, borderRadius: '10px', fontWeight: 700, color: '#fff', textTransform: 'none' }}>
+              {t('sign in')}
+            </Button>
+            <Box sx={{ height: '5dvh' }} />
+            <Divider sx={{ mx: '40px', fontSize: 13, color: 'text.secondary' }}>{t('or sign in with')}</Divider>
+            <Box sx={{ height: '1dvh' }} />
+            <ButtonBase
+              aria-label="Microsoft"
+              onClick={() => void s.loginWithOffice365()}
+              sx={{ alignSelf: 'center', width: 60, height: 60, borderRadius: '50%', bgcolor: '#fff', boxShadow: 1 }}
+            >
+              <MicrosoftLogo />
+            </ButtonBase>
+            <Box sx={{ height: '5dvh' }} />
+          </Box>
+          <Snackbar
+            open={s.refused && route?.isTop !== false}
+            message={t('wrong account or password')}
+            onClose={(_e, reason) => {
+              if (reason !== 'clickaway') s.setRefused(false);
+            }}
+            autoHideDuration={4000}
+            action={
+              <Button color="inherit" size="small" onClick={() => s.setRefused(false)}>
+                OK
+              </Button>
+            }
+          />
+        </Box>
+      }
+    />
+  );
 }

@@ -1,9 +1,137 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { keyframes } from '@mui/system';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { SendEvent, webSocketBloc, type WebSocketState } from '../../blocs/socket_bloc';
+import type { SettingModel } from '../../models/setting';
+import { hasIdentityAnswer } from '../../platform/identity';
+import { AuthenService } from '../../repos/auth_repo';
+import { Config } from '../../utils/config';
+import { getGlobal, globals } from '../../utils/global_variable';
+import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
+import { nextScreenReplace } from '../../utils/next_screen';
+import { SignInPageCustom } from '../auth/sign_in';
+import { showDialogUpdate, updateRequest } from './update_check';
+
+const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
+const rise = keyframes`from { opacity: 0; transform: translateY(35%); } to { opacity: 1; transform: translateY(0); }`;
+
+/** How long after each live-channel state the splash acts on it. */
+export const SETTINGS_DELAY_MS = 1500;
+/** With no settings by then, the splash offers to try again instead of waiting for ever. */
+export const SETTINGS_PATIENCE_MS = 20000;
+
+async function loadAccount(): Promise<boolean> {
+  await getGlobal();
+  return globals.currentAccount !== undefined;
+}
+
+async function checkTokenAndConnect(): Promise<boolean> {
+  return (await AuthenService.checkToken()).code === 200;
+}
+
+function initSocketWS(): void {
+  void webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' }));
+}
+
+function gotoSignInPage(ssoReturn = false): void {
+  nextScreenReplace(<SignInPageCustom ssoReturn={ssoReturn} />, 'sign-in');
+}
+
+/** Language, the update check the settings ask for, then the home shell. */
+async function settingsArrived(settings: SettingModel): Promise<void> {
+  await applySettingsLanguage(settings);
+  const request = updateRequest(settings, navigator.userAgent);
+  if (request && (await showDialogUpdate(request)) === 'stay') return;
+  await openHomePage();
+}
+
+type Stage = 'deciding' | 'waiting' | 'stuck';
+
+/** The splash's state (_SplashPageState): the start-up decision and the settings listener. */
+function useSplashPageState(): { stage: Stage; retry: () => void } {
+  const [stage, setStage] = useState<Stage>('deciding');
+  const [attempt, setAttempt] = useState(0);
+
+  useEffect(() => {
+    let alive = true;
+    let acted = false;
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, run: () => void) => {
+      const id = setTimeout(() => {
+        timers.delete(id);
+        if (alive) run();
+      }, ms);
+      timers.add(id);
+    };
+    // Each state gets its own timer and is judged on its own; the first with settings moves on,
+    // once, and nothing runs after the splash is gone.
+    const off = webSocketBloc.get().subscribe((state: WebSocketState) => {
+      later(SETTINGS_DELAY_MS, () => {
+        if (acted || !state.settings) return;
+        acted = true;
+        void settingsArrived(state.settings);
+      });
+    });
+
+    const checkAuthentication = async () => {
+      try {
+        if (hasIdentityAnswer()) return gotoSignInPage(true);
+        if (!(await loadAccount()) || !(await checkTokenAndConnect())) return gotoSignInPage();
+      } catch (error) {
+        // No answer from the server: the session may still be good, so offer to try again.
+        console.warn('session check failed', error instanceof Error ? error.message : error);
+        if (alive) setStage('stuck');
+        return;
+      }
+      if (!alive) return;
+      setStage('waiting');
+      initSocketWS();
+      later(SETTINGS_PATIENCE_MS, () => {
+        if (!acted) setStage('stuck');
+      });
+    };
+    void checkAuthentication();
+    return () => {
+      alive = false;
+      off();
+      for (const id of timers) clearTimeout(id);
+    };
+  }, [attempt]);
+
+  return {
+    stage,
+    retry: () => {
+      setStage('deciding');
+      setAttempt((n) => n + 1);
+    },
+  };
+}
 
 export function SplashPage() {
+  const { t } = useTranslation();
+  const { stage, retry } = useSplashPageState();
+  const config = new Config();
   return (
-    <Box data-testid="splash" sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
-      <img src="/assets/images/splash.png" alt="" width={160} height={160} />
+    <Box data-testid="splash" data-stage={stage} sx={{ flex: 1, minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', bgcolor: '#fff' }}>
+      <Box component="img" src={`/${config.splashImage}`} alt="" sx={{ width: 100, height: 100, objectFit: 'contain', animation: `${turn} 1200ms linear 1` }} />
+      <Box sx={{ height: 20 }} />
+      <Box
+        component="img"
+        src={`/${config.textLogoImage}`}
+        alt=""
+        sx={{ width: 200, objectFit: 'contain', animation: `${rise} 1200ms cubic-bezier(0, 0, 0.2, 1) 1 both` }}
+      />
+      {stage === 'stuck' && (
+        <Box sx={{ mt: 4, textAlign: 'center' }}>
+          <Typography sx={{ fontSize: 14, mb: 1 }}>{t('connection error')}</Typography>
+          <Button variant="outlined" onClick={retry}>
+            {t('try again')}
+          </Button>
+        </Box>
+      )}
     </Box>
   );
 }

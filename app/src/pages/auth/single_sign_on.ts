@@ -1,0 +1,33 @@
+import { identityClient, type IdentityTokens } from '../../platform/identity';
+import { MsgDialog, errorIcon } from '../../widgets/msg_dialog';
+
+/** Sign out of the identity client, then leave for the provider's sign-in page. */
+export async function startSingleSignOn(): Promise<void> {
+  try {
+    const client = await identityClient();
+    await client.signOut();
+    await client.signIn();
+  } catch (error) {
+    console.warn('single sign-on unavailable', error instanceof Error ? error.message : error);
+    MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+  }
+}
+
+/** The tokens of the sign-in that has just come back; none when it was abandoned or failed. */
+export async function finishSingleSignOn(): Promise<IdentityTokens | undefined> {
+  try {
+    return await (await identityClient()).takeResult();
+  } catch (error) {
+    console.warn('single sign-on unavailable', error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+/** The personal tab's logout signs out of the same client. */
+export async function signOutSingleSignOn(): Promise<void> {
+  try {
+    await (await identityClient()).signOut();
+  } catch {
+    // no provider reachable: nothing is held to forget
+  }
+}
