@@ -15,4 +15,5 @@ interface ImportMetaEnv {
   readonly VITE_MAP_TILE_URL?: string;
   readonly VITE_FIREBASE_CONFIG?: string;
   readonly VITE_FIREBASE_VAPID_KEY?: string;
+  readonly VITE_COPYRIGHT_NOTICE?: string;
 }

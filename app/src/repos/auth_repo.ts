@@ -1,11 +1,12 @@
 import { HttpHelper } from '../utils/http_helper';
-import { apiBase } from '../utils/config';
+import { apiBase, serverOrigin } from '../utils/config';
 import { globals } from '../utils/global_variable';
 import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { asObject } from '../models/json';
 import { authGet, authPost, bodyJson, EXPIRED, refreshAndRepeat, Reply } from './service_call';
+import { ProfileService } from './profile_repo';
 
 function readAccount(body: string): LoginModel | undefined {
   try {
@@ -23,7 +24,50 @@ async function tokenlessEnvelope(path: string, body: Record<string, unknown>): P
   return ResponseModel.fromJson(bodyJson(answer));
 }
 
+function storeInBackground(key: string, value: string): void {
+  SharedPrefer.saveDataToLocal(key, value).catch((error: unknown) => {
+    console.warn(`could not store ${key}`, error instanceof Error ? error.message : error);
+  });
+}
+
+/**
+ * The account becomes current so the profile fetch carries its token. A profile that cannot be
+ * had (another status, the empty one of an expired session, a read error) fails the sign-in and
+ * leaves no account behind, in memory or on the device.
+ */
+async function completeSignIn(account: LoginModel | undefined, userName?: string): Promise<LoginModel | undefined> {
+  if (!account) return undefined;
+  globals.currentAccount = account;
+  let profile;
+  try {
+    profile = await ProfileService.getInfo();
+  } catch (error) {
+    globals.currentAccount = undefined;
+    throw error;
+  }
+  if (!profile || profile.isEmpty) {
+    globals.currentAccount = undefined;
+    return undefined;
+  }
+  globals.currentProfile = profile;
+  storeInBackground('login', JSON.stringify(account.toJson()));
+  if (userName !== undefined) storeInBackground('username', userName);
+  return account;
+}
+
 export class AuthenService {
+  /** Password sign-in; the user name is sent and remembered exactly as typed. */
+  static async logIn(userName: string, password: string): Promise<LoginModel | undefined> {
+    const answer = await HttpHelper.post(apiBase() + 'login', { username: userName, password });
+    return completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body), userName);
+  }
+
+  /** Single sign-on: the server checks the identity provider's id token. No user name is remembered. */
+  static async logInOffice365(idToken: string): Promise<LoginModel | undefined> {
+    const answer = await HttpHelper.post(`${serverOrigin()}/sso/check-login`, { authority_type: 'ms_auth', id_token: idToken });
+    return completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body));
+  }
+
   /** Renews the tokens; on success the new account replaces the current one on the device too. */
   static async refreshToken(): Promise<LoginModel | undefined> {
     const current = globals.currentAccount;

@@ -19,6 +19,8 @@ export function serverOrigin(): string {
 export class Config {
   readonly splashImage = 'assets/images/splash.png';
   readonly textLogoImage = 'assets/images/text_logo-removebg.png';
+  readonly loginImage = 'assets/images/splash.png';
+  readonly clientLogoImage = 'assets/images/company_logo.png';
   readonly supportEmail = env.VITE_SUPPORT_EMAIL || 'support@example.com';
   readonly privacyPolicyUrl = env.VITE_PRIVACY_POLICY_URL || 'https://example.com/privacy';
   readonly companyWebsite = env.VITE_COMPANY_WEBSITE || 'https://example.com';
@@ -34,6 +36,8 @@ export class Config {
   readonly mapTileUrl = env.VITE_MAP_TILE_URL || '';
   readonly firebaseConfig = env.VITE_FIREBASE_CONFIG || '';
   readonly firebaseVapidKey = env.VITE_FIREBASE_VAPID_KEY || '';
+  /** The maker's notice at the foot of the sign-in screen; none by default. */
+  readonly copyrightNotice = env.VITE_COPYRIGHT_NOTICE || '';
   readonly languageNames = ['Việt Nam', 'English'] as const;
 
   static readonly primaryColor = '#2196F3';

@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
 import { verifyPassword } from '../passwords';
+import { profileRecord } from '../profile';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -30,4 +31,29 @@ export async function sessionRoutes(app: FastifyInstance, ctx: AppContext): Prom
   });
 
   app.get('/checktoken', async (_request, reply) => ok(reply, 'Token is valid'));
+
+  app.get('/myinfo', async (request, reply) => {
+    const record = profileRecord(ctx.db, request.user.employeeId);
+    if (!record) return fail(reply, 404, 'Employee not found');
+    return ok(reply, record);
+  });
+
+  // A browser reports "web"; a push token belongs to the account that registered it last.
+  app.post('/user_device', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    const token = text(body.device_token).trim();
+    const type = text(body.device_type);
+    if (!token || token.length > 4096) return fail(reply, 422, 'device_token is required');
+    if (!DEVICE_TYPES.has(type)) return fail(reply, 422, 'device_type must be android, ios or web');
+    ctx.db
+      .prepare(
+        `INSERT INTO user_devices (account_id, device_token, device_type, app_version, updated_at) VALUES (?, ?, ?, ?, ?)
+         ON CONFLICT(device_token) DO UPDATE SET account_id = excluded.account_id, device_type = excluded.device_type,
+           app_version = excluded.app_version, updated_at = excluded.updated_at`,
+      )
+      .run(request.user.accountId, token, type, text(body.app_version).slice(0, 64), Math.floor(Date.now() / 1000));
+    return ok(reply, 'Device registered');
+  });
 }
+
+const DEVICE_TYPES = new Set(['android', 'ios', 'web']);
