@@ -1,8 +1,168 @@
+import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
+import { myMenuEntries } from '../../models/my_menu';
+import type { Menu } from '../../models/menu';
+import type { AttenDanceWeek } from '../../models/attendance_week';
+import { AttendanceService } from '../../repos/attendance_repo';
+import { Config } from '../../utils/config';
+import { argbToCss, getOnlyDate } from '../../utils/format';
+import { globals } from '../../utils/global_variable';
+import { nextScreen } from '../../utils/next_screen';
+import { showToast } from '../../widgets/toast';
+import { AttendanceCheckPageScreen, AttendancePageScreen } from '../attendance/screens';
+import { detectLocation, punchStart } from '../attendance/punch_start';
+import { addMarks, pillsOf, weekdayLabels, weekOf } from './week';
 
-// The tab's own contents land with their feature; until then it shows its title.
+const BLUE = '#2196F3';
+const ORANGE = '#FF9800';
+const DARK_GREY = '#616161';
+
+function openRecords(endDate: string, startDate: string): void {
+  nextScreen(<AttendancePageScreen endDate={endDate} startDate={startDate} />, 'attendance');
+}
+
+/** The module tap: the attendance entry starts a punch, the others open their screen. */
+export function routeToPage(entry: Menu, comingSoon: string): void {
+  if (entry.title === 'attendance') {
+    void punchStart((fix) => nextScreen(<AttendanceCheckPageScreen latitude={fix.latitude} longitude={fix.longitude} />, 'attendance-check'));
+    return;
+  }
+  const page = entry.page;
+  if (page) nextScreen(page, entry.title);
+  else showToast(comingSoon, 'info', 2000);
+}
+
+function Pill({ mark }: { mark: string }) {
+  return (
+    <Box data-mark={mark} sx={{ display: 'flex', m: '1px' }}>
+      <Box sx={{ width: 3, height: 6, bgcolor: BLUE, borderRadius: '3px 0 0 3px' }} />
+      <Box sx={{ width: 3, height: 6, bgcolor: mark === '1' ? ORANGE : BLUE, borderRadius: '0 3px 3px 0' }} />
+    </Box>
+  );
+}
+
+function DayCell({ day, label, today }: { day: AttenDanceWeek; label: string; today: string }) {
+  const dayOfMonth = getOnlyDate(day.date);
+  const isToday = dayOfMonth === today;
+  return (
+    <ButtonBase
+      data-date={day.date}
+      aria-label={day.date}
+      aria-current={isToday ? 'date' : undefined}
+      onClick={() => openRecords(day.date, day.date)}
+      sx={{
+        width: 42,
+        height: 60,
+        borderRadius: '5px',
+        border: `1px solid ${isToday ? BLUE : '#E3F2FD'}`,
+        bgcolor: isToday ? '#fff' : '#E3F2FD',
+        display: 'flex',
+        flexDirection: 'column',
+        justifyContent: 'space-evenly',
+      }}
+    >
+      <Typography sx={{ fontSize: 12, color: DARK_GREY, lineHeight: 1 }}>{label}</Typography>
+      <Typography sx={{ fontSize: 16, fontWeight: 'bold', color: DARK_GREY, lineHeight: 1 }}>{dayOfMonth}</Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', minHeight: 8 }}>
+        {pillsOf(day.marks).map((mark, i) => (
+          <Pill key={i} mark={mark} />
+        ))}
+      </Box>
+    </ButtonBase>
+  );
+}
+
+function ModuleCell({ entry }: { entry: Menu }) {
+  const { t } = useTranslation();
+  return (
+    <ButtonBase
+      onClick={() => routeToPage(entry, t('coming soon'))}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', aspectRatio: '0.78', borderRadius: 2 }}
+    >
+      <Box
+        sx={{
+          width: '15vw',
+          height: '15vw',
+          maxWidth: 72,
+          maxHeight: 72,
+          bgcolor: '#fff',
+          borderRadius: '15px',
+          boxShadow: '0 1px 6px rgba(0,0,0,0.18)',
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
+      </Box>
+      <Typography sx={{ mt: '2vh', fontSize: 14, textAlign: 'center', width: '20vw', maxWidth: 96, lineHeight: 1.2 }}>{t(entry.title)}</Typography>
+    </ButtonBase>
+  );
+}
+
+/** The home shell's work tab: this week's punches on top, the module grid below. */
 export function WorkPage() {
   const { t } = useTranslation();
-  return <Typography sx={{ p: 2 }} variant="h6">{t('work')}</Typography>;
+  // Fixed when the tab starts: a tab left open over midnight keeps its week.
+  const [labels] = useState(() => weekdayLabels(globals.currentLanguageCode));
+  const [start] = useState(() => new Date());
+  const [week, setWeek] = useState(() => weekOf(start));
+  const today = String(start.getDate()).padStart(2, '0');
+  const monday = week[0].date;
+  const sunday = week[6].date;
+
+  useEffect(() => {
+    let shown = true;
+    // An expired session or a failed call leaves the days without marks; this tab starts no logout.
+    AttendanceService.getList(monday, sunday)
+      .then((records) => {
+        if (shown && records) setWeek((w) => addMarks(w, records));
+      })
+      .catch((error: unknown) => console.warn('week marks not loaded', error instanceof Error ? error.message : error));
+    void detectLocation().catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, [monday, sunday]);
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
+      <Box sx={{ position: 'relative', height: 190, flexShrink: 0 }}>
+        <Box sx={{ height: 150, bgcolor: Config.primaryColor3, borderBottomLeftRadius: 30, borderBottomRightRadius: 30 }} />
+        <Box
+          component="section"
+          aria-label={t('attendance')}
+          sx={{ position: 'absolute', left: 12, right: 12, bottom: 15, height: 110, bgcolor: '#fff', borderRadius: '15px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', px: 1, py: 0.5, boxSizing: 'border-box' }}
+        >
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+            <Typography sx={{ fontSize: 16, fontWeight: 'bold', pl: 0.5 }}>{t('attendance')}</Typography>
+            <IconButton size="small" aria-label={`${t('attendance')} ${monday} – ${sunday}`} onClick={() => openRecords(sunday, monday)}>
+              <ArrowForwardIosIcon sx={{ fontSize: 16 }} />
+            </IconButton>
+          </Box>
+          <Box sx={{ display: 'flex', justifyContent: 'space-evenly' }}>
+            {week.map((day, i) => (
+              <DayCell key={day.date} day={day} label={labels[i]} today={today} />
+            ))}
+          </Box>
+        </Box>
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto', m: 1, bgcolor: '#fff' }}>
+        <Typography component="h2" sx={{ fontSize: 16, fontWeight: 'bold', pl: 2 }}>
+          {t('module')}
+        </Typography>
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 1, mt: 1 }}>
+          {myMenuEntries.map((entry) => (
+            <ModuleCell key={entry.title} entry={entry} />
+          ))}
+        </Box>
+      </Box>
+    </Box>
+  );
 }

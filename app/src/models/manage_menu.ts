@@ -1,0 +1,35 @@
+import { Menu } from './menu';
+import { my_menu } from './my_menu';
+
+const like = (entry: Menu) => [entry.title, entry.icon, entry.color] as const;
+
+// Captions, icons and colours are those of the matching work-tab entry; screens are hooked
+// in as in my_menu.
+
+/** The manager's tab's ten request-management modules. */
+export const manage_menu = {
+  attendance: new Menu(...like(my_menu.my_attendance) /* SubordinateList */),
+  travel: new Menu(...like(my_menu.my_travel) /* SubordinateTravelRequest */),
+  wfh: new Menu(...like(my_menu.my_wfh) /* SubordinateWFHRequest */),
+  wtc: new Menu(...like(my_menu.my_wtc) /* SubordinateWTCRequest */),
+  timekeeping: new Menu(...like(my_menu.my_timekeeping) /* SubordinateTimeKeepingRequest */),
+  overtime: new Menu(...like(my_menu.my_overtime) /* SubordinateOverTimeRequest */),
+  leave: new Menu(...like(my_menu.my_leave) /* SubordinateLeaveRequest */),
+  maternity: new Menu(...like(my_menu.my_maternity_leave) /* SubordinateMaternityRequest */),
+  compassionateleave: new Menu(...like(my_menu.my_compassionate_leave) /* SubordinateCompassionateRequest */),
+  terminate_work: new Menu(...like(my_menu.terminate_work) /* SubordinateTerminateWorkRequest */),
+};
+
+/** In the manager's tab's order. */
+export const manageMenuEntries: readonly Menu[] = [
+  manage_menu.attendance,
+  manage_menu.travel,
+  manage_menu.wfh,
+  manage_menu.wtc,
+  manage_menu.timekeeping,
+  manage_menu.overtime,
+  manage_menu.leave,
+  manage_menu.maternity,
+  manage_menu.compassionateleave,
+  manage_menu.terminate_work,
+];

@@ -1,0 +1,31 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, type ComponentProps } from 'react';
+
+// The attendance screens load on first use; the tabs that open them stay small.
+const AttendancePageLazy = lazy(() => import('./my_atttendance/attendance').then((m) => ({ default: m.AttendancePage })));
+const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_check').then((m) => ({ default: m.AttendanceCheckPage })));
+
+function Wait() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress />
+    </Box>
+  );
+}
+
+export function AttendancePageScreen(props: ComponentProps<typeof AttendancePageLazy>) {
+  return (
+    <Suspense fallback={<Wait />}>
+      <AttendancePageLazy {...props} />
+    </Suspense>
+  );
+}
+
+export function AttendanceCheckPageScreen(props: ComponentProps<typeof AttendanceCheckPageLazy>) {
+  return (
+    <Suspense fallback={<Wait />}>
+      <AttendanceCheckPageLazy {...props} />
+    </Suspense>
+  );
+}
