@@ -1,7 +1,9 @@
 import { fakeLiveSockets } from '../platform/websocket';
 import type { AppBadge } from '../platform/badge';
 import type { SettingModel } from '../models/setting';
-import { ConnectEvent, DisconnectEvent, ReceiveEvent, SendEvent, WebSocketBloc, WebSocketState } from './socket_bloc';
+import { vi } from 'vitest';
+import { closeLiveSession } from './session_end';
+import { ConnectEvent, DisconnectEvent, ReceiveEvent, SendEvent, WebSocketBloc, WebSocketState, webSocketBloc } from './socket_bloc';
 
 const reply = (cmd: string, eventData: unknown) => JSON.stringify({ cmd, event_data: eventData });
 
@@ -150,5 +152,14 @@ describe('WebSocketBloc', () => {
     const withCounts = base.copyWith({ pendingRequests: { leave: 1 } as never });
     expect(withCounts.copyWith({}).pendingRequests).toEqual({ leave: 1 });
     expect(withCounts.copyWith({}).connected).toBe(true);
+  });
+});
+
+describe('session end', () => {
+  it('a forced logout disconnects the app-wide channel', () => {
+    const add = vi.spyOn(webSocketBloc.get(), 'add').mockResolvedValue(undefined);
+    closeLiveSession();
+    expect(add.mock.calls.map(([e]) => e.constructor)).toEqual([DisconnectEvent]);
+    webSocketBloc.reset();
   });
 });
