@@ -1,0 +1,78 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { LeaveAvailable } from '../../../models/leave_available';
+import { LeaveService } from '../../../repos/leave_repo';
+import { showDate } from '../../../requests/detail_sheet';
+
+/** A figure as the server sent it, whole or decimal. */
+export const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
+
+function Big({ value, caption, color }: { value: string; caption: string; color?: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ textAlign: 'center', flex: 1 }}>
+      <Typography sx={{ fontSize: 22, fontWeight: 'bold', color }}>{value}</Typography>
+      <Typography sx={{ fontSize: 12, color: color ?? 'grey.700' }}>{t(caption)}</Typography>
+    </Box>
+  );
+}
+
+function Line({ caption, value }: { caption: string; value: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
+      <Typography sx={{ fontSize: 14 }}>{t(caption)}</Typography>
+      <Typography sx={{ fontSize: 14, fontWeight: 'bold' }}>{value}</Typography>
+    </Box>
+  );
+}
+
+function BalanceBlock({ b }: { b: LeaveAvailable }) {
+  const used = b.approved === undefined && b.pending === undefined ? undefined : (b.approved ?? 0) + (b.pending ?? 0);
+  return (
+    <Box sx={{ bgcolor: '#fff', borderRadius: '8px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', m: 1, p: 1.5 }} data-testid="leave-balance">
+      <Typography sx={{ fontWeight: 'bold', mb: 1 }}>{b.name ?? ''}</Typography>
+      <Box sx={{ display: 'flex' }}>
+        <Big value={figure(b.total)} caption="annual leave fund" />
+        <Big value={figure(used)} caption="used" />
+        <Big value={figure(b.available)} caption="Leave Accrued" />
+      </Box>
+      <Box sx={{ display: 'flex', my: 1 }}>
+        <Big value={figure(b.pending)} caption="Pending" color="#FF9800" />
+        <Big value={figure(b.approved)} caption="Approved" color="#2196F3" />
+        <Big value={figure(b.rejected)} caption="Rejected" color="#F44336" />
+        <Big value={figure(b.cancelled)} caption="Cancelled" color="#9E9E9E" />
+      </Box>
+      <Line caption="Date of change from previous period" value={figure(b.totalCarryForwarded)} />
+      <Line caption="date allows use transferred from the previous period" value={figure(b.carryForwardedAvailable)} />
+      <Line caption="the date used transferred from the previous period" value={figure(b.deductedFromCarryForwarded)} />
+      <Line caption="expiration date" value={showDate(b.expirationDate)} />
+      <Line caption="prior use of the following period" value={figure(b.paidTimeOff)} />
+    </Box>
+  );
+}
+
+/** The leave balance, read once when the tab is set up; nothing shows for an empty or failed read. */
+export function LeaveInfo() {
+  const [list, setList] = useState<readonly LeaveAvailable[]>([]);
+  useEffect(() => {
+    let live = true;
+    LeaveService.getLeaveAvailable()
+      .then((l) => {
+        if (live) setList(l ?? []);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, []);
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+      {list.map((b, i) => (
+        <BalanceBlock key={i} b={b} />
+      ))}
+    </Box>
+  );
+}

@@ -1,0 +1,106 @@
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CloseIcon from '@mui/icons-material/Close';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { appNavigator, useRoute } from '../core/navigator';
+import { argbToCss, formatDate, statusColor } from '../utils/format';
+import { ActionRequestWidget } from '../widgets/action_request_widget';
+import { RouteSheet, showSheetRoute } from '../widgets/dialog_route';
+import { LogChangeStatus } from '../widgets/log_change_status';
+import { showActionPopup2 } from '../widgets/show_popup';
+import { WaitApprover } from '../widgets/wait_approver';
+import { SUBORDINATE_SOURCE, type RequestKind } from './kind';
+import type { RequestRecord } from './request_record';
+import { statusChangeBody, type StatusChangeBody } from './request_service';
+import { statusChangeReturn } from './return_paths';
+import { runWrite } from './write';
+
+export const BLUE = '#2196F3';
+
+/** A wire date on screen; a text the date reader refuses shows as it came. */
+export function showDate(text: string | undefined): string {
+  if (!text) return '';
+  try {
+    return formatDate(text);
+  } catch {
+    return text;
+  }
+}
+
+/** A blue bold heading of the detail sheet. */
+export function DetailHeading({ k }: { k: string }) {
+  const { t } = useTranslation();
+  return <Typography sx={{ color: BLUE, fontWeight: 'bold' }}>{t(k)}</Typography>;
+}
+
+/** The note popup, then the status change; the sheet stays as it was on a failure. */
+export function changeRequestStatus<R extends RequestRecord>(kind: RequestKind<R>, record: R, status: StatusChangeBody['status'], fromNotification: boolean): void {
+  showActionPopup2('request approval', (note, popup) => {
+    appNavigator.remove(popup.id);
+    void runWrite(
+      () => kind.service.changeStatus(statusChangeBody(record.id, status, note)),
+      () => statusChangeReturn(kind, fromNotification),
+    );
+  });
+}
+
+export interface DetailSheetProps<R extends RequestRecord> {
+  kind: RequestKind<R>;
+  record: R;
+  source: string;
+  fromNotification: boolean;
+}
+
+export function RequestDetailSheet<R extends RequestRecord>({ kind, record, source, fromNotification }: DetailSheetProps<R>) {
+  const { t } = useTranslation();
+  const { close } = useRoute();
+  const approver = record.waitForApprover;
+  const change = (status: StatusChangeBody['status']) => () => changeRequestStatus(kind, record, status, fromNotification);
+  return (
+    <RouteSheet>
+      <Box role="dialog" aria-label={t(kind.detailTitleKey)} sx={{ height: '90vh', overflowY: 'auto', position: 'relative', pb: 3 }}>
+        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', top: 4, right: 4 }}>
+          <CloseIcon />
+        </IconButton>
+        <Box sx={{ height: 5, mx: '100px', mt: 1, bgcolor: argbToCss(statusColor(record.status)), borderRadius: 2 }} />
+        <Typography sx={{ textAlign: 'center', fontWeight: 'bold', color: '#424242', mt: 2 }}>{t(kind.detailTitleKey)}</Typography>
+        <Box sx={{ width: '90vw', height: 60, mx: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+          <DateWithIcon text={showDate(record.startDate)} />
+          <ArrowForwardIcon />
+          <DateWithIcon text={showDate(record.endDate)} />
+        </Box>
+        <Box sx={{ width: '90vw', mx: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
+          {kind.detailBody(record)}
+          <WaitApprover status={record.status} firstName={approver?.firstName ?? ''} middleName={approver?.middleName ?? ''} lastName={approver?.lastName ?? ''} />
+          <DetailHeading k="history of request approval" />
+          <LogChangeStatus logs={record.logChangeStatus ?? []} />
+        </Box>
+        {source === SUBORDINATE_SOURCE && (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+            <ActionRequestWidget onApproved={change('Approved')} onRejected={change('Rejected')} onCancelled={change('Cancelled')} />
+          </Box>
+        )}
+      </Box>
+    </RouteSheet>
+  );
+}
+
+function DateWithIcon({ text }: { text: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
+      <CalendarMonthIcon sx={{ color: BLUE }} />
+      <Typography sx={{ fontWeight: 'bold' }}>{text}</Typography>
+    </Box>
+  );
+}
+
+/** Opens a request's detail sheet over the current screen; it counts as one route. */
+export function showRequestDetail<R extends RequestRecord>(kind: RequestKind<R>, record: R, source: string, fromNotification = false): void {
+  showSheetRoute(() => <RequestDetailSheet kind={kind} record={record} source={source} fromNotification={fromNotification} />, `${kind.name}-detail`);
+}
+
+export type DetailEntry = { heading: string; body: ReactNode };

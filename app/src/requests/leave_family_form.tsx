@@ -1,0 +1,185 @@
+import Accordion from '@mui/material/Accordion';
+import AccordionDetails from '@mui/material/AccordionDetails';
+import AccordionSummary from '@mui/material/AccordionSummary';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import EditNoteIcon from '@mui/icons-material/EditNote';
+import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
+import ListIcon from '@mui/icons-material/List';
+import PersonIcon from '@mui/icons-material/Person';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import { logout } from '../utils/expired_logout';
+import { requiredFieldValidator } from '../utils/validators';
+import { DayItem } from '../widgets/day_item';
+import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { ModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { errorIcon, MsgDialog } from '../widgets/msg_dialog';
+import { personName } from '../widgets/person_picker';
+import { showSelectCoWorker } from '../widgets/select_co_worker';
+import { showSelectSubordinate } from '../widgets/select_subordinate';
+import type { RequestKind } from './kind';
+import {
+  determineAction,
+  initialTypeId,
+  prepareMessage,
+  pushDataToForm,
+  validateInputs,
+  withDayType,
+  withRange,
+  type LeaveFormRules,
+  type LeaveFormState,
+} from './leave_family_form_state';
+import type { TypedRequestRecord } from './request_record';
+import { formReturn } from './return_paths';
+import { runWrite } from './write';
+
+function Label({ icon, k }: { icon: ReactNode; k: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2, mb: 1, color: '#424242' }}>
+      {icon}
+      <Typography sx={{ fontWeight: 600 }}>{t(k)}</Typography>
+    </Box>
+  );
+}
+
+function PickButton({ text, action, onClick, label }: { text: string; action: string; onClick: () => void; label: string }) {
+  return (
+    <Button variant="contained" aria-label={label} onClick={onClick} fullWidth sx={{ bgcolor: '#fff', color: '#424242', justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}>
+      <span>{text}</span>
+      <span style={{ color: '#2196F3' }}>{action}</span>
+    </Button>
+  );
+}
+
+export interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
+  kind: RequestKind<R>;
+  rules: LeaveFormRules;
+  model?: R;
+  forSubordinate: boolean;
+}
+
+/** The create and edit screen of a leave-family kind. */
+export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, forSubordinate }: LeaveFamilyFormProps<R>) {
+  const { t } = useTranslation();
+  const [state, setState] = useState<LeaveFormState>(() => pushDataToForm(model, rules));
+  const [reasonError, setReasonError] = useState<string | undefined>();
+
+  useEffect(() => {
+    let live = true;
+    kind.service
+      .getListCategory()
+      .then((categories) => {
+        if (!live) return;
+        if (categories === undefined) {
+          logout();
+          return;
+        }
+        setState((s) => ({ ...s, categories, selectedTypeId: initialTypeId(categories, model, rules) }));
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [kind, model, rules]);
+
+  const onDayType = useCallback((index: number, type: string) => setState((s) => withDayType(s, index, type)), []);
+
+  const pickRange = () => ModalBottomSheet.showBottomSheetRangeDate((range) => setState((s) => withRange(s, range.startDate, range.endDate)));
+
+  const send = async () => {
+    const problem = validateInputs(state, forSubordinate);
+    if (problem === 'reason') {
+      setReasonError(requiredFieldValidator(state.reason));
+      return;
+    }
+    setReasonError(undefined);
+    if (problem) {
+      MsgDialog.showMsgDialog(errorIcon(), problem);
+      return;
+    }
+    const message = prepareMessage(state, model, forSubordinate, rules);
+    await runWrite(() => kind.service.sendReq(message, determineAction(model)), () => formReturn(kind, model !== undefined, forSubordinate));
+  };
+
+  const rows = state.days.map((_, i) => <DayItem key={`${state.rangeVersion}-${i}`} index={i} days={state.days} fullDayOnly={model === undefined} onChanged={onDayType} />);
+  const folded = rules.foldDaysOver !== undefined && state.days.length > rules.foldDaysOver;
+  const choice = state.categories.some((c) => c.id === state.selectedTypeId) ? state.selectedTypeId : '';
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {(model || forSubordinate) && <GradientAppBar title={t(kind.titleKey)} />}
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: 2, pb: 4 }}>
+        {forSubordinate && (
+          <>
+            <Label icon={<PersonIcon />} k="choose employee" />
+            <PickButton
+              label={t('choose employee')}
+              text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''}
+              action={t('change')}
+              onClick={() => showSelectSubordinate((p) => setState((s) => ({ ...s, selectedSubordinate: p })))}
+            />
+          </>
+        )}
+        <Label icon={<CalendarMonthIcon />} k="intend date" />
+        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+          <Button variant="contained" fullWidth onClick={pickRange} endIcon={<ArrowDropDownIcon />} aria-label={t('start')} sx={{ bgcolor: '#fff', color: '#424242' }}>
+            {t(state.startLabel)}
+          </Button>
+          <ArrowForwardIcon />
+          <Button variant="contained" fullWidth onClick={pickRange} endIcon={<ArrowDropDownIcon />} aria-label={t('end')} sx={{ bgcolor: '#fff', color: '#424242' }}>
+            {t(state.endLabel)}
+          </Button>
+        </Box>
+        <Label icon={<ListIcon />} k={rules.typeLabelKey} />
+        <Select fullWidth size="small" value={choice ?? ''} onChange={(e) => setState((s) => ({ ...s, selectedTypeId: e.target.value }))} inputProps={{ 'aria-label': t(rules.typeLabelKey) }}>
+          {state.categories.map((c, i) => (
+            <MenuItem key={c.id ?? i} value={c.id ?? ''} sx={{ whiteSpace: 'normal' }}>
+              {c.name ?? ''}
+            </MenuItem>
+          ))}
+        </Select>
+        {state.days.length > 0 && <Label icon={<AccessTimeIcon />} k="intend time" />}
+        {folded ? (
+          <Accordion disableGutters elevation={0}>
+            <AccordionSummary expandIcon={<ExpandMoreIcon />}>{`${state.days[0].date ?? ''} -  ${state.days[state.days.length - 1].date ?? ''}`}</AccordionSummary>
+            <AccordionDetails>{rows}</AccordionDetails>
+          </Accordion>
+        ) : (
+          rows
+        )}
+        <Label icon={<PersonIcon />} k="substitute employee" />
+        <PickButton
+          label={t('substitute employee')}
+          text={state.substitute ? personName(state.substitute) : ''}
+          action={t('choose employee')}
+          onClick={() => showSelectCoWorker((p) => setState((s) => ({ ...s, substitute: p })))}
+        />
+        <Label icon={<EditNoteIcon />} k="reason" />
+        <TextField
+          fullWidth
+          multiline
+          rows={4}
+          placeholder={t('enter content')}
+          value={state.reason}
+          error={reasonError !== undefined}
+          helperText={reasonError ? t(reasonError) : undefined}
+          onChange={(e) => setState((s) => ({ ...s, reason: e.target.value }))}
+          slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
+        />
+        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: '#2196F3' }} onClick={() => void send()}>
+          {t('send request')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,159 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import IconButton from '@mui/material/IconButton';
+import Tab from '@mui/material/Tab';
+import Tabs from '@mui/material/Tabs';
+import AddIcon from '@mui/icons-material/Add';
+import { Fragment, useMemo, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { Bloc } from '../core/bloc';
+import { nextScreen } from '../utils/next_screen';
+import { EmptyPage } from '../widgets/empty_page';
+import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { LoadListRequest } from '../widgets/load_list_request';
+import { SearchInputWidget } from '../widgets/search_input_widget';
+import { SelectMonth } from '../widgets/select_month';
+import { ManageRequestCard, OwnRequestCard, SubordinateRequestCard } from './cards';
+import type { RequestKind } from './kind';
+import {
+  GetManageRequests,
+  GetOwnRequests,
+  GetSubordinateRequests,
+  RequestListLoaded,
+  RequestListLoading,
+  SearchManageRequests,
+  SearchOwnRequests,
+  SearchSubordinateRequests,
+  type ManageRequestEvent,
+  type OwnRequestEvent,
+  type RequestListState,
+  type SubordinateRequestEvent,
+} from './list_bloc';
+import type { RequestRecord } from './request_record';
+import { useListState, useRequestList } from './use_request_list';
+
+export const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
+
+function ListArea<E extends object, R>({ holder, card }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode }) {
+  const state = useListState(holder);
+  if (state instanceof RequestListLoading) return <LoadListRequest />;
+  if (!(state instanceof RequestListLoaded)) return <Box />;
+  const list = state.list as readonly R[];
+  if (list.length === 0) return <EmptyPage />;
+  return (
+    <Box>
+      {list.map((r, i) => (
+        <Fragment key={i}>
+          {i > 0 && <Divider sx={{ borderColor: '#EEEEEE' }} />}
+          {card(r)}
+        </Fragment>
+      ))}
+    </Box>
+  );
+}
+
+function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: number; onSearch: (t: string) => void; month?: Date; pickMonth?: (m: Date) => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px', my: 1 }}>
+      <SearchInputWidget key={searchKey} onChanged={onSearch} />
+      {month && pickMonth && <SelectMonth month={month} onSelected={pickMonth} />}
+    </Box>
+  );
+}
+
+/** The own list of a kind: month button, search by reason, one own card per request. */
+export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: RequestKind<R> }) {
+  // The first read names no month: the server chooses the range.
+  const first = useMemo(() => ({ value: true }), []);
+  const list = useRequestList<OwnRequestEvent<R>, R>({
+    newBloc: kind.newOwnBloc,
+    load: (m) => {
+      const event = first.value ? new GetOwnRequests() : new GetOwnRequests(m);
+      first.value = false;
+      return event;
+    },
+    search: (q, base) => new SearchOwnRequests(q, base),
+  });
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+      <SearchRow {...list} />
+      {list.holder && <ListArea holder={list.holder} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
+    </Box>
+  );
+}
+
+/** One status tab of the subordinates' screen: the month's requests of that status. */
+export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: { kind: RequestKind<R>; status: string }) {
+  const list = useRequestList<SubordinateRequestEvent<R>, R>({
+    newBloc: kind.newSubordinateBloc,
+    load: (m) => new GetSubordinateRequests(status, m),
+    search: (q, base) => new SearchSubordinateRequests(status, q, base),
+  });
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+      <SearchRow {...list} />
+      {list.holder && <ListArea holder={list.holder} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
+    </Box>
+  );
+}
+
+export interface EmployeeRequestListProps {
+  employeeId: string;
+  startDate: string;
+  endDate: string;
+  showAppBar: boolean;
+  searchable: boolean;
+}
+
+/** One employee's approved and pending requests between two dates, read-only. */
+export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId, startDate, endDate, showAppBar, searchable }: EmployeeRequestListProps & { kind: RequestKind<R> }) {
+  const { t } = useTranslation();
+  const list = useRequestList<ManageRequestEvent<R>, R>({
+    newBloc: kind.newManageBloc,
+    load: () => new GetManageRequests(employeeId, startDate, endDate),
+    search: (q, base) => new SearchManageRequests(q, base),
+  });
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
+      <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+        {searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />}
+        {list.holder && <ListArea holder={list.holder} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
+      </Box>
+    </Box>
+  );
+}
+
+export interface ScreenTab {
+  key: string;
+  build: () => ReactNode;
+}
+
+/** A page with an app bar and tabs; a tab's content is made when shown and dropped when left. */
+export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { titleKey: string; tabs: readonly ScreenTab[]; actions?: ReactNode; initial?: number }) {
+  const { t } = useTranslation();
+  const [index, setIndex] = useState(initial);
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
+      <GradientAppBar title={t(titleKey)} actions={actions} />
+      <Tabs value={index} onChange={(_, v: number) => setIndex(v)} variant="fullWidth" sx={{ bgcolor: '#fff' }}>
+        {tabs.map((tab) => (
+          <Tab key={tab.key} label={t(tab.key)} sx={{ textTransform: 'none', color: '#424242', '&.Mui-selected': { color: '#424242' } }} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>{tabs[index]?.build()}</Box>
+    </Box>
+  );
+}
+
+/** The subordinates' screen of a kind: four status tabs and "+" to file for a subordinate. */
+export function SubordinateRequestScreen<R extends RequestRecord>({ kind }: { kind: RequestKind<R> }) {
+  const { t } = useTranslation();
+  const tabs = STATUS_TABS.map((status) => ({ key: status, build: () => <SubordinateStatusTab key={status} kind={kind} status={status} /> }));
+  const add = (
+    <IconButton aria-label={t('add new')} onClick={() => nextScreen(kind.form(undefined, true), `${kind.name}-form`)} sx={{ bgcolor: '#2196F3', color: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#1976D2' } }}>
+      <AddIcon />
+    </IconButton>
+  );
+  return <TabbedRequestScreen titleKey={kind.titleKey} tabs={tabs} actions={add} />;
+}

@@ -1,0 +1,94 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Bloc } from '../core/bloc';
+import { useBlocState } from '../core/use_bloc';
+import { logout } from '../utils/expired_logout';
+import { RequestListLoaded, RequestListLoadingError, type RequestListState } from './list_bloc';
+
+export interface RequestListSpec<E extends object, R> {
+  newBloc: () => Bloc<E, RequestListState>;
+  /** The read of one month (or of the list's fixed range). */
+  load: (month: Date) => E;
+  search: (query: string, list: readonly R[]) => E;
+}
+
+/**
+ * A list screen's holders: a new holder for every month read and every search, the old one
+ * dropped. Searches filter the list of the month on screen; a search typed while the month is
+ * still loading runs once the month arrives. Choosing a month clears the search.
+ */
+export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>) {
+  const specRef = useRef(spec);
+  const [month, setMonth] = useState(() => new Date());
+  const [searchKey, setSearchKey] = useState(0);
+  const [holder, setHolder] = useState<Bloc<E, RequestListState> | undefined>(undefined);
+  const searchBase = useRef<readonly R[] | undefined>(undefined);
+  const query = useRef('');
+  const loadHolder = useRef<Bloc<E, RequestListState> | undefined>(undefined);
+
+  const runSearch = useCallback((text: string, base: readonly R[]) => {
+    const bloc = specRef.current.newBloc();
+    void bloc.add(specRef.current.search(text, base));
+    setHolder(bloc);
+  }, []);
+
+  const startLoad = useCallback(
+    (m: Date) => {
+      loadHolder.current?.close();
+      searchBase.current = undefined;
+      const bloc = specRef.current.newBloc();
+      loadHolder.current = bloc;
+      const unsubscribe = bloc.subscribe((state) => {
+        if (!(state instanceof RequestListLoaded) || loadHolder.current !== bloc) return;
+        unsubscribe();
+        searchBase.current = state.list as readonly R[];
+        if (query.current !== '') runSearch(query.current, searchBase.current);
+      });
+      void bloc.add(specRef.current.load(m));
+      setHolder(bloc);
+    },
+    [runSearch],
+  );
+
+  useEffect(() => {
+    startLoad(new Date());
+    return () => {
+      loadHolder.current?.close();
+      loadHolder.current = undefined;
+    };
+  }, [startLoad]);
+
+  const pickMonth = useCallback(
+    (m: Date) => {
+      setMonth(m);
+      query.current = '';
+      setSearchKey((k) => k + 1);
+      startLoad(m);
+    },
+    [startLoad],
+  );
+
+  const onSearch = useCallback(
+    (text: string) => {
+      query.current = text;
+      // Still loading: the month's answer runs the search when it arrives.
+      if (searchBase.current === undefined) return;
+      runSearch(text, searchBase.current);
+    },
+    [runSearch],
+  );
+
+  return { holder, month, pickMonth, onSearch, searchKey };
+}
+
+/** The state of the current holder; an error state starts the forced logout once. */
+export function useListState<E extends object>(holder: Bloc<E, RequestListState>): RequestListState {
+  const state = useBlocState(holder);
+  const handled = useRef<RequestListState | undefined>(undefined);
+  useEffect(() => {
+    if (state instanceof RequestListLoadingError && handled.current !== state) {
+      handled.current = state;
+      logout();
+    }
+  }, [state]);
+  return state;
+}

@@ -1,0 +1,33 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import { useTranslation } from 'react-i18next';
+
+export interface ActionRequestWidgetProps {
+  onApproved: () => void;
+  onRejected: () => void;
+  onCancelled: () => void;
+}
+
+const BUTTONS = [
+  { key: 'Approved', color: '#2196F3', prop: 'onApproved' },
+  { key: 'Rejected', color: '#F44336', prop: 'onRejected' },
+  { key: 'Cancelled', color: '#9E9E9E', prop: 'onCancelled' },
+] as const;
+
+/** Approve, reject and cancel, always enabled: the server decides whether a change is allowed. */
+export function ActionRequestWidget(props: ActionRequestWidgetProps) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ width: '90vw', display: 'flex', justifyContent: 'space-evenly' }}>
+      {BUTTONS.map((b) => (
+        <Box key={b.key} sx={{ width: '26vw' }}>
+          <Button fullWidth variant="contained" onClick={props[b.prop]} sx={{ bgcolor: b.color, color: '#fff', fontSize: 13, borderRadius: '5px', textTransform: 'none' }}>
+            <Box component="span" sx={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+              {t(b.key)}
+            </Box>
+          </Button>
+        </Box>
+      ))}
+    </Box>
+  );
+}

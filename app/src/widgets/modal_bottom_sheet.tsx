@@ -1,0 +1,109 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Card from '@mui/material/Card';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import CancelIcon from '@mui/icons-material/Cancel';
+import { DayPicker } from 'react-day-picker';
+import 'react-day-picker/style.css';
+import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRoute } from '../core/navigator';
+import { formatDateShowScreen } from '../utils/format';
+import { RouteSheet, showSheetRoute } from './dialog_route';
+
+/** The range a form takes from the sheet: both days always set. */
+export interface DateRangeModel {
+  startDate: Date;
+  endDate: Date;
+}
+
+export interface RangeSelection {
+  start?: Date;
+  end?: Date;
+}
+
+/**
+ * One tap on the calendar: a first tap (or a tap after a complete range) starts a new range
+ * with no end; the next tap ends it, before the start swapping the two. The same day twice is
+ * a one-day range.
+ */
+export function tapDay(selection: RangeSelection, day: Date): RangeSelection {
+  const { start, end } = selection;
+  if (!start || end) return { start: day };
+  return day < start ? { start: day, end: start } : { start, end: day };
+}
+
+/** The range "continue" returns: only a complete one. */
+export function keptRange(selection: RangeSelection): DateRangeModel | undefined {
+  return selection.start && selection.end ? { startDate: selection.start, endDate: selection.end } : undefined;
+}
+
+function DateBox({ caption, text }: { caption: string; text: string }) {
+  return (
+    <Box sx={{ bgcolor: '#fff', borderRadius: '8px', width: '40vw', height: '6vh', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
+      <CalendarMonthIcon sx={{ fontSize: '5vw', color: '#2196F3' }} />
+      <Box sx={{ ml: '2vw' }}>
+        <Typography sx={{ fontSize: '3vw' }}>{caption}</Typography>
+        {text !== '' && <Typography sx={{ fontSize: '3.5vw', fontWeight: 'bold' }}>{text}</Typography>}
+      </Box>
+    </Box>
+  );
+}
+
+export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeModel) => void }) {
+  const { t } = useTranslation();
+  const { close } = useRoute();
+  const [selection, setSelection] = useState<RangeSelection>({});
+  const kept = keptRange(selection);
+  return (
+    <Box sx={{ height: '65vh', overflowY: 'auto' }}>
+      <Box sx={{ height: '5vh', bgcolor: '#2196F3', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+        <Typography sx={{ color: '#fff', fontWeight: 800, fontSize: '4vw' }}>{t('choose date')}</Typography>
+        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', right: 4, color: '#fff' }}>
+          <CancelIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Box>
+      <Box sx={{ bgcolor: '#EEEEEE', display: 'flex', justifyContent: 'space-between', p: 1 }}>
+        <DateBox caption={t('start')} text={selection.start ? formatDateShowScreen(selection.start) : ''} />
+        <DateBox caption={t('end')} text={selection.end ? formatDateShowScreen(selection.end) : ''} />
+      </Box>
+      <Card sx={{ m: 1, display: 'flex', justifyContent: 'center' }}>
+        <DayPicker
+          mode="range"
+          selected={selection.start ? { from: selection.start, to: selection.end } : undefined}
+          onSelect={() => undefined}
+          onDayClick={(day) => setSelection((s) => tapDay(s, day))}
+        />
+      </Card>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+        <Button
+          variant="contained"
+          sx={{ minWidth: '90vw', borderRadius: '5px', bgcolor: '#2196F3' }}
+          onClick={() => {
+            if (!kept) return;
+            onSelected(kept);
+            close();
+          }}
+        >
+          {t('continue')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export const ModalBottomSheet = {
+  /** Opens the range sheet and returns at once; the caller learns of a choice only through onSelected. */
+  showBottomSheetRangeDate(onSelected: (range: DateRangeModel) => void): void {
+    showSheetRoute(
+      () => (
+        <RouteSheet>
+          <SelectRangeDate onSelected={onSelected} />
+        </RouteSheet>
+      ),
+      'range-date',
+    );
+  },
+};

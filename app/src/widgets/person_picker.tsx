@@ -1,0 +1,89 @@
+import Box from '@mui/material/Box';
+import InputBase from '@mui/material/InputBase';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import Typography from '@mui/material/Typography';
+import SearchIcon from '@mui/icons-material/Search';
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { useRoute } from '../core/navigator';
+import { convertFullName, matchesFolded } from '../utils/function';
+import { RouteSheet, showSheetRoute } from './dialog_route';
+
+export interface PersonNames {
+  readonly firstName?: string;
+  readonly middleName?: string;
+  readonly lastName?: string;
+}
+
+export const personName = (p: PersonNames): string => convertFullName(p.firstName, p.middleName, p.lastName);
+
+/** The people whose full name contains the query, both folded of their diacritics. */
+export function searchPeople<T extends PersonNames>(people: readonly T[], query: string): T[] {
+  return people.filter((p) => matchesFolded(personName(p), query));
+}
+
+export interface PersonPickerProps<T extends PersonNames> {
+  load: () => Promise<T[] | undefined>;
+  onSelected: (person: T) => void;
+}
+
+/** A searchable list of people in a bottom sheet; a tap hands the person over and closes it. */
+export function PersonPicker<T extends PersonNames>({ load, onSelected }: PersonPickerProps<T>) {
+  const { t } = useTranslation();
+  const { close } = useRoute();
+  const [allPeople, setAllPeople] = useState<readonly T[]>([]);
+  const [shownPeople, setShownPeople] = useState<readonly T[]>([]);
+  useEffect(() => {
+    let live = true;
+    // A failed renewal or a failed call counts as an empty list.
+    load()
+      .then((people) => {
+        if (!live) return;
+        setAllPeople(people ?? []);
+        setShownPeople(people ?? []);
+      })
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [load]);
+  return (
+    <Box sx={{ height: 500, overflowY: 'auto' }}>
+      <Box sx={{ height: '6vh', width: '95vw', mx: 'auto', display: 'flex', alignItems: 'center' }}>
+        <SearchIcon />
+        <InputBase
+          fullWidth
+          placeholder={t('search')}
+          onChange={(e) => setShownPeople(searchPeople(allPeople, e.target.value))}
+          slotProps={{ input: { 'aria-label': t('search') } }}
+          sx={{ fontSize: '3.5vw', ml: 1 }}
+        />
+      </Box>
+      <List>
+        {shownPeople.map((p, i) => (
+          <ListItemButton
+            key={i}
+            onClick={() => {
+              onSelected(p);
+              close();
+            }}
+          >
+            <Typography sx={{ fontSize: 14 }}>{personName(p)}</Typography>
+          </ListItemButton>
+        ))}
+      </List>
+    </Box>
+  );
+}
+
+export function showPersonPicker<T extends PersonNames>(props: PersonPickerProps<T>, name: string): void {
+  showSheetRoute(
+    () => (
+      <RouteSheet>
+        <PersonPicker {...props} />
+      </RouteSheet>
+    ),
+    name,
+  );
+}

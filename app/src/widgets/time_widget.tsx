@@ -1,0 +1,74 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import { useState } from 'react';
+import { TimeModel } from '../models/time';
+import { formatTimeShowScreen } from '../utils/format';
+import { pad2, showWheelSheet, type WheelColumn } from './wheel_sheet';
+
+const HOURS: WheelColumn = { name: 'hour', options: Array.from({ length: 24 }, (_, h) => ({ value: pad2(h), label: pad2(h) })) };
+const MINUTES: WheelColumn = { name: 'minute', options: Array.from({ length: 60 }, (_, m) => ({ value: pad2(m), label: pad2(m) })) };
+
+/** The time wheel: opens at the current local time; its words are Vietnamese whatever the language. */
+export function showTimeWheel(onPicked: (hhmm: string) => void): void {
+  const now = new Date();
+  showWheelSheet({
+    initial: { hour: pad2(now.getHours()), minute: pad2(now.getMinutes()) },
+    columns: () => [HOURS, MINUTES],
+    confirmText: 'Xong',
+    cancelText: 'Hủy bỏ',
+    onConfirm: (v) => onPicked(formatTimeShowScreen(new Date(2000, 0, 1, Number(v.hour), Number(v.minute)))),
+  });
+}
+
+function TimeButton({ text, label, onPicked }: { text: string | undefined; label: string; onPicked: (hhmm: string) => void }) {
+  return (
+    <Button variant="contained" aria-label={label} onClick={() => showTimeWheel(onPicked)} sx={{ bgcolor: '#2196F3', borderRadius: '5px', width: 80, height: 40, minWidth: 80, boxShadow: 2 }}>
+      <Typography sx={{ color: '#fff', fontWeight: 600, fontSize: 14 }}>{text ?? '--:--'}</Typography>
+    </Button>
+  );
+}
+
+export interface TimeWidgetProps {
+  index: number;
+  times: readonly TimeModel[];
+  /** Writes a picked time into the form's list: which end, and "HH:mm". */
+  onChanged: (index: number, end: 'in' | 'out', hhmm: string) => void;
+}
+
+/** One day's in and out time; it shows the times its record holds. */
+export function TimeWidget({ index, times, onChanged }: TimeWidgetProps) {
+  const row = times[index];
+  return (
+    <Box sx={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between', py: 0.5 }}>
+      <Typography>{row.date}</Typography>
+      <Box sx={{ display: 'flex', gap: '8px' }}>
+        <TimeButton text={row.inTime} label={`${row.date ?? ''} in`} onPicked={(t) => onChanged(index, 'in', t)} />
+        <TimeButton text={row.outTime} label={`${row.date ?? ''} out`} onPicked={(t) => onChanged(index, 'out', t)} />
+      </Box>
+    </Box>
+  );
+}
+
+export interface SingleTimeWidgetProps {
+  onChanged: (time: TimeModel) => void;
+  inTime?: string;
+  outTime?: string;
+}
+
+/** One in and out pair that the form applies as it likes; taken from the arguments only when both are given. */
+export function SingleTimeWidget({ onChanged, inTime, outTime }: SingleTimeWidgetProps) {
+  const both = inTime !== undefined && outTime !== undefined;
+  const [times, setTimes] = useState({ in: both ? inTime : undefined, out: both ? outTime : undefined });
+  const pick = (end: 'in' | 'out') => (hhmm: string) => {
+    const next = { ...times, [end]: hhmm };
+    setTimes(next);
+    onChanged(new TimeModel(undefined, next.in, next.out));
+  };
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', gap: '8px' }}>
+      <TimeButton text={times.in} label="in" onPicked={pick('in')} />
+      <TimeButton text={times.out} label="out" onPicked={pick('out')} />
+    </Box>
+  );
+}
