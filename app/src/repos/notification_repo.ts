@@ -15,4 +15,9 @@ export class NotificationService {
   static updateDeviceTokenFCM(token: string, version: string): Promise<ResponseModel | undefined> {
     return Reply.envelopeOnSuccess(authPost('user_device', { device_token: token, device_type: deviceType(), app_version: version }));
   }
+
+  /** The personal tab's switch: "Yes" turns work notifications off, "No" on. */
+  static updateStatusReceiveNotification(status: string): Promise<ResponseModel | undefined> {
+    return Reply.envelopeOnSuccess(authPost('disable_notify', { status }));
+  }
 }

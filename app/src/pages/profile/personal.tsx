@@ -1,8 +1,167 @@
+import Avatar from '@mui/material/Avatar';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import DialogActions from '@mui/material/DialogActions';
+import DialogTitle from '@mui/material/DialogTitle';
+import Divider from '@mui/material/Divider';
+import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import Switch from '@mui/material/Switch';
 import Typography from '@mui/material/Typography';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
+import LanguageIcon from '@mui/icons-material/Language';
+import LogoutIcon from '@mui/icons-material/Logout';
+import NotificationsNoneIcon from '@mui/icons-material/NotificationsNone';
+import PasswordIcon from '@mui/icons-material/Password';
+import ShieldOutlinedIcon from '@mui/icons-material/ShieldOutlined';
+import SupportAgentIcon from '@mui/icons-material/SupportAgent';
+import { grey } from '@mui/material/colors';
+import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { DisconnectEvent, webSocketBloc } from '../../blocs/socket_bloc';
+import { useRoute } from '../../core/navigator';
+import { NotificationService } from '../../repos/notification_repo';
+import { Config } from '../../utils/config';
+import { convertFullName } from '../../utils/function';
+import { getGlobalUserName, globals } from '../../utils/global_variable';
+import { nextScreenCloseOthers, nextScreenPopup } from '../../utils/next_screen';
+import { SharedPrefer } from '../../utils/shared_preferences_helper';
+import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
+import { AppInfoPopup } from '../app_info/app_info_popup';
+import { LanguagePopup } from '../app_info/language_popup';
+import { ChangePassword } from '../auth/change_password';
+import { SignInPageCustom } from '../auth/sign_in';
 
-// The tab's own contents land with their feature; until then it shows its title.
+const RED = '#F44336';
+const GREEN = '#4CAF50';
+
+/** Ends the session on this device only; nothing is sent to the server. */
+export async function logoutFromDevice(closeDialog: () => void): Promise<void> {
+  closeDialog();
+  globals.currentAccount = undefined;
+  globals.currentSettings = undefined;
+  webSocketBloc.peek()?.add(new DisconnectEvent());
+  await getGlobalUserName();
+  await SharedPrefer.deleteDataFromLocal('login');
+  nextScreenCloseOthers(<SignInPageCustom />, 'sign-in');
+}
+
+function LogoutDialog() {
+  const { t } = useTranslation();
+  const { close } = useRoute();
+  return (
+    <RouteDialog maxWidth="xs" fullWidth>
+      <DialogTitle sx={{ textAlign: 'center', fontSize: 16 }}>{t('are you sure want to logout?')}</DialogTitle>
+      <Divider />
+      <DialogActions sx={{ justifyContent: 'center', gap: 2 }}>
+        <Button variant="outlined" sx={{ color: RED, borderColor: RED }} onClick={close}>
+          {t('cancel')}
+        </Button>
+        <Button variant="outlined" sx={{ color: GREEN, borderColor: GREEN }} onClick={() => void logoutFromDevice(close)}>
+          {t('ok')}
+        </Button>
+      </DialogActions>
+    </RouteDialog>
+  );
+}
+
+function openLogoutDialog(): void {
+  showDialogRoute(() => <LogoutDialog />, { name: 'logout' });
+}
+
+function openLink(url: string): void {
+  window.open(url, '_blank', 'noopener,noreferrer');
+}
+
+interface Tile {
+  title: string;
+  icon: ReactNode;
+  onTap?: () => void;
+  end?: ReactNode;
+  red?: boolean;
+}
+
+/** The personal tab: who is signed in, the language, the password, notifications, links, app information and logout. */
 export function PersonalPage() {
   const { t } = useTranslation();
-  return <Typography sx={{ p: 2 }} variant="h6">{t('personal')}</Typography>;
+  // Drawn from the session state as it is now, and again whenever it changes.
+  useSyncExternalStore(globals.subscribe, globals.getVersion);
+  const [, redraw] = useState(0);
+  const config = new Config();
+  const profile = globals.currentProfile;
+  const settings = globals.currentSettings;
+  const image = globals.currentAccount && profile?.imageProfile ? profile.imageProfile : 'assets/images/user.png';
+  const notifyOn = settings?.disableNotify === 'No';
+
+  const switchNotify = async (on: boolean) => {
+    const word = on ? 'No' : 'Yes';
+    if (settings) settings.disableNotify = word;
+    redraw((n) => n + 1);
+    try {
+      await NotificationService.updateStatusReceiveNotification(word);
+    } catch (error) {
+      console.warn('notification switch failed', error instanceof Error ? error.message : error);
+    }
+    redraw((n) => n + 1);
+  };
+
+  const groups: Tile[][] = [
+    [
+      { title: 'language', icon: <LanguageIcon />, onTap: () => nextScreenPopup(<LanguagePopup />, 'language') },
+      { title: 'change_pass', icon: <PasswordIcon />, onTap: () => nextScreenPopup(<ChangePassword />, 'change-password') },
+      {
+        title: 'notifications',
+        icon: <NotificationsNoneIcon />,
+        end: <Switch edge="end" checked={notifyOn} onChange={(e) => void switchNotify(e.target.checked)} slotProps={{ input: { 'aria-label': t('notifications') } }} />,
+      },
+    ],
+    [
+      { title: 'privacy&policy', icon: <ShieldOutlinedIcon />, onTap: () => openLink(config.privacyPolicyUrl) },
+      { title: 'support', icon: <SupportAgentIcon />, onTap: () => openLink(config.companyWebsite) },
+      { title: 'app_info', icon: <InfoOutlinedIcon />, onTap: () => nextScreenPopup(<AppInfoPopup />, 'app-info') },
+    ],
+    [{ title: 'logout', icon: <LogoutIcon sx={{ color: RED }} />, onTap: openLogoutDialog, red: true }],
+  ];
+
+  return (
+    <Box sx={{ bgcolor: grey[100], height: '100%', overflowY: 'auto' }} data-testid="personal-page">
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 2, bgcolor: '#fff' }}>
+        <Avatar src={image} alt="" sx={{ width: 90, height: 90, border: `2px solid ${grey[300]}` }} />
+        {profile && !profile.isEmpty && (
+          <>
+            <Typography sx={{ fontWeight: 'bold', mt: 1 }}>{convertFullName(profile.firstName, profile.middleName, profile.lastName)}</Typography>
+            <Typography sx={{ color: grey[700], fontSize: 14 }}>{profile.jobTitle}</Typography>
+          </>
+        )}
+        <Typography sx={{ width: '90%', textAlign: 'center', fontSize: 14, mt: 0.5, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {settings?.companyName}
+        </Typography>
+      </Box>
+      {groups.map((tiles, g) => (
+        <List key={g} sx={{ bgcolor: '#fff', mt: 1.5, py: 0 }}>
+          {tiles.map((tile, i) => (
+            <Fragment key={tile.title}>
+              {i > 0 && <Divider component="li" />}
+              {tile.onTap ? (
+                <ListItemButton onClick={tile.onTap}>
+                  <ListItemIcon>{tile.icon}</ListItemIcon>
+                  <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
+                  <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
+                </ListItemButton>
+              ) : (
+                <ListItem secondaryAction={tile.end}>
+                  <ListItemIcon>{tile.icon}</ListItemIcon>
+                  <ListItemText primary={t(tile.title)} />
+                </ListItem>
+              )}
+            </Fragment>
+          ))}
+        </List>
+      ))}
+    </Box>
+  );
 }
