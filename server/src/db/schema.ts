@@ -163,4 +163,80 @@ export const migrations: Migration[] = [
       CREATE INDEX user_devices_account ON user_devices(account_id);
     `,
   },
+  {
+    id: '005_requests',
+    sql: `
+      -- Choices a request is filed under, by kind: leave types (with their yearly allowance), components.
+      CREATE TABLE request_categories (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL,
+        name TEXT NOT NULL,
+        day TEXT NOT NULL DEFAULT '',
+        allowance REAL,
+        position INTEGER NOT NULL DEFAULT 0
+      );
+      CREATE INDEX request_categories_kind ON request_categories(kind, position);
+      -- Per-employee figures of a leave type: a fund other than the type's allowance, days carried over.
+      CREATE TABLE leave_balances (
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        category_id INTEGER NOT NULL REFERENCES request_categories(id),
+        total REAL,
+        total_carry_forwarded REAL NOT NULL DEFAULT 0,
+        carry_forward_expires TEXT,
+        PRIMARY KEY (employee_id, category_id)
+      );
+      -- Every request kind in one table; what only one kind has goes to fields_json.
+      CREATE TABLE requests (
+        id INTEGER PRIMARY KEY,
+        kind TEXT NOT NULL,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        created_by INTEGER NOT NULL REFERENCES employees(id),
+        category_id INTEGER REFERENCES request_categories(id),
+        start_date TEXT NOT NULL,
+        end_date TEXT NOT NULL,
+        notes TEXT NOT NULL DEFAULT '',
+        alternative_employee_id INTEGER REFERENCES employees(id),
+        status TEXT NOT NULL DEFAULT 'Pending',
+        wait_for_approver_id INTEGER REFERENCES employees(id),
+        level INTEGER NOT NULL DEFAULT 1,
+        fields_json TEXT NOT NULL DEFAULT '{}',
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+      CREATE INDEX requests_kind_employee ON requests(kind, employee_id, start_date);
+      CREATE INDEX requests_status ON requests(status, kind);
+      CREATE TABLE request_days (
+        request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+        position INTEGER NOT NULL,
+        date TEXT NOT NULL,
+        type TEXT NOT NULL,
+        PRIMARY KEY (request_id, position)
+      );
+      CREATE TABLE request_status_log (
+        id INTEGER PRIMARY KEY,
+        request_id INTEGER NOT NULL REFERENCES requests(id) ON DELETE CASCADE,
+        status TEXT NOT NULL,
+        notes TEXT NOT NULL DEFAULT '',
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        level INTEGER NOT NULL DEFAULT 1,
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX request_status_log_request ON request_status_log(request_id, id);
+      -- Work notifications, one row per recipient; a request's stay when it is removed (it then opens nothing).
+      CREATE TABLE notifications (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        title TEXT NOT NULL,
+        message TEXT NOT NULL,
+        action TEXT NOT NULL DEFAULT '',
+        type TEXT NOT NULL DEFAULT '',
+        employee_type TEXT NOT NULL DEFAULT '',
+        request_kind TEXT,
+        request_id TEXT,
+        status TEXT NOT NULL DEFAULT 'Unread',
+        created_at TEXT NOT NULL
+      );
+      CREATE INDEX notifications_employee ON notifications(employee_id, status, id);
+    `,
+  },
 ];

@@ -1,0 +1,52 @@
+import { zonedDateTime } from '../routes/attendance';
+
+/** Request days are calendar dates; arithmetic runs on UTC midnights so no zone shifts a day. */
+
+const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar date in the wire form "yyyy-MM-dd", or undefined. */
+export function wireDate(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = WIRE_DATE.exec(value);
+  if (!m) return undefined;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === value ? value : undefined;
+}
+
+export function addDays(date: string, days: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+}
+
+export function daysBetween(start: string, end: string): number {
+  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000);
+}
+
+export function isWeekend(date: string): boolean {
+  const day = new Date(`${date}T00:00:00Z`).getUTCDay();
+  return day === 0 || day === 6;
+}
+
+/** "dd/MM/yyyy", as people read a date. */
+export function screenDate(date: string): string {
+  const [y, m, d] = date.split('-');
+  return `${d}/${m}/${y}`;
+}
+
+/** The company's wall clock, "yyyy-MM-dd HH:mm:ss". */
+export function nowText(instant = new Date()): string {
+  return zonedDateTime(instant);
+}
+
+export function todayText(instant = new Date()): string {
+  return nowText(instant).slice(0, 10);
+}
+
+export function monthOf(date: string): { start: string; end: string } {
+  const start = `${date.slice(0, 8)}01`;
+  const next = new Date(`${start}T00:00:00Z`);
+  next.setUTCMonth(next.getUTCMonth() + 1);
+  next.setUTCDate(0);
+  return { start, end: next.toISOString().slice(0, 10) };
+}

@@ -1,0 +1,55 @@
+import type { DB } from '../db/database';
+import { registerFigure } from '../live_figures';
+import { nowText } from './dates';
+import { KINDS, PENDING_KEYS } from './kinds';
+import { subordinateIds } from './store';
+
+export interface WorkNotification {
+  employeeId: number;
+  title: string;
+  message: string;
+  /** What happened: "create", "update", "delete" or the new status word. */
+  action: string;
+  /** What a tap opens: the kind's word for one's own request, "subordinate_" + word for a subordinate's. */
+  type: string;
+  requestKind: string | null;
+  requestId: string | null;
+}
+
+export function addNotification(db: DB, n: WorkNotification, createdAt = nowText()): void {
+  db.prepare(
+    `INSERT INTO notifications (employee_id, title, message, action, type, employee_type, request_kind, request_id, status, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Unread', ?)`,
+  ).run(n.employeeId, n.title, n.message, n.action, n.type, n.type.startsWith('subordinate_') ? 'manager' : 'employee', n.requestKind, n.requestId, createdAt);
+}
+
+export function unreadWorkNotifications(db: DB, employeeId: number): number {
+  return db.prepare("SELECT COUNT(*) FROM notifications WHERE employee_id = ? AND status = 'Unread'").pluck().get(employeeId) as number;
+}
+
+/** The subordinates' pending requests per kind, every key present; kinds not built yet count 0. */
+export function pendingCounts(db: DB, managerId: number): Record<string, number> {
+  const counts: Record<string, number> = Object.fromEntries(PENDING_KEYS.map(([key]) => [key, 0]));
+  const ids = subordinateIds(db, managerId);
+  if (ids.length === 0) return counts;
+  const words = KINDS.map((k) => k.word);
+  const rows = db
+    .prepare(
+      `SELECT kind, COUNT(*) AS n FROM requests
+       WHERE status = 'Pending' AND kind IN (${words.map(() => '?').join(', ')}) AND employee_id IN (${ids.map(() => '?').join(', ')})
+       GROUP BY kind`,
+    )
+    .all(...words, ...ids) as Array<{ kind: string; n: number }>;
+  for (const [key, word] of PENDING_KEYS) counts[key] = rows.find((r) => r.kind === word)?.n ?? 0;
+  return counts;
+}
+
+export function registerRequestFigures(): void {
+  registerFigure('pending_request', (ctx, user) => pendingCounts(ctx.db, user.employeeId));
+  // Announcements arrive with their own tables later; until then they count 0.
+  registerFigure('notification', (ctx, user) => ({
+    notification: unreadWorkNotifications(ctx.db, user.employeeId),
+    announcement_me: 0,
+    announcement_general: 0,
+  }));
+}

@@ -1,0 +1,224 @@
+import type { DB } from '../db/database';
+import { NON_WORKING_DAY, type RequestKind } from './kinds';
+
+// ---------------------------------------------------------------- people
+
+interface PersonRow {
+  id: number;
+  code: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+}
+
+export interface Person {
+  id: string;
+  employee_id: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+}
+
+const PERSON_COLUMNS = 'id, code, first_name, middle_name, last_name';
+
+const collator = new Intl.Collator('vi');
+/** Family name first, in Vietnamese alphabetical order (Đ after D). */
+function byName(a: PersonRow, b: PersonRow): number {
+  return collator.compare(`${a.last_name} ${a.middle_name} ${a.first_name}`, `${b.last_name} ${b.middle_name} ${b.first_name}`) || a.id - b.id;
+}
+
+function person(row: PersonRow): Person {
+  return { id: String(row.id), employee_id: row.code, first_name: row.first_name, middle_name: row.middle_name, last_name: row.last_name };
+}
+
+export function personById(db: DB, id: number | null): Person | null {
+  if (id === null) return null;
+  const row = db.prepare(`SELECT ${PERSON_COLUMNS} FROM employees WHERE id = ?`).get(id) as PersonRow | undefined;
+  return row ? person(row) : null;
+}
+
+export function fullName(p: Person | null): string {
+  if (!p) return '';
+  return [p.last_name, p.middle_name, p.first_name].filter((part) => part !== '').join(' ');
+}
+
+export function managerOf(db: DB, employeeId: number): number | null {
+  return (db.prepare('SELECT manager_id FROM employees WHERE id = ?').pluck().get(employeeId) as number | null | undefined) ?? null;
+}
+
+/** Everyone above the employee in the reporting line, nearest first. */
+export function managerChain(db: DB, employeeId: number): number[] {
+  const chain: number[] = [];
+  let current = managerOf(db, employeeId);
+  while (current !== null && !chain.includes(current) && current !== employeeId) {
+    chain.push(current);
+    current = managerOf(db, current);
+  }
+  return chain;
+}
+
+/** Everyone below the manager in the reporting line. */
+export function subordinateIds(db: DB, managerId: number): number[] {
+  return db
+    .prepare(
+      `WITH RECURSIVE below(id) AS (
+         SELECT id FROM employees WHERE manager_id = ?
+         UNION SELECT e.id FROM employees e JOIN below b ON e.manager_id = b.id
+       ) SELECT id FROM below WHERE id != ? ORDER BY id`,
+    )
+    .pluck()
+    .all(managerId, managerId) as number[];
+}
+
+export function isSubordinate(db: DB, managerId: number, employeeId: number): boolean {
+  return managerChain(db, employeeId).includes(managerId);
+}
+
+/** The subordinates as the person pickers list them. */
+export function subordinatePeople(db: DB, managerId: number): Array<Omit<Person, 'employee_id'>> {
+  const ids = new Set(subordinateIds(db, managerId));
+  const rows = db.prepare(`SELECT ${PERSON_COLUMNS} FROM employees`).all() as PersonRow[];
+  return rows.filter((r) => ids.has(r.id)).sort(byName).map((r) => ({ id: String(r.id), first_name: r.first_name, middle_name: r.middle_name, last_name: r.last_name }));
+}
+
+/** The co-workers of the employee's own department, the employee left out. */
+export function departmentPeople(db: DB, employeeId: number): Person[] {
+  const rows = db
+    .prepare(
+      `SELECT ${PERSON_COLUMNS} FROM employees
+       WHERE department_id = (SELECT department_id FROM employees WHERE id = ?) AND id != ?`,
+    )
+    .all(employeeId, employeeId) as PersonRow[];
+  return rows.sort(byName).map(person);
+}
+
+export function sameDepartment(db: DB, a: number, b: number): boolean {
+  return (
+    db.prepare('SELECT 1 FROM employees x JOIN employees y ON x.department_id = y.department_id WHERE x.id = ? AND y.id = ?').pluck().get(a, b) !== undefined
+  );
+}
+
+// ---------------------------------------------------------------- choices
+
+export interface CategoryRow {
+  id: number;
+  name: string;
+  day: string;
+  allowance: number | null;
+}
+
+export function categories(db: DB, kind: RequestKind): CategoryRow[] {
+  return db.prepare('SELECT id, name, day, allowance FROM request_categories WHERE kind = ? ORDER BY position, id').all(kind.word) as CategoryRow[];
+}
+
+export function categoryOf(db: DB, kind: RequestKind, id: number): CategoryRow | undefined {
+  return db.prepare('SELECT id, name, day, allowance FROM request_categories WHERE kind = ? AND id = ?').get(kind.word, id) as CategoryRow | undefined;
+}
+
+// ---------------------------------------------------------------- requests
+
+export interface RequestRow {
+  id: number;
+  kind: string;
+  employee_id: number;
+  created_by: number;
+  category_id: number | null;
+  start_date: string;
+  end_date: string;
+  notes: string;
+  alternative_employee_id: number | null;
+  status: string;
+  wait_for_approver_id: number | null;
+  level: number;
+  created_at: string;
+}
+
+export interface DayRow {
+  date: string;
+  type: string;
+}
+
+const REQUEST_COLUMNS =
+  'id, kind, employee_id, created_by, category_id, start_date, end_date, notes, alternative_employee_id, status, wait_for_approver_id, level, created_at';
+
+export function requestById(db: DB, kind: RequestKind, id: number): RequestRow | undefined {
+  return db.prepare(`SELECT ${REQUEST_COLUMNS} FROM requests WHERE kind = ? AND id = ?`).get(kind.word, id) as RequestRow | undefined;
+}
+
+export interface ListQuery {
+  employeeIds: number[];
+  start: string;
+  end: string;
+  /** Absent: every status. */
+  statuses?: string[];
+}
+
+/** The employees' requests of the kind whose days overlap [start, end], newest first. */
+export function listRequests(db: DB, kind: RequestKind, q: ListQuery): RequestRow[] {
+  if (q.employeeIds.length === 0 || (q.statuses && q.statuses.length === 0)) return [];
+  const people = q.employeeIds.map(() => '?').join(', ');
+  const params: unknown[] = [kind.word, ...q.employeeIds, q.end, q.start];
+  let statusClause = '';
+  if (q.statuses) {
+    statusClause = ` AND status IN (${q.statuses.map(() => '?').join(', ')})`;
+    params.push(...q.statuses);
+  }
+  return db
+    .prepare(
+      `SELECT ${REQUEST_COLUMNS} FROM requests
+       WHERE kind = ? AND employee_id IN (${people}) AND start_date <= ? AND end_date >= ?${statusClause}
+       ORDER BY created_at DESC, id DESC`,
+    )
+    .all(...params) as RequestRow[];
+}
+
+export function daysOf(db: DB, requestId: number): DayRow[] {
+  return db.prepare('SELECT date, type FROM request_days WHERE request_id = ? ORDER BY position').all(requestId) as DayRow[];
+}
+
+/** What a day counts against a balance. */
+export function dayWeight(type: string): number {
+  if (type === NON_WORKING_DAY) return 0;
+  return type === 'Full Day' ? 1 : 0.5;
+}
+
+interface LogRow {
+  status: string;
+  notes: string;
+  employee_id: number;
+  level: number;
+  created_at: string;
+}
+
+/** A request as the client reads it: every id a text, people as short records. */
+export function renderRequest(db: DB, kind: RequestKind, row: RequestRow): Record<string, unknown> {
+  const category = row.category_id === null ? undefined : categoryOf(db, kind, row.category_id);
+  const log = db
+    .prepare('SELECT status, notes, employee_id, level, created_at FROM request_status_log WHERE request_id = ? ORDER BY id')
+    .all(row.id) as LogRow[];
+  const people = new Map<number, Person | null>();
+  const who = (id: number | null) => {
+    if (id === null) return null;
+    if (!people.has(id)) people.set(id, personById(db, id));
+    return people.get(id) ?? null;
+  };
+  const short = (id: number | null) => {
+    const p = who(id);
+    return p && { id: p.id, first_name: p.first_name, middle_name: p.middle_name, last_name: p.last_name };
+  };
+  return {
+    id: String(row.id),
+    [kind.category.key]: { id: category ? String(category.id) : '', name: category?.name ?? '' },
+    start_date: row.start_date,
+    end_date: row.end_date,
+    notes: row.notes,
+    status: row.status,
+    log_change_status: log.map((l) => ({ status: l.status, notes: l.notes, created_at: l.created_at, level: l.level, employee: short(l.employee_id) })),
+    employee: short(row.employee_id),
+    dates: daysOf(db, row.id),
+    created_at: row.created_at,
+    // Only a pending request still waits for someone.
+    wait_for_approver: row.status === 'Pending' ? who(row.wait_for_approver_id) : null,
+    alternative_employee: who(row.alternative_employee_id),
+  };
+}
