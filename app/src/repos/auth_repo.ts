@@ -72,8 +72,9 @@ export class AuthenService {
   static async refreshToken(): Promise<LoginModel | undefined> {
     const current = globals.currentAccount;
     if (!current) return undefined;
-    // The server's path is spelt so; the refresh token goes into the query as it stands.
-    const answer = await HttpHelper.get(`${apiBase()}refeshtoken?refresh_token=${current.refreshToken ?? ''}`);
+    // The server's path is spelt so. The token is encoded: a '+', '&' or '#' in it would
+    // otherwise reach the server changed and end the session.
+    const answer = await HttpHelper.get(`${apiBase()}refeshtoken?refresh_token=${encodeURIComponent(current.refreshToken ?? '')}`);
     if (answer.status !== 200) return undefined;
     const account = readAccount(answer.body);
     if (!account) return undefined;

@@ -260,6 +260,15 @@ describe('AuthenService.refreshToken', () => {
     expect(server.sent).toHaveLength(0);
   });
 
+  it('encodes a refresh token that holds characters with a meaning in a query', async () => {
+    globals.currentAccount = new LoginModel('a', 'ab+c/d=&e#f');
+    const server = fakeServer([renewed]);
+    await AuthenService.refreshToken();
+    const sent = new URL(server.sent[0].url);
+    expect(sent.searchParams.get('refresh_token')).toBe('ab+c/d=&e#f');
+    expect(server.sent[0].headers.authorization).toBe('Bearer null');
+  });
+
   it('on 200 replaces the account and stores it encrypted', async () => {
     const server = fakeServer([renewed]);
     const account = await AuthenService.refreshToken();

@@ -52,14 +52,31 @@ class SessionState {
 
 export const globals = new SessionState();
 
-export async function getGlobal(): Promise<void> {
-  globals.currentAccount = await SharedPrefer.getAccountFromLocal();
+// The loads finish in the order they were started: the root starts the profile and the user
+// name before the splash loads the account, so both are set before the sign-in screen can open,
+// even though decrypting the profile takes longer than reading a plain value.
+let loads: Promise<void> = Promise.resolve();
+
+function inOrder(step: () => Promise<void>): Promise<void> {
+  const run = loads.then(step);
+  loads = run.catch(() => undefined);
+  return run;
 }
 
-export async function getGlobalUserName(): Promise<void> {
-  globals.rememberedUserName = await SharedPrefer.getDataFromLocal();
+export function getGlobal(): Promise<void> {
+  return inOrder(async () => {
+    globals.currentAccount = await SharedPrefer.getAccountFromLocal();
+  });
 }
 
-export async function getGlobalProfile(): Promise<void> {
-  globals.currentProfile = await SharedPrefer.getProfileFromLocal();
+export function getGlobalUserName(): Promise<void> {
+  return inOrder(async () => {
+    globals.rememberedUserName = await SharedPrefer.getDataFromLocal();
+  });
+}
+
+export function getGlobalProfile(): Promise<void> {
+  return inOrder(async () => {
+    globals.currentProfile = await SharedPrefer.getProfileFromLocal();
+  });
 }

@@ -85,6 +85,23 @@ describe('SharedPrefer', () => {
 });
 
 describe('the loaders', () => {
+  it('finish in the order they were started, a slow profile read included', async () => {
+    await SharedPrefer.saveDataToLocal('profile', JSON.stringify(profile));
+    await SharedPrefer.saveDataToLocal('username', 'demo.employee');
+    const slow = memoryStore(Object.fromEntries(plain.data));
+    const delayed = { ...slow, get: async (key: string) => (await new Promise((r) => setTimeout(r, 30)), slow.get(key)) };
+    setDeviceStores(plain, new EncryptedStore(delayed, keys));
+    const done: string[] = [];
+    // as at start-up: the root starts the profile and user name loads, then the splash the account
+    const p1 = getGlobalProfile().then(() => done.push('profile'));
+    const p2 = getGlobalUserName().then(() => done.push('username'));
+    await getGlobal();
+    done.push('account');
+    await Promise.all([p1, p2]);
+    expect(done).toEqual(['profile', 'username', 'account']);
+    expect(globals.currentProfile?.firstName).toBe('Hùng');
+  });
+
   it('leave the globals empty when nothing is stored', async () => {
     await Promise.all([getGlobal(), getGlobalUserName(), getGlobalProfile()]);
     expect([globals.currentAccount, globals.rememberedUserName, globals.currentProfile]).toEqual([undefined, undefined, undefined]);
