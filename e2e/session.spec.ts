@@ -1,4 +1,5 @@
-import { test, expect, openApp } from './fixtures';
+import type { Page } from '@playwright/test';
+import { test, expect, openApp, type StandIn } from './fixtures';
 import { homeTabs, signInAs } from './session';
 
 test.describe('password sign-in', () => {
@@ -21,4 +22,104 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('Sai tài khoản hoặc mật khẩu')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
+});
+
+function accountId(standIn: StandIn, userName: string): number {
+  return standIn.ctx.db.prepare('SELECT id FROM accounts WHERE user_name = ?').pluck().get(userName) as number;
+}
+
+test.describe('a session that lasts', () => {
+  test('reopening the app goes through the splash straight to the home shell', async ({ page, context }) => {
+    await signInAs(page, 'demo.employee');
+    await page.close();
+    const again = await context.newPage();
+    await again.goto('/');
+    await expect(again.getByTestId('splash')).toBeVisible();
+    await expect(homeTabs(again)).toHaveCount(3);
+    await expect(again.getByTestId('sign-in')).toHaveCount(0);
+  });
+
+  test('an expired access token is renewed without the user noticing', async ({ page, standIn }) => {
+    await signInAs(page, 'demo.manager');
+    const refreshes: number[] = [];
+    page.on('response', (r) => {
+      if (r.url().includes('/refeshtoken')) refreshes.push(r.status());
+    });
+    standIn.ctx.tokens.expireAccess(accountId(standIn, 'demo.manager'));
+    await page.reload();
+    await expect(homeTabs(page)).toHaveCount(4);
+    expect(refreshes).toEqual([200]);
+    await expect(page.getByTestId('sign-in')).toHaveCount(0);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a session that cannot be renewed ends in the forced-logout dialog and the sign-in screen', async ({ page, standIn }) => {
+    await signInAs(page, 'demo.employee');
+    standIn.ctx.db.prepare('DELETE FROM tokens WHERE account_id = ?').run(accountId(standIn, 'demo.employee'));
+    // The work tab's week: a day opens its attendance records, whose read meets the dead session.
+    await homeTabs(page).nth(1).click();
+    await page.locator('[aria-current="date"]').click();
+    const dialog = page.getByRole('dialog').filter({ hasText: 'Phiên đăng nhập đã hết hạn' });
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Đồng ý' }).click();
+    const signIn = page.getByTestId('sign-in');
+    await expect(signIn).toBeVisible();
+    // The remembered user is greeted by name.
+    await expect(signIn.getByTestId('greeting-name')).toHaveText('Lê Văn Hùng');
+    await page.reload();
+    await expect(page.getByTestId('sign-in')).toBeVisible();
+  });
+});
+
+/** Every text the page keeps: local and session storage, and every IndexedDB record. */
+async function storedTexts(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const out: string[] = [];
+    for (const store of [localStorage, sessionStorage]) {
+      for (let i = 0; i < store.length; i++) {
+        const key = store.key(i) ?? '';
+        out.push(key, store.getItem(key) ?? '');
+      }
+    }
+    const describe = (value: unknown): string => {
+      if (value instanceof CryptoKey) return `CryptoKey(${value.extractable})`;
+      if (value instanceof ArrayBuffer || ArrayBuffer.isView(value)) return new TextDecoder().decode(value as ArrayBuffer);
+      return JSON.stringify(value);
+    };
+    for (const info of await indexedDB.databases()) {
+      if (!info.name) continue;
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open(info.name!);
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error);
+      });
+      for (const name of Array.from(db.objectStoreNames)) {
+        const all = await new Promise<unknown[]>((resolve, reject) => {
+          const req = db.transaction(name).objectStore(name).getAll();
+          req.onsuccess = () => resolve(req.result);
+          req.onerror = () => reject(req.error);
+        });
+        out.push(...all.map(describe));
+      }
+      db.close();
+    }
+    return out.join('\n');
+  });
+}
+
+test("the browser's storage never holds the tokens or the profile in the clear", async ({ page }) => {
+  const tokens: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().endsWith('/api/v1/login') && r.status() === 200) {
+      const body = (await r.json()) as { message: { access_token: string; refresh_token: string } };
+      tokens.push(body.message.access_token, body.message.refresh_token);
+    }
+  });
+  await signInAs(page, 'demo.employee');
+  expect(tokens).toHaveLength(2);
+  const stored = await storedTexts(page);
+  for (const secret of [...tokens, 'Lê Văn Hùng', 'Hùng', 'Học viện Công nghệ', 'Nguyễn Thu Trang']) expect(stored).not.toContain(secret);
+  // What is kept is there, only not readable: the remembered user name stays plain.
+  expect(stored).toContain('demo.employee');
+  expect(stored).toContain('CryptoKey(false)');
 });
