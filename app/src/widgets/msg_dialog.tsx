@@ -34,7 +34,9 @@ function Frame({ title, message, children }: { title: ReactNode; message: string
         </Typography>
       </DialogContent>
       <Divider />
-      <DialogActions sx={{ justifyContent: 'center', gap: '10px' }}>{children}</DialogActions>
+      <DialogActions disableSpacing sx={{ justifyContent: 'center', gap: '10px' }}>
+        {children}
+      </DialogActions>
     </RouteDialog>
   );
 }
