@@ -49,6 +49,7 @@ registerSection('firstScreen', () => {
 });
 
 // Further sections: registerSection('name', async () => ({ ...figures })) here.
+registerSection('pipeline', async () => (await import('./bench_pipeline')).pipelineFigures());
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -20,12 +20,21 @@ export interface CameraController {
   readonly width: number;
   readonly height: number;
   mountPreview(container: HTMLElement): () => void;
-  captureFrame(): Promise<CapturedFrame>;
+  /** kind 'bitmap' skips the VideoFrame even where the browser offers one. */
+  captureFrame(options?: { kind?: CapturedFrameKind }): Promise<CapturedFrame>;
   dispose(): void;
 }
 
+export type CapturedFrameKind = 'videoFrame' | 'bitmap';
+
+export interface CameraOptions {
+  preset?: CameraPreset;
+  /** A capture size asked for instead of the preset's (the camera may give the nearest it has). */
+  size?: { width: number; height: number };
+}
+
 export interface CameraService {
-  open(options?: { preset?: CameraPreset }): Promise<CameraController>;
+  open(options?: CameraOptions): Promise<CameraController>;
 }
 
 const PRESET_SIZE: Record<CameraPreset, { width: number; height: number }> = {
@@ -78,10 +87,10 @@ class BrowserCamera implements CameraController {
     };
   }
 
-  async captureFrame(): Promise<CapturedFrame> {
+  async captureFrame(options: { kind?: CapturedFrameKind } = {}): Promise<CapturedFrame> {
     if (this.disposed) throw new Error('camera closed');
     await nextVideoFrame(this.video);
-    if (typeof VideoFrame !== 'undefined') {
+    if (options.kind !== 'bitmap' && typeof VideoFrame !== 'undefined') {
       try {
         return { kind: 'videoFrame', frame: new VideoFrame(this.video, { timestamp: Math.round(performance.now() * 1000) }) };
       } catch {
@@ -104,7 +113,7 @@ class BrowserCamera implements CameraController {
 export const browserCameraService: CameraService = {
   async open(options = {}) {
     if (!navigator.mediaDevices?.getUserMedia) throw new Error('camera unavailable');
-    const size = PRESET_SIZE[options.preset ?? cameraPreset()];
+    const size = options.size ?? PRESET_SIZE[options.preset ?? cameraPreset()];
     const stream = await navigator.mediaDevices.getUserMedia({
       audio: false,
       video: { facingMode: 'user', width: { ideal: size.width }, height: { ideal: size.height } },

@@ -17,7 +17,7 @@
  * The exact converters for raw planes (convertYUV420ToImage, isoconvert) and the crop rule
  * (resizePhoto) are re-exported from photo_core; the stamp (getTimeZone, formatTimeZone) from photo_stamp.
  */
-import type { CameraController } from '../platform/camera';
+import type { CameraController, CapturedFrameKind } from '../platform/camera';
 import { transferablesOf, type PhotoJob, type PhotoWorkerMessage } from '../workers/photo_protocol';
 import { composePunchPhoto, offscreenCanEncode, offscreenSurface, PHOTO_JPEG_QUALITY, PhotoFrameError, type CapturedFrame, type ComposedPhoto, type ComposeTimings, type Surface } from './photo_core';
 import { formatTimeZone, getTimeZone } from './photo_stamp';
@@ -34,7 +34,8 @@ export interface PunchPhoto {
   side: number;
   thread: PhotoThread;
   route: ComposedPhoto['route'];
-  timings: ComposeTimings & { totalMs: number };
+  /** acquireMs: waiting for the next preview frame and reading it (capturePunchPhoto only). */
+  timings: ComposeTimings & { acquireMs: number; totalMs: number };
 }
 
 export interface ImgToFileOptions {
@@ -167,16 +168,17 @@ export async function imgToFile(captured: CapturedFrame, options: ImgToFileOptio
     side: composed.side,
     thread: worker ? 'worker' : 'main',
     route: composed.route,
-    timings: { ...composed.timings, totalMs: performance.now() - start },
+    timings: { ...composed.timings, acquireMs: 0, totalMs: performance.now() - start },
   };
 }
 
 /** The next camera frame as the punch photo; the preview keeps running. */
-export async function capturePunchPhoto(camera: CameraController, options: ImgToFileOptions = {}): Promise<PunchPhoto> {
+export async function capturePunchPhoto(camera: CameraController, options: ImgToFileOptions & { frameKind?: CapturedFrameKind } = {}): Promise<PunchPhoto> {
   const start = performance.now();
-  const captured = await camera.captureFrame();
+  const captured = await camera.captureFrame({ kind: options.frameKind });
+  const acquireMs = performance.now() - start;
   const photo = await imgToFile(captured, options);
-  return { ...photo, timings: { ...photo.timings, totalMs: performance.now() - start } };
+  return { ...photo, timings: { ...photo.timings, acquireMs, totalMs: performance.now() - start } };
 }
 
 /** Browsers cap a canvas's area (about 16.7 million pixels on iOS); larger photos are scaled down to fit. */
