@@ -433,3 +433,26 @@ describe('choices and people', () => {
     expect(note).toEqual({ type: 'subordinate_maternity' });
   });
 });
+
+describe('the seeded demo data', () => {
+  it('gives the demo employee leave in every status with history, and a pending request of each leave kind', async () => {
+    const fresh = await startTestServer();
+    try {
+      const read = async (user: string, url: string) => {
+        const { access_token } = await fresh.login(user);
+        const res = await fresh.app.inject({ method: 'GET', url: `/api/v1/${url}?start_date=2000-01-01&end_date=2100-12-31`, headers: { authorization: `Bearer ${access_token}` } });
+        return (res.json() as { message: Row[] }).message;
+      };
+      const leave = await read(OWNER, 'leaverequest/me');
+      expect(new Set(leave.map((r) => r.status))).toEqual(new Set(['Pending', 'Approved', 'Rejected', 'Cancelled']));
+      for (const r of leave.filter((x) => x.status !== 'Pending')) expect(r.log_change_status.length).toBeGreaterThan(1);
+      expect(leave.some((r) => (r.dates as Array<{ type: string }>).some((d) => d.type === 'Non-working Day'))).toBe(true);
+      for (const path of ['compassionateleave/me', 'maternityleave/me']) expect((await read(OWNER, path)).some((r) => r.status === 'Pending')).toBe(true);
+      expect((await read(MANAGER, 'maternityleave/subordinate')).some((r) => (r.dates as unknown[]).length > 3)).toBe(true);
+      const unread = fresh.ctx.db.prepare("SELECT COUNT(*) FROM notifications WHERE employee_id = 2 AND status = 'Unread'").pluck().get() as number;
+      expect(unread).toBeGreaterThan(0);
+    } finally {
+      await fresh.close();
+    }
+  });
+});
