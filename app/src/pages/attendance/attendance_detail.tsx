@@ -8,7 +8,7 @@ import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import HomeIcon from '@mui/icons-material/Home';
-import { lazy, Suspense, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../../core/navigator';
 import type { AttendanceModel } from '../../models/attendance';
@@ -18,8 +18,8 @@ import { openHomePage } from '../../utils/home_entry';
 import { nextScreen } from '../../utils/next_screen';
 import { EmptyPage } from '../../widgets/empty_page';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { DetailMap } from './widgets/detail_map';
 
-const DetailMap = lazy(() => import('./widgets/detail_map').then((m) => ({ default: m.DetailMap })));
 
 export type Half = 'in' | 'out';
 
@@ -146,9 +146,7 @@ export function AttendanceDetailView({ attendance, half }: { attendance: Attenda
           {!mapReady ? (
             <CircularProgress />
           ) : position ? (
-            <Suspense fallback={<CircularProgress />}>
-              <DetailMap latitude={position.latitude} longitude={position.longitude} markerId="My location" />
-            </Suspense>
+            <DetailMap latitude={position.latitude} longitude={position.longitude} markerId="My location" />
           ) : null}
         </Box>
       </Box>

@@ -8,10 +8,10 @@ import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CameraAltIcon from '@mui/icons-material/CameraAlt';
 import CancelIcon from '@mui/icons-material/Cancel';
-import { lazy, Suspense, useCallback, useEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../../../core/navigator';
-import { punchBody, PunchAction } from '../../../models/attendance';
+import { punchBody, PunchAction, type PunchBody } from '../../../models/attendance';
 import type { ResponseModel } from '../../../models/response';
 import { cameraPreset, cameraService, type CameraController } from '../../../platform/camera';
 import { positionService } from '../../../platform/position';
@@ -20,19 +20,10 @@ import { capturePunchPhoto, disposePhotoWorker, preparePhotoWorker, reencodeJpeg
 import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { checkIcon, errorIcon, MsgDialog } from '../../../widgets/msg_dialog';
 import { showToast } from '../../../widgets/toast';
+import { ShowMap } from '../widgets/map_panel';
 
 const ORANGE = '#FF9800';
 const WORK_PHOTO_QUALITY = 0.3;
-
-type MapPanel = ComponentType<{ latitude: number; longitude: number }>;
-// The punch map panel is its own module; until it is in the build, the plain map stands in.
-const mapModules = import.meta.glob<{ ShowMap: MapPanel }>('../widgets/map_panel.tsx');
-const ShowMap = lazy(async (): Promise<{ default: MapPanel }> => {
-  const load = Object.values(mapModules)[0];
-  if (load) return { default: (await load()).ShowMap };
-  const { DetailMap } = await import('../widgets/detail_map');
-  return { default: ({ latitude, longitude }) => <DetailMap latitude={latitude} longitude={longitude} markerId="My Location" /> };
-});
 
 /** A photo on its way to the server: its picture, then its reference once the upload is accepted. */
 export interface TakenPhoto {
@@ -57,8 +48,20 @@ async function upload(blob: Blob, fileName?: string): Promise<Pick<TakenPhoto, '
   }
 }
 
+/** Whom a punch is for: another employee's punch goes elsewhere and ends elsewhere than the own one. */
+export interface PunchTarget {
+  employee?: string;
+  send: (body: PunchBody, action: PunchAction) => Promise<ResponseModel>;
+  onSuccess: (message: string | undefined) => void;
+}
+
+const OWN_PUNCH: PunchTarget = {
+  send: (body, action) => AttendanceService.punch(body, action),
+  onSuccess: (message) => MsgDialog.showMsgandRoute(checkIcon(), message),
+};
+
 /** Sends a punch with a fresh position fix; the photos' references come from the camera panel. */
-export async function sendPunch(action: PunchAction, faceReference: string | undefined, workReference: string | undefined, t: (key: string) => string): Promise<void> {
+export async function sendPunch(action: PunchAction, faceReference: string | undefined, workReference: string | undefined, t: (key: string) => string, target: PunchTarget = OWN_PUNCH): Promise<void> {
   const busy = LoadingDialog.showLoadingDialog('Loading...');
   let fix;
   try {
@@ -75,7 +78,7 @@ export async function sendPunch(action: PunchAction, faceReference: string | und
   }
   let answer: ResponseModel;
   try {
-    answer = await AttendanceService.punch(punchBody(fix.latitude, fix.longitude, faceReference, workReference ?? null), action);
+    answer = await target.send(punchBody(fix.latitude, fix.longitude, faceReference, workReference ?? null, target.employee), action);
   } catch (error) {
     console.warn('punch not answered', error instanceof Error ? error.message : error);
     busy.hide();
@@ -83,7 +86,7 @@ export async function sendPunch(action: PunchAction, faceReference: string | und
     return;
   }
   busy.hide();
-  if (answer.isSuccess) MsgDialog.showMsgandRoute(checkIcon(), answer.message);
+  if (answer.isSuccess) target.onSuccess(answer.message);
   else MsgDialog.showMsgDialog(errorIcon(), answer.message);
 }
 
@@ -135,7 +138,7 @@ function PhotoView({ photo, alt, onCancel }: { photo: TakenPhoto; alt: string; o
 type CameraState = { kind: 'opening' } | { kind: 'ready'; camera: CameraController } | { kind: 'failed' };
 
 /** The face and work photo tabs and the two punch buttons. */
-export function ShowCamera() {
+export function ShowCamera({ target }: { target?: PunchTarget }) {
   const { t } = useTranslation();
   const [tab, setTab] = useState(0);
   const [camera, setCamera] = useState<CameraState>({ kind: 'opening' });
@@ -304,7 +307,7 @@ export function ShowCamera() {
           <Button
             key={action}
             variant="contained"
-            onClick={() => void sendPunch(action, face?.reference, work?.reference, t)}
+            onClick={() => void sendPunch(action, face?.reference, work?.reference, t, target)}
             sx={{ minWidth: '45%', height: 50, bgcolor: '#2196F3', color: '#fff', fontSize: 15 }}
           >
             {t(label)}
@@ -316,27 +319,19 @@ export function ShowCamera() {
 }
 
 /** The punch screen: the first fix on a map, the photos, and the two punch buttons. */
-export function AttendanceCheckPage({ latitude, longitude }: { latitude: number; longitude: number }) {
+export function AttendanceCheckPage({ latitude, longitude, target }: { latitude: number; longitude: number; target?: PunchTarget }) {
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
       <Box sx={{ m: 1 }}>
         <Box sx={{ position: 'relative', height: 'calc(100vh / 3.2)', overflow: 'hidden', borderRadius: 1 }}>
-          <Suspense
-            fallback={
-              <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress />
-              </Box>
-            }
-          >
-            <ShowMap latitude={latitude} longitude={longitude} />
-          </Suspense>
+          <ShowMap latitude={latitude} longitude={longitude} />
           <IconButton aria-label={t('back')} onClick={close} sx={{ position: 'absolute', top: 15, left: 4, zIndex: 1000, bgcolor: 'rgba(255,255,255,0.85)' }}>
             <ArrowBackIcon />
           </IconButton>
         </Box>
-        <ShowCamera />
+        <ShowCamera target={target} />
       </Box>
     </Box>
   );
