@@ -25,7 +25,7 @@ function subscribeVisibility(onChange: () => void): () => void {
 /** Covers the app's content while the page is hidden, so a task-switcher snapshot shows none of it. */
 function PrivacyCover() {
   const hidden = useSyncExternalStore(subscribeVisibility, () => document.visibilityState === 'hidden', () => false);
-  return hidden ? <div aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 99999, background: '#fff' }} /> : null;
+  return hidden ? <div data-testid="privacy-cover" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 99999, background: '#fff' }} /> : null;
 }
 
 export function MyApp() {
