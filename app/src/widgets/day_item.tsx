@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { DayType, type DayItemModel2 } from '../models/day_item';
 
@@ -23,10 +23,13 @@ export interface DayItemProps {
 export function DayItem({ index, days, fullDayOnly, onChanged }: DayItemProps) {
   const { t } = useTranslation();
   const day = days[index];
-  const needsFullDay = fullDayOnly && day.type !== DayType.fullDay;
+  // Only when the row is first shown: a new request's day starts as a full day, and the
+  // user's later choice stands.
+  const firstShow = useRef({ fullDayOnly, needsFullDay: day.type !== DayType.fullDay, index, onChanged });
   useEffect(() => {
-    if (needsFullDay) onChanged(index, DayType.fullDay);
-  }, [needsFullDay, index, onChanged]);
+    const f = firstShow.current;
+    if (f.fullDayOnly && f.needsFullDay) f.onChanged(f.index, DayType.fullDay);
+  }, []);
   const value = DAY_TYPE_CHOICES.find((c) => c === day.type) ?? '';
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', py: 0.5 }} data-testid="day-row">

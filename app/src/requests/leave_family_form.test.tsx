@@ -1,0 +1,84 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import i18next from 'i18next';
+import { NavigatorHost, appNavigator } from '../core/navigator';
+import { CategoryModel } from '../models/category';
+import { ResponseModel } from '../models/response';
+import { LeaveFormPage } from '../pages/leave/leave_form';
+import { LeaveService } from '../repos/leave_repo';
+import { initTranslations } from '../utils/i18n';
+import { nextScreen } from '../utils/next_screen';
+
+const t = (key: string) => i18next.t(key);
+const names = () => appNavigator.routes.map((r) => r.name);
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+
+beforeEach(() => {
+  vi.spyOn(LeaveService, 'getListCategory').mockResolvedValue([new CategoryModel('A', 'Phép năm'), new CategoryModel('B', 'Nghỉ ốm')]);
+  render(<NavigatorHost />);
+  act(() => nextScreen(<div>home shell</div>, 'home'));
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  vi.restoreAllMocks();
+});
+
+function pickRange(first: string, last: string) {
+  fireEvent.click(screen.getByRole('button', { name: t('start') }));
+  const grid = screen.getByRole('grid');
+  const day = (n: string) => within(grid).getAllByRole('button').find((b) => b.textContent === n && !b.closest('[data-outside]'))!;
+  fireEvent.click(day(first));
+  fireEvent.click(day(last));
+  fireEvent.click(screen.getByRole('button', { name: t('continue') }));
+}
+
+const dayTypes = () => screen.getAllByTestId('day-row').map((row) => within(row).getByRole('combobox').textContent);
+
+describe('leave form', () => {
+  it('for a subordinate asks for the employee first', async () => {
+    act(() => nextScreen(<LeaveFormPage forSubordinate />, 'leave-form'));
+    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    expect(await screen.findByText(t('please choose employee'))).toBeInTheDocument();
+  });
+
+  it('asks for the range, then for the reason, before anything is sent', async () => {
+    const send = vi.spyOn(LeaveService, 'sendReq');
+    act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
+    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    expect(await screen.findByText(t('please choose start date and end date'))).toBeInTheDocument();
+    act(() => appNavigator.pop());
+    pickRange('10', '11');
+    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    expect(screen.getByText(t('please fill information'))).toBeInTheDocument();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it('rebuilds the day rows at every new range and sends what they show', async () => {
+    const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
+    act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
+    await waitFor(() => expect(screen.getByRole('combobox', { name: t('leave type') })).toHaveTextContent('Phép năm'));
+    pickRange('10', '12');
+    expect(dayTypes()).toEqual([t('Full Day'), t('Full Day'), t('Full Day')]);
+    fireEvent.mouseDown(within(screen.getAllByTestId('day-row')[0]).getByRole('combobox'));
+    fireEvent.click(screen.getByRole('option', { name: t('Half Day - Morning') }));
+    expect(dayTypes()[0]).toBe(t('Half Day - Morning'));
+    pickRange('10', '11');
+    expect(dayTypes()).toEqual([t('Full Day'), t('Full Day')]);
+    fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: ' ốm ' } });
+    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    await screen.findByText('Đã gửi');
+    const [message, action] = send.mock.calls[0];
+    expect(action).toBe('create');
+    expect(message.leave_type).toBe('A');
+    expect(message.notes).toBe('ốm');
+    expect((message.dates as Array<{ type: string }>).map((x) => x.type)).toEqual(['Full Day', 'Full Day']);
+    // A new own request pops the dialog and replaces the screen that holds the form.
+    fireEvent.click(screen.getByRole('button', { name: t('close') }));
+    expect(names()).toEqual(['home', 'leave-own']);
+  });
+});
