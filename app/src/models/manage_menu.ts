@@ -1,4 +1,4 @@
-import { Menu } from './menu';
+import { lazyScreen, Menu } from './menu';
 import { my_menu } from './my_menu';
 
 const like = (entry: Menu) => [entry.title, entry.icon, entry.color] as const;
@@ -8,13 +8,13 @@ const like = (entry: Menu) => [entry.title, entry.icon, entry.color] as const;
 
 /** The manager's tab's ten request-management modules. */
 export const manage_menu = {
-  attendance: new Menu(...like(my_menu.my_attendance) /* SubordinateList */),
+  attendance: new Menu(...like(my_menu.my_attendance), lazyScreen(() => import('../pages/attendance/subordinate_attendance/subordinate_list').then((m) => m.SubordinateList))),
   travel: new Menu(...like(my_menu.my_travel) /* SubordinateTravelRequest */),
   wfh: new Menu(...like(my_menu.my_wfh) /* SubordinateWFHRequest */),
   wtc: new Menu(...like(my_menu.my_wtc) /* SubordinateWTCRequest */),
   timekeeping: new Menu(...like(my_menu.my_timekeeping) /* SubordinateTimeKeepingRequest */),
   overtime: new Menu(...like(my_menu.my_overtime) /* SubordinateOverTimeRequest */),
-  leave: new Menu(...like(my_menu.my_leave) /* SubordinateLeaveRequest */),
+  leave: new Menu(...like(my_menu.my_leave), lazyScreen(() => import('../pages/leave/subordinate_leave/subordinate_leave_list').then((m) => m.SubordinateLeaveRequest))),
   maternity: new Menu(...like(my_menu.my_maternity_leave) /* SubordinateMaternityRequest */),
   compassionateleave: new Menu(...like(my_menu.my_compassionate_leave) /* SubordinateCompassionateRequest */),
   terminate_work: new Menu(...like(my_menu.terminate_work) /* SubordinateTerminateWorkRequest */),

@@ -18,7 +18,7 @@ import {
   faSitemap,
   faUserClock,
 } from '@fortawesome/free-solid-svg-icons';
-import { Menu } from './menu';
+import { lazyScreen, Menu } from './menu';
 
 // An entry without a screen shows "coming soon"; its screen is hooked in by giving the
 // fourth argument, e.g. lazyScreen(() => import('../pages/leave/my_leave').then((m) => m.MyLeaveRequest)).
@@ -29,12 +29,17 @@ export const my_menu = {
   my_profile: new Menu('personal information', faUser, 0xff2196f3 /* ProfileDetailPage */),
   my_attendance: new Menu('attendance', faCalendarCheck, 0xffff9457),
   my_timekeeping: new Menu('time keeping', faCalendarPlus, 0xff009688 /* MyTimeKeepingRequest */),
-  alternative_attendance: new Menu('alternative attendance', faCalendarWeek, 0xffff9800 /* AlternativeAttendanceList */),
+  alternative_attendance: new Menu(
+    'alternative attendance',
+    faCalendarWeek,
+    0xffff9800,
+    lazyScreen(() => import('../pages/attendance/alternative_attendance/alternative_attendance_list').then((m) => m.AlternativeAttendanceList)),
+  ),
   my_wfh: new Menu('workfromhome', faHouseLaptop, 0xfff9a825 /* MyWFHRequest */),
   my_wtc: new Menu('work time change', faPersonRunning, 0xfff30000 /* MyWorkTimeRequest */),
   my_overtime: new Menu('overtime', faUserClock, 0xff4762ae /* MyOverTimeRequest */),
   my_travel: new Menu('travel', faBusinessTime, 0xff69b5a2 /* MytravelRequest */),
-  my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd /* MyLeaveRequest */),
+  my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd, lazyScreen(() => import('../pages/leave/my_leave/leave_list').then((m) => m.MyLeaveRequest))),
   my_maternity_leave: new Menu('maternity leave', faBaby, 0xffe91e63 /* MyMaternityRequest */),
   my_compassionate_leave: new Menu('compassionate leave', faCalendarMinus, 0xffed8081 /* MyCompassionateRequest */),
   my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70 /* SalaryPage */),

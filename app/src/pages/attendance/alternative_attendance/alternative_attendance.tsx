@@ -1,0 +1,42 @@
+import { useCallback } from 'react';
+import { formatDateShowScreen, formatStringDateSendRequest } from '../../../utils/format';
+import { nextScreenPopup } from '../../../utils/next_screen';
+import { AttendanceRecordsScreen, lastThirtyDays } from '../my_atttendance/attendance';
+import { punchStart } from '../punch_start';
+import { AlternativeAttendanceCheckPage } from './alternative_attendance_check';
+import { AlternativeAttendanceBloc, GetAlternativeAttendance } from './bloc/alternative_attendance_bloc';
+
+interface Props {
+  employeeId: string;
+  name: string;
+  /** Opened after a punch: today only, and the range cannot be changed. */
+  fromPunch: boolean;
+}
+
+/** The records of an employee who lets the user punch for them; the "+" punches for that employee. */
+export function AlternativeAttendance({ employeeId, name, fromPunch }: Props) {
+  const makeHolder = useCallback(
+    (startText: string, endText: string) => {
+      const holder = new AlternativeAttendanceBloc();
+      void holder.add(new GetAlternativeAttendance(formatStringDateSendRequest(startText), formatStringDateSendRequest(endText), employeeId));
+      return holder;
+    },
+    [employeeId],
+  );
+  const today = formatDateShowScreen(new Date());
+  const _routeToPage = () =>
+    void punchStart((fix) =>
+      nextScreenPopup(<AlternativeAttendanceCheckPage employeeId={employeeId} name={name} latitude={fix.latitude} longitude={fix.longitude} />, 'alternative-attendance-check'),
+    );
+  return (
+    <AttendanceRecordsScreen
+      title={name}
+      makeHolder={makeHolder}
+      initialRange={fromPunch ? { startText: today, endText: today } : lastThirtyDays()}
+      showRange={!fromPunch}
+      onPunch={_routeToPage}
+      homeButton
+      locationCheck
+    />
+  );
+}

@@ -1,0 +1,35 @@
+import { useCallback } from 'react';
+import { AttendanceRecordsScreen } from '../../../attendance/my_atttendance/attendance';
+import { convertFullName } from '../../../../utils/function';
+import { formatDateShowScreen, formatStringDateSendRequest } from '../../../../utils/format';
+import { GetManageAttendance, ManageAttendanceBloc } from './bloc/manage_attendance_bloc';
+
+/** What the screen reads of a dashboard list's employee row. */
+export interface ManagedEmployee {
+  id?: string;
+  firstName?: string;
+  middleName?: string;
+  lastName?: string;
+}
+
+/** One employee's records for the manager, today first; weekday names always in Vietnamese. */
+export function ManageAttendance({ employee }: { employee: ManagedEmployee }) {
+  const employeeId = employee.id ?? '';
+  const makeHolder = useCallback(
+    (startText: string, endText: string) => {
+      const holder = new ManageAttendanceBloc();
+      void holder.add(new GetManageAttendance(formatStringDateSendRequest(startText), formatStringDateSendRequest(endText), employeeId));
+      return holder;
+    },
+    [employeeId],
+  );
+  const today = formatDateShowScreen(new Date());
+  return (
+    <AttendanceRecordsScreen
+      title={convertFullName(employee.firstName, employee.middleName, employee.lastName)}
+      makeHolder={makeHolder}
+      initialRange={{ startText: today, endText: today }}
+      weekdayLanguage="vi"
+    />
+  );
+}
