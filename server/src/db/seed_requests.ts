@@ -1,5 +1,5 @@
 import { addDays, isWeekend, monthOf, nowText, screenDate } from '../requests/dates';
-import { appendHistory, buildDays } from '../requests/flow';
+import { appendHistory } from '../requests/flow';
 import { COMPASSIONATE, LEAVE, MATERNITY, type RequestKind } from '../requests/kinds';
 import { addNotification } from '../requests/notifications';
 import type { SeedContext } from './seed';
@@ -84,16 +84,25 @@ export function seedRequests({ db, today }: SeedContext): void {
   };
 
   const add = (r: SeedRequest, hour = '08:45:12', read = false) => {
-    const days = buildDays(r.kind, r.start, r.end, Object.entries(r.halfDays ?? {}).map(([date, type]) => ({ date, type })));
-    if (!days.ok) throw new Error(`seed request ${r.notes}: ${days.key}`);
+    const filer = r.filedBy ?? r.employee;
+    // Seeded requests pass the same checks as filed ones.
+    const message = {
+      start_date: r.start,
+      end_date: r.end,
+      [r.kind.body.categoryKey ?? 'category']: String(categoryIds.get(r.category)),
+      alternative_employee: r.substitute === undefined ? '' : String(r.substitute),
+      notes: r.notes,
+      dates: Object.entries(r.halfDays ?? {}).map(([date, type]) => ({ date, type })),
+    };
+    const parsed = r.kind.body.parse(message, { db, kind: r.kind, ownerId: r.employee, actorId: filer });
+    if (!parsed.ok) throw new Error(`seed request ${r.notes}: ${parsed.key}`);
+    const f = parsed.fields;
     const created = filedAt(r.start, hour);
     const status = r.thenCancelled ? 'Cancelled' : (r.decided?.status ?? 'Pending');
-    const filer = r.filedBy ?? r.employee;
     const id = Number(
-      insertRequest.run(r.kind.word, r.employee, filer, categoryIds.get(r.category), r.start, r.end, r.notes, r.substitute ?? null, status, MANAGER, created, created)
-        .lastInsertRowid,
+      insertRequest.run(r.kind.word, r.employee, filer, f.categoryId, f.startDate, f.endDate, f.notes, f.alternativeEmployeeId, status, MANAGER, created, created).lastInsertRowid,
     );
-    days.days.forEach((d, i) => insertDay.run(id, i, d.date, d.type));
+    f.days.forEach((d, i) => insertDay.run(id, i, d.date, d.type));
     appendHistory(db, id, 'Pending', 'Tạo yêu cầu', filer, 1, created);
     const period = `${screenDate(r.start)} - ${screenDate(r.end)}`;
     const note = (to: number, type: string, title: string, message: string, action: string, at: string) => {

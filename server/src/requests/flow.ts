@@ -1,111 +1,22 @@
 import type { DB } from '../db/database';
-import { addDays, daysBetween, isWeekend, nowText, screenDate, todayText, wireDate } from './dates';
-import { DAY_TYPES, NON_WORKING_DAY, type Lang, type RequestKind } from './kinds';
+import { idOf, MAX_NOTES, type Fields } from './bodies';
+import { nowText, screenDate, todayText } from './dates';
+import type { RequestKind } from './kinds';
 import { languageOf, say, type TextKey } from './messages';
 import { addNotification } from './notifications';
-import {
-  categoryOf,
-  dayWeight,
-  fullName,
-  isSubordinate,
-  managerChain,
-  managerOf,
-  personById,
-  requestById,
-  sameDepartment,
-  type DayRow,
-  type RequestRow,
-} from './store';
+import { fullName, isSubordinate, managerChain, managerOf, personById, requestById, type DayRow, type RequestRow } from './store';
+import type { Lang } from './words';
 
 /** The answer of a write: the envelope's code and message, and whose live figures changed. */
 export type Outcome =
   | { ok: true; code: 200 | 201; message: string; requestId: number; affected: number[] }
   | { ok: false; code: number; message: string };
 
-const MAX_NOTES = 2000;
-/** Longer than any leave a person takes in one go, maternity included. */
-const MAX_SPAN_DAYS = 366;
-
 function refuse(code: number, lang: Lang, key: TextKey, params: Record<string, string> = {}): Outcome {
   return { ok: false, code, message: say(lang, key, params) };
 }
 
-/** An id sent as a text of digits (or a plain number). */
-export function idOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
-  return typeof text === 'string' && /^[1-9][0-9]{0,12}$/.test(text) ? Number(text) : undefined;
-}
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-// ---------------------------------------------------------------- the fields of a create or update
-
-interface Fields {
-  startDate: string;
-  endDate: string;
-  categoryId: number;
-  notes: string;
-  alternativeEmployeeId: number | null;
-  days: DayRow[];
-}
-
-type Parsed = { ok: true; fields: Fields } | { ok: false; key: TextKey };
-
-/**
- * The stored days cover the whole range: the days sent keep their type, a day not sent is a full
- * day, and where the kind rests at weekends a Saturday or Sunday is a non-working day.
- */
-export function buildDays(kind: RequestKind, start: string, end: string, sent: unknown): { ok: true; days: DayRow[] } | { ok: false; key: TextKey } {
-  if (!Array.isArray(sent)) return { ok: false, key: 'badDays' };
-  const chosen = new Map<string, string>();
-  for (const item of sent) {
-    if (!isObject(item)) return { ok: false, key: 'badDays' };
-    const date = wireDate(item.date);
-    const type = item.type;
-    if (!date || typeof type !== 'string' || !([...DAY_TYPES, NON_WORKING_DAY] as string[]).includes(type) || chosen.has(date)) return { ok: false, key: 'badDays' };
-    if (date < start || date > end) return { ok: false, key: 'dayOutside' };
-    chosen.set(date, type);
-  }
-  const days: DayRow[] = [];
-  for (let date = start; date <= end; date = addDays(date, 1)) {
-    const type = kind.weekendsOff && isWeekend(date) ? NON_WORKING_DAY : (chosen.get(date) ?? 'Full Day');
-    days.push({ date, type });
-  }
-  if (days.every((d) => dayWeight(d.type) === 0)) return { ok: false, key: 'noWorkingDay' };
-  return { ok: true, days };
-}
-
-function parseFields(db: DB, kind: RequestKind, message: Record<string, unknown>, ownerId: number, actorId: number): Parsed {
-  const startDate = wireDate(message.start_date);
-  const endDate = wireDate(message.end_date);
-  if (!startDate || !endDate) return { ok: false, key: 'badDate' };
-  if (endDate < startDate) return { ok: false, key: 'badRange' };
-  if (daysBetween(startDate, endDate) >= MAX_SPAN_DAYS) return { ok: false, key: 'tooLong' };
-
-  const categoryId = idOf(message[kind.category.key]);
-  if (categoryId === undefined || !categoryOf(db, kind, categoryId)) return { ok: false, key: 'badCategory' };
-
-  const notes = typeof message.notes === 'string' ? message.notes.trim() : '';
-  if (!notes) return { ok: false, key: 'noNotes' };
-  if (notes.length > MAX_NOTES) return { ok: false, key: 'notesTooLong' };
-
-  let alternativeEmployeeId: number | null = null;
-  const substitute = message.alternative_employee;
-  if (substitute !== undefined && substitute !== null && substitute !== '') {
-    const id = idOf(substitute);
-    // The picker lists the filer's department; a manager filing for someone may pick from either.
-    if (id === undefined || id === ownerId || !personById(db, id) || !(sameDepartment(db, id, ownerId) || sameDepartment(db, id, actorId))) {
-      return { ok: false, key: 'badSubstitute' };
-    }
-    alternativeEmployeeId = id;
-  }
-
-  const days = buildDays(kind, startDate, endDate, message.dates);
-  if (!days.ok) return days;
-  return { ok: true, fields: { startDate, endDate, categoryId, notes, alternativeEmployeeId, days: days.days } };
-}
+const extraJson = (f: Fields) => JSON.stringify(f.extra);
 
 function writeDays(db: DB, requestId: number, days: DayRow[]): void {
   db.prepare('DELETE FROM request_days WHERE request_id = ?').run(requestId);
@@ -186,7 +97,7 @@ export function createRequest(db: DB, kind: RequestKind, actorId: number, messag
   }
   const approver = managerOf(db, ownerId);
   if (approver === null) return refuse(400, lang, 'noApprover');
-  const parsed = parseFields(db, kind, message, ownerId, actorId);
+  const parsed = kind.body.parse(message, { db, kind, ownerId, actorId });
   if (!parsed.ok) return refuse(400, lang, parsed.key, { kind: kind.label[lang] });
   const f = parsed.fields;
   const at = nowText();
@@ -194,10 +105,10 @@ export function createRequest(db: DB, kind: RequestKind, actorId: number, messag
     const id = Number(
       db
         .prepare(
-          `INSERT INTO requests (kind, employee_id, created_by, category_id, start_date, end_date, notes, alternative_employee_id, status, wait_for_approver_id, level, created_at, updated_at)
-           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Pending', ?, 1, ?, ?)`,
+          `INSERT INTO requests (kind, employee_id, created_by, category_id, start_date, end_date, notes, alternative_employee_id, status, wait_for_approver_id, level, fields_json, created_at, updated_at)
+           VALUES (?, ?, ?, ?, ?, ?, ?, ?, 'Pending', ?, 1, ?, ?, ?)`,
         )
-        .run(kind.word, ownerId, actorId, f.categoryId, f.startDate, f.endDate, f.notes, f.alternativeEmployeeId, approver, at, at).lastInsertRowid,
+        .run(kind.word, ownerId, actorId, f.categoryId, f.startDate, f.endDate, f.notes, f.alternativeEmployeeId, approver, extraJson(f), at, at).lastInsertRowid,
     );
     writeDays(db, id, f.days);
     appendHistory(db, id, 'Pending', say(lang, 'historyCreated'), actorId, 1, at);
@@ -223,15 +134,15 @@ export function updateRequest(db: DB, kind: RequestKind, actorId: number, messag
   const lang = languageOf(db, actorId);
   const found = ownPendingRequest(db, kind, actorId, lang, message.id, 'editNotPending');
   if (!('kind' in found)) return found;
-  const parsed = parseFields(db, kind, message, found.employee_id, actorId);
+  const parsed = kind.body.parse(message, { db, kind, ownerId: found.employee_id, actorId });
   if (!parsed.ok) return refuse(400, lang, parsed.key, { kind: kind.label[lang] });
   const f = parsed.fields;
   const at = nowText();
   return db.transaction((): Outcome => {
     db.prepare(
-      `UPDATE requests SET category_id = ?, start_date = ?, end_date = ?, notes = ?, alternative_employee_id = ?,
+      `UPDATE requests SET category_id = ?, start_date = ?, end_date = ?, notes = ?, alternative_employee_id = ?, fields_json = ?,
          wait_for_approver_id = COALESCE(?, wait_for_approver_id), updated_at = ? WHERE id = ?`,
-    ).run(f.categoryId, f.startDate, f.endDate, f.notes, f.alternativeEmployeeId, managerOf(db, found.employee_id), at, found.id);
+    ).run(f.categoryId, f.startDate, f.endDate, f.notes, f.alternativeEmployeeId, extraJson(f), managerOf(db, found.employee_id), at, found.id);
     writeDays(db, found.id, f.days);
     appendHistory(db, found.id, 'Pending', say(lang, 'historyUpdated'), actorId, found.level, at);
     const row = requestById(db, kind, found.id) as RequestRow;

@@ -1,19 +1,11 @@
+import { leaveFamilyBody, type RequestBody } from './bodies';
+import type { Localized } from './words';
+
 /**
  * The request kinds the server knows. Everything the shared store, flow and routes need to
- * tell one kind from another lives in its descriptor; a new kind is one more entry here (and
- * its own `body` codec when its fields differ from the leave family's).
+ * tell one kind from another lives in its descriptor; a new kind is one more entry in KINDS,
+ * with a body of its own when its fields differ from the leave family's.
  */
-
-export type Lang = 'vi' | 'en';
-export type Localized = Record<Lang, string>;
-
-/** Day words a request's day rows carry; the last one only the server writes. */
-export const DAY_TYPES = ['Full Day', 'Half Day - Morning', 'Half Day - Afternoon'] as const;
-export const NON_WORKING_DAY = 'Non-working Day';
-
-export const STATUSES = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
-export type Status = (typeof STATUSES)[number];
-
 export interface RequestKind {
   /** Stored in the kind column and used for the notification type words ("leave", "subordinate_leave"). */
   readonly word: string;
@@ -21,34 +13,34 @@ export interface RequestKind {
   readonly path: string;
   /** The kind's name inside a sentence. */
   readonly label: Localized;
-  /** The choice a request is filed under: its key in the record and the path that lists the choices. */
-  readonly category: { readonly key: string; readonly lookupPath: string };
-  /** Whether Saturdays and Sundays are stored as non-working days (maternity leave runs on calendar days). */
-  readonly weekendsOff: boolean;
+  /** Where the form's choices are listed, when the kind has any. */
+  readonly choicesPath?: string;
+  readonly body: RequestBody;
 }
 
 export const LEAVE: RequestKind = {
   word: 'leave',
   path: 'leaverequest',
   label: { vi: 'nghỉ phép', en: 'leave' },
-  category: { key: 'leave_type', lookupPath: 'employeeleavetype' },
-  weekendsOff: true,
+  choicesPath: 'employeeleavetype',
+  body: leaveFamilyBody('leave_type', { weekendsOff: true }),
 };
 
 export const COMPASSIONATE: RequestKind = {
   word: 'compassionate',
   path: 'compassionateleave',
   label: { vi: 'nghỉ hiếu hỉ', en: 'compassionate leave' },
-  category: { key: 'compassionate_leave_component', lookupPath: 'compassionateleavecomponent/employee' },
-  weekendsOff: true,
+  choicesPath: 'compassionateleavecomponent/employee',
+  body: leaveFamilyBody('compassionate_leave_component', { weekendsOff: true }),
 };
 
+/** Maternity leave runs on calendar days: weekends count. */
 export const MATERNITY: RequestKind = {
   word: 'maternity',
   path: 'maternityleave',
   label: { vi: 'nghỉ thai sản', en: 'maternity leave' },
-  category: { key: 'maternity_leave_component', lookupPath: 'maternityleavecomponent/employee' },
-  weekendsOff: false,
+  choicesPath: 'maternityleavecomponent/employee',
+  body: leaveFamilyBody('maternity_leave_component', { weekendsOff: false }),
 };
 
 export const KINDS: readonly RequestKind[] = [LEAVE, COMPASSIONATE, MATERNITY];
@@ -67,7 +59,3 @@ export const PENDING_KEYS: ReadonlyArray<readonly [key: string, word: string]> =
   ['overtime', 'overtime'],
   ['late_and_early', 'wtc'],
 ];
-
-export function kindByWord(word: string): RequestKind | undefined {
-  return KINDS.find((k) => k.word === word);
-}

@@ -1,5 +1,5 @@
 import type { DB } from '../db/database';
-import type { Lang, Localized } from './kinds';
+import type { Lang, Localized } from './words';
 
 /** Answers and notifications speak the language the reader chose for the account. */
 export function languageOf(db: DB, employeeId: number): Lang {

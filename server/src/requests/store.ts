@@ -1,5 +1,6 @@
 import type { DB } from '../db/database';
-import { NON_WORKING_DAY, type RequestKind } from './kinds';
+import type { RequestKind } from './kinds';
+import { NON_WORKING_DAY } from './words';
 
 // ---------------------------------------------------------------- people
 
@@ -192,7 +193,6 @@ interface LogRow {
 
 /** A request as the client reads it: every id a text, people as short records. */
 export function renderRequest(db: DB, kind: RequestKind, row: RequestRow): Record<string, unknown> {
-  const category = row.category_id === null ? undefined : categoryOf(db, kind, row.category_id);
   const log = db
     .prepare('SELECT status, notes, employee_id, level, created_at FROM request_status_log WHERE request_id = ? ORDER BY id')
     .all(row.id) as LogRow[];
@@ -208,7 +208,7 @@ export function renderRequest(db: DB, kind: RequestKind, row: RequestRow): Recor
   };
   return {
     id: String(row.id),
-    [kind.category.key]: { id: category ? String(category.id) : '', name: category?.name ?? '' },
+    ...kind.body.render(row, { db, kind, person: who }),
     start_date: row.start_date,
     end_date: row.end_date,
     notes: row.notes,
@@ -219,6 +219,5 @@ export function renderRequest(db: DB, kind: RequestKind, row: RequestRow): Recor
     created_at: row.created_at,
     // Only a pending request still waits for someone.
     wait_for_approver: row.status === 'Pending' ? who(row.wait_for_approver_id) : null,
-    alternative_employee: who(row.alternative_employee_id),
   };
 }

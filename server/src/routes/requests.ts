@@ -3,7 +3,8 @@ import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
 import { leaveAvailable } from '../requests/balance';
 import { monthOf, todayText, wireDate } from '../requests/dates';
-import { changeStatus, createRequest, deleteRequest, idOf, updateRequest, type Outcome } from '../requests/flow';
+import { idOf } from '../requests/bodies';
+import { changeStatus, createRequest, deleteRequest, updateRequest, type Outcome } from '../requests/flow';
 import { KINDS, type RequestKind } from '../requests/kinds';
 import { languageOf, say } from '../requests/messages';
 import { registerRequestFigures } from '../requests/notifications';
@@ -141,12 +142,9 @@ function kindRoutes(app: FastifyInstance, ctx: AppContext, kind: RequestKind): v
     return ok(reply, row && isSubordinate(db, request.user.employeeId, row.employee_id) ? [renderRequest(db, kind, row)] : []);
   });
 
-  app.get(`/${kind.category.lookupPath}`, async (_request, reply) =>
-    ok(
-      reply,
-      categories(db, kind).map((c) => ({ id: String(c.id), name: c.name, day: c.day })),
-    ),
-  );
+  if (kind.choicesPath) {
+    app.get(`/${kind.choicesPath}`, async (_request, reply) => ok(reply, categories(db, kind).map((c) => ({ id: String(c.id), name: c.name, day: c.day }))));
+  }
 }
 
 /** Requests of every built kind: writes with the approval flow, lists, choices, the balance and the person lists. */
