@@ -32,8 +32,10 @@ const KEY_PATTERNS: RegExp[] = [
   // the error dialog translates its message; the note popup its title
   new RegExp(String.raw`\bshowMsgDialog\(\s*[^,]+,\s*${LITERAL}\s*\)`, 'g'),
   new RegExp(String.raw`\bshowActionPopup2\(\s*${LITERAL}`, 'g'),
-  // menu and action tables: { titleKey: 'key' }, { key: 'key' }
-  new RegExp(String.raw`\b(?:\w+Key|key)\s*:\s*${LITERAL}`, 'g'),
+  // menu and action tables: new Menu('key', ...), { titleKey: 'key' }, { key: 'key' }
+  // (not every *Key is a translation: typeKey names a JSON key)
+  new RegExp(String.raw`\bnew Menu\(\s*${LITERAL}`, 'g'),
+  new RegExp(String.raw`\b(?:key|\w*(?:[tT]itle|[lL]abel|[cC]aption|[tT]ext|[hH]int|[mM]essage|[nN]ame)Key)\s*:\s*${LITERAL}`, 'g'),
 ];
 
 function unescape(text: string): string {
@@ -92,10 +94,12 @@ describe('translation keys', () => {
       `MsgDialog.showMsgDialog(errorIcon(), 'connection error')`,
       `showActionPopup2('request approval', (text) => send(text))`,
       `{ id: 3, titleKey: 'leave', icon }`,
+      `{ typeKey: 'leave_type', typeLabelKey: 'leave type' }`,
+      `new Menu('salary', faFileInvoiceDollar, 0xfff7db70)`,
       `format(x)`,
       'set(`a ${b}`)',
     ].join('\n');
     const found = KEY_PATTERNS.flatMap((p) => [...sample.matchAll(p)].map((m) => m[1] ?? m[2] ?? m[3]));
-    expect(new Set(found)).toEqual(new Set(['please fill information', 'expired token', 'send', 'connection error', 'request approval', 'leave']));
+    expect(new Set(found)).toEqual(new Set(['please fill information', 'expired token', 'send', 'connection error', 'request approval', 'leave', 'leave type', 'salary']));
   });
 });
