@@ -139,6 +139,18 @@ export function seedRequests({ db, today }: SeedContext): void {
   );
   const nameOf = (id: number) => names.get(id) ?? '';
 
+  // Pending requests fall in the month on screen: a few days ahead, or, late in the month, on
+  // its last working days (the k-th from the end), so the first load of every list shows some.
+  const pendingDay = (offset: number, k: number) => {
+    const ahead = workday(addDays(day, offset));
+    if (ahead <= month.end) return ahead;
+    let d = month.end;
+    for (let left = k; ; d = addDays(d, -1)) {
+      if (isWeekend(d)) continue;
+      if (left-- === 0) return d;
+    }
+  };
+
   const approve = (notes = 'Đồng ý') => ({ status: 'Approved' as const, notes, by: MANAGER });
 
   // Older months, already settled.
@@ -191,7 +203,7 @@ export function seedRequests({ db, today }: SeedContext): void {
     decided: approve(),
     thenCancelled: { notes: 'Đã đổi lịch hẹn, không cần nghỉ nữa', by: 3 },
   });
-  const pendingLeave = workday(addDays(day, 7));
+  const pendingLeave = pendingDay(7, 1);
   add({
     kind: LEAVE,
     employee: 3,
@@ -202,9 +214,9 @@ export function seedRequests({ db, today }: SeedContext): void {
     halfDays: { [workday(addDays(pendingLeave, 1))]: 'Half Day - Afternoon' },
     substitute: 5,
   });
-  const wedding = workday(addDays(day, 14));
+  const wedding = pendingDay(14, 2);
   add({ kind: COMPASSIONATE, employee: 3, category: 'Bản thân kết hôn', start: wedding, end: addDays(wedding, 2), notes: 'Nghỉ cưới', substitute: 5 });
-  const birth = workday(addDays(day, 20));
+  const birth = pendingDay(20, 3);
   add({ kind: MATERNITY, employee: 3, category: 'Nghỉ khi vợ sinh con', start: birth, end: addDays(birth, 4), notes: 'Vợ sinh con thứ hai', substitute: 4 });
 
   // An approved leave that has not started yet, so it can still be cancelled.
@@ -214,9 +226,9 @@ export function seedRequests({ db, today }: SeedContext): void {
   // The rest of the team.
   const todayOff = workday(day);
   add({ kind: LEAVE, employee: 6, category: 'Nghỉ phép năm', start: todayOff, end: todayOff, notes: 'Việc gia đình', decided: approve() });
-  const soon = workday(addDays(day, 3));
+  const soon = pendingDay(3, 0);
   add({ kind: LEAVE, employee: 5, category: 'Nghỉ ốm', start: soon, end: soon, notes: 'Khám răng định kỳ' });
-  add({ kind: LEAVE, employee: 4, filedBy: MANAGER, category: 'Nghỉ phép năm', start: workday(addDays(day, 10)), end: workday(addDays(day, 10)), notes: 'Nghỉ bù sau đợt trực dự án' });
+  add({ kind: LEAVE, employee: 4, filedBy: MANAGER, category: 'Nghỉ phép năm', start: pendingDay(10, 4), end: pendingDay(10, 4), notes: 'Nghỉ bù sau đợt trực dự án' });
   const refused = workday(addDays(month.start, 5));
   add({
     kind: LEAVE,
@@ -231,5 +243,5 @@ export function seedRequests({ db, today }: SeedContext): void {
   // Six calendar months from next month: a long list of days.
   const maternityStart = workday(addDays(nextMonth.start, 14));
   add({ kind: MATERNITY, employee: 4, category: 'Sinh con', start: maternityStart, end: addDays(maternityStart, 179), notes: 'Nghỉ sinh con đầu lòng', substitute: 6, decided: approve('Chúc mẹ tròn con vuông') });
-  add({ kind: MATERNITY, employee: 4, category: 'Khám thai', start: workday(addDays(day, 2)), end: workday(addDays(day, 2)), notes: 'Khám thai định kỳ tháng thứ bảy' });
+  add({ kind: MATERNITY, employee: 4, category: 'Khám thai', start: pendingDay(2, 0), end: pendingDay(2, 0), notes: 'Khám thai định kỳ tháng thứ bảy' });
 }

@@ -165,6 +165,12 @@ describe('filing a request', () => {
     expect(note).toEqual({ type: 'leave', request_id: id });
   });
 
+  it('answers in the language the account chose', async () => {
+    server.ctx.db.prepare("UPDATE accounts SET language = 'English' WHERE user_name = 'tung.ngo'").run();
+    const res = await post('tung.ngo', 'leaverequest', { action: 'create', message: leaveMessage('2031-05-05', '2031-05-05', { notes: '' }), type_mesage: 'map' });
+    expect(res.body.message).toBe('Please enter the reason');
+  });
+
   it('refuses a request from someone with no manager to approve it', async () => {
     const res = await post(DIRECTOR, 'leaverequest', { action: 'create', message: leaveMessage('2031-05-05', '2031-05-05'), type_mesage: 'map' });
     expect(res.body.code).toBe(400);
