@@ -90,24 +90,41 @@ function toRow(f: PipelineFigures): PipelineRow {
   };
 }
 
+/** Builds the pipeline page (bench and geometry check) and serves it on a free port of 127.0.0.1. */
+export async function servePipelinePage(): Promise<{ url: string; close(): void }> {
+  const out = mkdtempSync(join(tmpdir(), 'bench-pipeline-'));
+  try {
+    await build({ configFile: false, root: PAGE_DIR, base: '/', logLevel: 'error', build: { outDir: out, emptyOutDir: true }, worker: { format: 'es' } });
+    const server = await serve(out);
+    const { port } = server.address() as AddressInfo;
+    return {
+      url: `http://127.0.0.1:${port}/`,
+      close: () => {
+        server.close();
+        rmSync(out, { recursive: true, force: true });
+      },
+    };
+  } catch (error) {
+    rmSync(out, { recursive: true, force: true });
+    throw error;
+  }
+}
+
 /** Builds the bench page, opens it in headless Chromium and measures every cell. */
 export async function pipelineFigures(runs = 15): Promise<{ runs_per_cell: number; note: string; rows: PipelineRow[] }> {
-  const out = mkdtempSync(join(tmpdir(), 'bench-pipeline-'));
-  let server: Server | undefined;
+  let site: Awaited<ReturnType<typeof servePipelinePage>> | undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
     args: ['--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', '--autoplay-policy=no-user-gesture-required'],
   });
   try {
-    await build({ configFile: false, root: PAGE_DIR, base: '/', logLevel: 'error', build: { outDir: out, emptyOutDir: true }, worker: { format: 'es' } });
-    server = await serve(out);
-    const { port } = server.address() as AddressInfo;
+    site = await servePipelinePage();
     const context = await browser.newContext({ permissions: ['camera'], viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const pageErrors: string[] = [];
     page.on('pageerror', (e) => pageErrors.push(e.message));
-    await page.goto(`http://127.0.0.1:${port}/`);
+    await page.goto(site.url);
     await page.waitForFunction(() => document.title === 'ready');
     const rows: PipelineRow[] = [];
     for (const [width, height] of PIPELINE_SIZES) {
@@ -127,8 +144,7 @@ export async function pipelineFigures(runs = 15): Promise<{ runs_per_cell: numbe
     };
   } finally {
     await browser.close();
-    server?.close();
-    rmSync(out, { recursive: true, force: true });
+    site?.close();
   }
 }
 

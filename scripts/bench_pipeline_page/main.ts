@@ -1,6 +1,6 @@
 // Bench-only page: drives the punch photo pipeline on the browser's (fake) camera and reports figures.
 import { cameraService, type CapturedFrameKind } from '../../app/src/platform/camera';
-import { capturePunchPhoto, disposePhotoWorker, resizePhoto, type PhotoThread, type PunchPhoto } from '../../app/src/utils/photo';
+import { capturePunchPhoto, disposePhotoWorker, imgToFile, resizePhoto, stampPlacement, type CapturedFrame, type PhotoThread, type PunchPhoto } from '../../app/src/utils/photo';
 
 export interface PipelineCell {
   width: number;
@@ -121,5 +121,133 @@ async function benchPipeline(cell: PipelineCell): Promise<PipelineFigures> {
   }
 }
 
-(window as unknown as { benchPipeline: typeof benchPipeline }).benchPipeline = benchPipeline;
+// --- geometry check: the same asymmetric picture through every route -----------------------
+
+export type Colour = 'red' | 'blue' | 'white' | 'dark' | 'other';
+
+export interface RouteGeometry {
+  label: string;
+  route: string;
+  side: number;
+  left: Colour;
+  right: Colour;
+  top: Colour;
+  /** Dark pixels inside the stamp's box, and outside it. */
+  stampDark: number;
+  strayDark: number;
+  /** Where the dark pixels start, as a share of the side (the stamp's left edge). */
+  stampLeft: number;
+}
+
+/** Above a white band a quarter high: the left half light red, the right half light blue (both far lighter than the black stamp). */
+function pattern(width: number, height: number): OffscreenCanvas {
+  const c = new OffscreenCanvas(width, height);
+  const g = c.getContext('2d')!;
+  g.fillStyle = '#ff8080';
+  g.fillRect(0, 0, width / 2, height);
+  g.fillStyle = '#8080ff';
+  g.fillRect(width / 2, 0, width / 2, height);
+  g.fillStyle = '#fff';
+  g.fillRect(0, 0, width, height / 4);
+  return c;
+}
+
+function colourOf(d: Uint8ClampedArray, i: number): Colour {
+  const [r, g, b] = [d[i], d[i + 1], d[i + 2]];
+  if (0.299 * r + 0.587 * g + 0.114 * b < 70) return 'dark';
+  if (r > 220 && g > 220 && b > 220) return 'white';
+  if (r > g + 50 && r > b + 50) return 'red';
+  if (b > r + 50 && b > g + 50) return 'blue';
+  return 'other';
+}
+
+async function measure(label: string, photo: PunchPhoto): Promise<RouteGeometry> {
+  const bmp = await createImageBitmap(photo.blob);
+  const side = bmp.width;
+  const c = new OffscreenCanvas(side, bmp.height);
+  const g = c.getContext('2d')!;
+  g.drawImage(bmp, 0, 0);
+  bmp.close();
+  const d = g.getImageData(0, 0, side, c.height).data;
+  const at = (fx: number, fy: number) => colourOf(d, (Math.floor(fy * side) * side + Math.floor(fx * side)) * 4);
+  const s = stampPlacement(side);
+  const box = { x0: s.x - 4, y0: s.y - 4, x1: s.x + 0.45 * side, y1: s.y + s.fontPx * 1.3 };
+  let stampDark = 0, strayDark = 0, minX = side;
+  for (let y = 0; y < c.height; y++) {
+    for (let x = 0; x < side; x++) {
+      if (colourOf(d, (y * side + x) * 4) !== 'dark') continue;
+      if (x >= box.x0 && x <= box.x1 && y >= box.y0 && y <= box.y1) {
+        stampDark++;
+        minX = Math.min(minX, x);
+      } else strayDark++;
+    }
+  }
+  return { label, route: `${photo.thread}/${photo.route}`, side, left: at(0.1, 0.6), right: at(0.9, 0.6), top: at(0.5, 0.05), stampDark, strayDark, stampLeft: minX / side };
+}
+
+/** Full-range BT.601 I420 of an RGBA picture with even sides (chroma from each 2x2 block's top-left pixel). */
+function toI420(img: ImageData): Uint8Array {
+  const { width: w, height: h, data: d } = img;
+  const cw = w >> 1, ch = h >> 1;
+  const out = new Uint8Array(w * h + 2 * cw * ch);
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
+    const i = (y * w + x) * 4;
+    out[y * w + x] = 0.299 * d[i] + 0.587 * d[i + 1] + 0.114 * d[i + 2];
+  }
+  for (let y = 0; y < ch; y++) for (let x = 0; x < cw; x++) {
+    const i = (2 * y * w + 2 * x) * 4;
+    const [r, g, b] = [d[i], d[i + 1], d[i + 2]];
+    out[w * h + y * cw + x] = Math.min(255, Math.max(0, 128 - 0.168736 * r - 0.331264 * g + 0.5 * b));
+    out[w * h + cw * ch + y * cw + x] = Math.min(255, Math.max(0, 128 + 0.5 * r - 0.418688 * g - 0.081312 * b));
+  }
+  return out;
+}
+
+async function geometryCheck(width: number, height: number): Promise<RouteGeometry[]> {
+  const picture = pattern(width, height);
+  const rgba = picture.getContext('2d')!.getImageData(0, 0, width, height);
+  const sources: Array<[string, () => Promise<CapturedFrame>]> = [
+    ['bitmap', async () => ({ kind: 'bitmap', bitmap: await createImageBitmap(picture) })],
+    ['raw RGBA', async () => ({ kind: 'raw', raw: { format: 'RGBA', frame: { width, height, planes: [{ bytes: new Uint8Array(rgba.data.slice().buffer), rowStride: width * 4, pixelStride: 4 }] } } })],
+  ];
+  if (typeof VideoFrame !== 'undefined') {
+    sources.push(['videoFrame', async () => ({ kind: 'videoFrame', frame: new VideoFrame(picture, { timestamp: 0 }) })]);
+    sources.push(['videoFrame I420', async () => ({ kind: 'videoFrame', frame: new VideoFrame(toI420(rgba), { format: 'I420', codedWidth: width, codedHeight: height, timestamp: 0 }) })]);
+  }
+  sources.push(['raw I420', async () => {
+    const buf = toI420(rgba);
+    const cw = width >> 1;
+    return {
+      kind: 'raw',
+      raw: {
+        format: 'YUV420',
+        frame: {
+          width,
+          height,
+          planes: [
+            { bytes: buf.subarray(0, width * height), rowStride: width, pixelStride: 1 },
+            { bytes: buf.subarray(width * height), rowStride: cw, pixelStride: 1 },
+            { bytes: buf.subarray(width * height + cw * (height >> 1)), rowStride: cw, pixelStride: 1 },
+          ],
+        },
+      },
+    };
+  }]);
+  const out: RouteGeometry[] = [];
+  for (const thread of ['worker', 'main'] as const) {
+    for (const [label, make] of sources) {
+      let frame: CapturedFrame;
+      try {
+        frame = await make();
+      } catch {
+        continue; // this browser cannot make that kind of frame
+      }
+      out.push(await measure(`${label} on ${thread}`, await imgToFile(frame, { thread, timeZone: 'Asia/Ho_Chi_Minh' })));
+    }
+  }
+  disposePhotoWorker();
+  return out;
+}
+
+Object.assign(window, { benchPipeline, geometryCheck });
 document.title = 'ready';
