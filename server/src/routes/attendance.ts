@@ -52,17 +52,22 @@ const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 // ---------------------------------------------------------------- who may see whom
 
+/** The reporting line above an employee, nearest manager first. */
+export function managersOf(db: DB, employeeId: number): number[] {
+  const chain: number[] = [];
+  const seen = new Set<number>([employeeId]);
+  let current = db.prepare('SELECT manager_id FROM employees WHERE id = ?').pluck().get(employeeId) as number | null | undefined;
+  while (current !== null && current !== undefined && !seen.has(current)) {
+    chain.push(current);
+    seen.add(current);
+    current = db.prepare('SELECT manager_id FROM employees WHERE id = ?').pluck().get(current) as number | null | undefined;
+  }
+  return chain;
+}
+
 /** Whether `managerId` stands above `employeeId` in the reporting line. */
 export function isManagerOf(db: DB, managerId: number, employeeId: number): boolean {
-  let current: number | null = employeeId;
-  const seen = new Set<number>();
-  while (current !== null && !seen.has(current)) {
-    seen.add(current);
-    const next = db.prepare('SELECT manager_id FROM employees WHERE id = ?').pluck().get(current) as number | null | undefined;
-    if (next === managerId) return true;
-    current = next ?? null;
-  }
-  return false;
+  return managersOf(db, employeeId).includes(managerId);
 }
 
 // ---------------------------------------------------------------- photo addresses
@@ -456,6 +461,7 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): P
       });
       if (!result.ok) return fail(reply, result.code, result.message);
       ctx.hub.countsChanged([request.user.employeeId], ['dashboard_me']);
+      ctx.hub.countsChanged(managersOf(ctx.db, request.user.employeeId), ['dashboard_managed']);
       return ok(reply, result.message);
     });
   }

@@ -162,11 +162,14 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
     cameraRef.current = undefined;
   }, []);
 
+  // Each opening has its number: a camera that opens after the panel moved on is closed at once.
+  const opening = useRef(0);
   const initCamera = useCallback(async () => {
+    const mine = ++opening.current;
     setCamera({ kind: 'opening' });
     try {
       const opened = await cameraService().open({ preset: cameraPreset() });
-      if (!shown.current) {
+      if (!shown.current || mine !== opening.current) {
         opened.dispose();
         return;
       }
@@ -174,9 +177,14 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
       setCamera({ kind: 'ready', camera: opened });
     } catch (error) {
       console.warn('camera not opened', error instanceof Error ? error.message : error);
-      if (shown.current) setCamera({ kind: 'failed' });
+      if (shown.current && mine === opening.current) setCamera({ kind: 'failed' });
     }
   }, []);
+
+  const abandonCamera = useCallback(() => {
+    opening.current++;
+    closeCamera();
+  }, [closeCamera]);
 
   useEffect(() => {
     shown.current = true;
@@ -185,11 +193,11 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
     const kept = urls.current;
     return () => {
       shown.current = false;
-      closeCamera();
+      abandonCamera();
       disposePhotoWorker();
       for (const url of kept) URL.revokeObjectURL(url);
     };
-  }, [initCamera, closeCamera]);
+  }, [initCamera, abandonCamera]);
 
   useEffect(() => {
     if (camera.kind !== 'ready' || face || !preview.current) return;
