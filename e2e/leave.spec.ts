@@ -1,0 +1,154 @@
+import type { Locator, Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { homeTabs, signInAs } from './session';
+
+// Two working days of the current month, so the list of the month on screen holds them.
+function weekdays(): [number, number] {
+  const now = new Date();
+  for (let d = 1; d < 28; d++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), d).getDay();
+    if (day >= 1 && day <= 4) return [d, d + 1];
+  }
+  return [2, 3];
+}
+
+async function pickRange(page: Page, first: number, last: number) {
+  await page.getByRole('button', { name: 'Bắt đầu' }).click();
+  const day = (n: number) => page.locator('td.rdp-day:not(.rdp-outside) button').filter({ hasText: new RegExp(`^${n}$`) });
+  await day(first).click();
+  await day(last).click();
+  await page.getByRole('button', { name: 'Tiếp tục' }).click();
+}
+
+/** The dialog that shows `text`, closed with its own "close" button. */
+async function closeDialogWith(page: Page, text: string | RegExp) {
+  const dialog = page.getByRole('dialog').filter({ hasText: text });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole('button', { name: 'Đóng' }).click();
+}
+
+async function sendNote(page: Page, note: string) {
+  await page.getByRole('textbox', { name: 'Nhập nội dung' }).fill(note);
+  await page.getByRole('button', { name: 'Gửi', exact: true }).click();
+}
+
+const card = (page: Page, reason: string): Locator => page.locator('[data-route$="-own"], [data-route="leave"], [data-route$="-subordinate"], [data-route="manage-leave"]').locator(':visible').getByTestId('request-card').filter({ hasText: reason });
+
+async function openOwnLeave(page: Page) {
+  await homeTabs(page).filter({ hasText: 'Công việc' }).click();
+  // The work tab checks the position when it appears; the module opens once that has settled.
+  await expect(async () => {
+    await page.getByRole('button', { name: 'Nghỉ phép', exact: true }).click({ timeout: 2000 });
+    await expect(page.getByRole('tab', { name: 'Thông tin' })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+async function fileOwnLeave(page: Page, reason: string) {
+  await openOwnLeave(page);
+  await page.getByRole('tab', { name: 'Tạo mới' }).click();
+  const [a, b] = weekdays();
+  await pickRange(page, a, b);
+  await expect(page.getByTestId('day-row')).toHaveCount(2);
+  await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
+  await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await closeDialogWith(page, /đã được gửi/);
+}
+
+async function openSubordinateLeave(page: Page) {
+  await homeTabs(page).filter({ hasText: 'Quản lý' }).click();
+  await page.getByRole('button', { name: 'Nghỉ phép', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Chờ duyệt' })).toBeVisible();
+}
+
+async function signOutTo(page: Page, userName: string) {
+  await page.evaluate(() => localStorage.clear());
+  await page.context().clearCookies();
+  await page.goto('/');
+  await signInAs(page, userName);
+}
+
+test.describe.serial('leave requests', () => {
+  test('the road of one request: filed, pending, approved with a note, shown approved', async ({ page }) => {
+    const reason = `Về quê ${Date.now()}`;
+    await signInAs(page, 'demo.employee');
+    await fileOwnLeave(page, reason);
+    await page.getByRole('tab', { name: 'Danh sách' }).click();
+    await expect(card(page, reason)).toHaveAttribute('data-status', 'Pending');
+
+    await signOutTo(page, 'demo.manager');
+    await openSubordinateLeave(page);
+    const pending = card(page, reason);
+    await expect(pending).toContainText('Lê Văn Hùng');
+    await pending.click();
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết đơn nghỉ phép' });
+    await expect(sheet).toContainText(reason);
+    await sheet.getByRole('button', { name: 'Đã duyệt' }).click();
+    await sendNote(page, 'Đồng ý, nghỉ vui');
+    await closeDialogWith(page, /Đã duyệt yêu cầu/);
+    await expect(page.getByRole('tab', { name: 'Chờ duyệt' })).toBeVisible();
+    await expect(card(page, reason)).toHaveCount(0);
+    await page.getByRole('tab', { name: 'Đã duyệt' }).click();
+    await expect(card(page, reason)).toBeVisible();
+
+    await signOutTo(page, 'demo.employee');
+    await openOwnLeave(page);
+    await page.getByRole('tab', { name: 'Danh sách' }).click();
+    await expect(card(page, reason)).toHaveAttribute('data-status', 'Approved');
+    await expect(card(page, reason).getByTestId('request-status')).toHaveText('Đã duyệt');
+  });
+
+  test('an approval the server refuses shows its message and keeps the sheet', async ({ page }) => {
+    await signInAs(page, 'demo.manager');
+    await openSubordinateLeave(page);
+    await page.getByRole('tab', { name: 'Đã duyệt' }).click();
+    const approved = page.getByTestId('request-card').filter({ visible: true }).first();
+    await approved.click();
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết đơn nghỉ phép' });
+    await sheet.getByRole('button', { name: 'Đã duyệt' }).click();
+    await sendNote(page, 'lần nữa');
+    const refusal = page.getByRole('dialog').filter({ hasText: /Chỉ duyệt hoặc từ chối được yêu cầu đang chờ duyệt/ });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button', { name: 'Đồng ý' }).click();
+    await expect(sheet).toBeVisible();
+  });
+
+  test('the manager files a leave request for a subordinate', async ({ page }) => {
+    const reason = `Nghỉ ốm ${Date.now()}`;
+    await signInAs(page, 'demo.manager');
+    await openSubordinateLeave(page);
+    await page.getByRole('button', { name: 'Tạo mới' }).click();
+    await page.getByRole('button', { name: 'Chọn nhân viên' }).first().click();
+    await page.getByRole('textbox', { name: 'Tìm kiếm' }).last().fill('hung');
+    await page.getByRole('button', { name: 'Lê Văn Hùng' }).click();
+    await expect(page.getByRole('button', { name: 'Chọn nhân viên' }).first()).toContainText('Lê Văn Hùng');
+    const [a, b] = weekdays();
+    await pickRange(page, a, b);
+    await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
+    await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    await closeDialogWith(page, /đã được gửi/);
+    await expect(card(page, reason)).toContainText('Lê Văn Hùng');
+  });
+
+  test('the employee changes and then removes a pending request', async ({ page }) => {
+    const reason = `Đi khám ${Date.now()}`;
+    await signInAs(page, 'demo.employee');
+    await fileOwnLeave(page, reason);
+    await page.getByRole('tab', { name: 'Danh sách' }).click();
+    await card(page, reason).getByRole('button', { name: 'Thay đổi' }).click();
+    await page.getByRole('menuitem', { name: 'Thay đổi' }).click();
+    await expect(page.getByRole('textbox', { name: 'Lý do' })).toHaveValue(reason);
+    await page.getByRole('textbox', { name: 'Lý do' }).fill(`${reason} sửa`);
+    await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    await closeDialogWith(page, /đã được cập nhật/);
+    await page.getByRole('tab', { name: 'Danh sách' }).click();
+    await expect(card(page, `${reason} sửa`)).toBeVisible();
+
+    await card(page, `${reason} sửa`).getByRole('button', { name: 'Thay đổi' }).click();
+    await page.getByRole('menuitem', { name: 'Xoá' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Xoá' }).click();
+    await closeDialogWith(page, /đã được xoá/);
+    await page.getByRole('tab', { name: 'Danh sách' }).click();
+    await expect(page.getByTestId('request-card').filter({ visible: true }).first()).toBeVisible();
+    await expect(card(page, `${reason} sửa`)).toHaveCount(0);
+  });
+});
