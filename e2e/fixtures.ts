@@ -4,6 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { buildApp, type BuiltApp } from '../server/src/app';
 import { settingsFromEnv } from '../server/src/config';
+import { startIdentityProvider } from '../server/src/routes/sso';
 
 export interface StandIn extends BuiltApp {
   url: string;
@@ -27,12 +28,15 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
-      const settings = { ...settingsFromEnv({}), dataDir, port: 0, host: '127.0.0.1', staticDir: resolve('app/dist'), logRequests: false, demoPassword: DEMO_PASSWORD };
+      const settings = { ...settingsFromEnv({}), dataDir, port: 0, host: '127.0.0.1', staticDir: resolve('app/dist'), logRequests: false, demoPassword: DEMO_PASSWORD, ssoHost: '127.0.0.1' };
       const built = await buildApp(settings);
       await built.app.listen({ port: 0, host: '127.0.0.1' });
       const address = built.app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;
+      // The single-sign-on provider on its own free HTTPS port.
+      const sso = await startIdentityProvider(built.ctx, { port: 0, host: '127.0.0.1' });
       await use({ ...built, url: `http://127.0.0.1:${port}`, dataDir });
+      await sso.close();
       await built.app.close();
       rmSync(dataDir, { recursive: true, force: true });
     },

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openApp, type StandIn } from './fixtures';
+import { test, expect, openApp, DEMO_PASSWORD, type StandIn } from './fixtures';
 import { homeTabs, signInAs } from './session';
 
 test.describe('password sign-in', () => {
@@ -122,4 +122,18 @@ test("the browser's storage never holds the tokens or the profile in the clear",
   // What is kept is there, only not readable: the remembered user name stays plain.
   expect(stored).toContain('demo.employee');
   expect(stored).toContain('CryptoKey(false)');
+});
+
+test('single sign-on through the stand-in provider signs the manager in', async ({ page }) => {
+  await openApp(page);
+  const signIn = page.getByTestId('sign-in');
+  await signIn.getByRole('button', { name: 'Microsoft' }).click();
+  // The provider's own page: pick the account and give its password.
+  await expect(page.getByRole('heading', { name: 'Sign in to your company account' })).toBeVisible();
+  await page.getByLabel(/Nguyễn Thị Lan/).check();
+  await page.getByLabel('Password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+  await expect(homeTabs(page)).toHaveCount(4, { timeout: 15_000 });
+  // Nothing of the provider's answer stays in the address.
+  expect(new URL(page.url()).hash).toBe('');
 });

@@ -17,6 +17,7 @@ import { personalRoutes } from './routes/personal';
 import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel } from './live';
+import { ssoRoutes } from './routes/sso';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -67,6 +68,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   );
 
   await liveChannel(app, ctx);
+  await ssoRoutes(app, ctx);
 
   const staticDir = settings.staticDir;
   if (staticDir && existsSync(join(staticDir, 'index.html'))) {

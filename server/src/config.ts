@@ -11,6 +11,16 @@ export interface ServerSettings {
   staticDir: string | undefined;
   /** Prints one line per request (never a token or a password). */
   logRequests: boolean;
+  /** The single-sign-on application's client id: the audience an id token must name. */
+  ssoClientId: string;
+  /** An external identity provider's authority; empty: the stand-in's own provider serves. */
+  ssoAuthority: string;
+  /** Port of the own provider's HTTPS server (0: any free port). */
+  ssoPort: number;
+  /** Host name under which browsers reach the own provider; part of its issuer address. */
+  ssoHost: string;
+  /** Addresses the own provider may send codes back to; empty: the app's own origin on a loopback host. */
+  ssoRedirectUris: string[];
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -28,5 +38,10 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     refreshTtlSeconds: int(env.REFRESH_TTL_SECONDS, 30 * 24 * 3600),
     staticDir: env.STATIC_DIR === '' ? undefined : resolve(env.STATIC_DIR || 'app/dist'),
     logRequests: env.LOG_REQUESTS !== '0',
+    ssoClientId: env.SSO_CLIENT_ID || '00000000-0000-4000-8000-000000000001',
+    ssoAuthority: env.SSO_AUTHORITY || '',
+    ssoPort: env.SSO_PORT === '0' ? 0 : int(env.SSO_PORT, 8443),
+    ssoHost: env.SSO_HOST || 'localhost',
+    ssoRedirectUris: (env.SSO_REDIRECT_URIS || '').split(',').map((u) => u.trim()).filter(Boolean),
   };
 }

@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import { createLocalJWKSet, createRemoteJWKSet, jwtVerify, type JWTPayload, type JWTVerifyGetKey } from 'jose';
+import type { AppContext } from '../context';
+import { fail, ok } from '../envelope';
+import { loadOrCreateCertificate, loadOrCreateSigningKey } from '../sso/keys';
+import { buildProviderApp, OwnIdentityProvider } from '../sso/provider';
+
+const providers = new WeakMap<AppContext, OwnIdentityProvider>();
+
+export interface RunningProvider {
+  issuer: string;
+  certPath: string;
+  close(): Promise<void>;
+}
+
+/** Starts the stand-in's own identity provider on its HTTPS port (when no other is configured). */
+export async function startIdentityProvider(ctx: AppContext, listen: { port: number; host: string }): Promise<RunningProvider> {
+  const { settings } = ctx;
+  const key = await loadOrCreateSigningKey(settings.dataDir);
+  const tls = await loadOrCreateCertificate(settings.dataDir, settings.ssoHost);
+  const provider = new OwnIdentityProvider(ctx, key);
+  const app = await buildProviderApp(provider, { key: tls.key, cert: tls.cert });
+  await app.listen(listen);
+  const address = app.server.address();
+  const port = typeof address === 'object' && address ? address.port : listen.port;
+  provider.issuer = `https://${settings.ssoHost}:${port}/`;
+  providers.set(ctx, provider);
+  return {
+    issuer: provider.issuer,
+    certPath: tls.certPath,
+    close: async () => {
+      providers.delete(ctx);
+      await app.close();
+    },
+  };
+}
+
+/** Tests drive a provider through inject, without a port. */
+export function attachIdentityProvider(ctx: AppContext, provider: OwnIdentityProvider): void {
+  providers.set(ctx, provider);
+}
+
+interface Verifier {
+  issuer: string;
+  keys: JWTVerifyGetKey;
+  own?: OwnIdentityProvider;
+}
+
+const external = new Map<string, Promise<Verifier>>();
+
+/** An external provider's issuer and keys, from its discovery document (fetched once). */
+function externalVerifier(authority: string): Promise<Verifier> {
+  let found = external.get(authority);
+  if (!found) {
+    found = (async () => {
+      const base = authority.endsWith('/') ? authority : `${authority}/`;
+      const res = await fetch(new URL('.well-known/openid-configuration', base));
+      if (!res.ok) throw new Error(`discovery answered ${res.status}`);
+      const doc = (await res.json()) as { issuer?: unknown; jwks_uri?: unknown };
+      if (typeof doc.issuer !== 'string' || typeof doc.jwks_uri !== 'string') throw new Error('discovery without issuer or keys');
+      return { issuer: doc.issuer, keys: createRemoteJWKSet(new URL(doc.jwks_uri)) };
+    })();
+    found.catch(() => external.delete(authority));
+    external.set(authority, found);
+  }
+  return found;
+}
+
+async function verifier(ctx: AppContext): Promise<Verifier | undefined> {
+  if (ctx.settings.ssoAuthority) return externalVerifier(ctx.settings.ssoAuthority);
+  const own = providers.get(ctx);
+  if (!own?.issuer) return undefined;
+  return { issuer: own.issuer, keys: createLocalJWKSet({ keys: [own.key.publicJwk] }), own };
+}
+
+/** Nonces of accepted id tokens: a token is never accepted twice. */
+const spentNonces = new Map<string, number>();
+
+function nonceFresh(payload: JWTPayload, v: Verifier): boolean {
+  const nonce = payload.nonce;
+  const now = Date.now();
+  for (const [n, until] of spentNonces) if (until < now) spentNonces.delete(n);
+  if (v.own) return v.own.spendNonce(nonce);
+  if (nonce === undefined) return true;
+  if (typeof nonce !== 'string' || spentNonces.has(nonce)) return false;
+  spentNonces.set(nonce, ((payload.exp ?? 0) * 1000 || now) + 60_000);
+  return true;
+}
+
+/** Single sign-on: outside the API base, at the host's root. */
+export async function ssoRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  app.get('/sso/config', async (_request, reply) => {
+    const authority = ctx.settings.ssoAuthority || providers.get(ctx)?.issuer;
+    if (!authority) return fail(reply, 503, 'Single sign-on is not available');
+    return ok(reply, { authority, client_id: ctx.settings.ssoClientId });
+  });
+
+  app.post('/sso/check-login', async (request, reply) => {
+    const body = (request.body ?? {}) as Record<string, unknown>;
+    if (body.authority_type !== 'ms_auth' || typeof body.id_token !== 'string' || !body.id_token) {
+      return fail(reply, 400, 'authority_type "ms_auth" and id_token are required');
+    }
+    let v: Verifier | undefined;
+    try {
+      v = await verifier(ctx);
+    } catch (error) {
+      console.warn('identity provider unreachable:', error instanceof Error ? error.message : error);
+    }
+    if (!v) return fail(reply, 503, 'Single sign-on is not available');
+    let payload: JWTPayload;
+    try {
+      ({ payload } = await jwtVerify(body.id_token, v.keys, { issuer: v.issuer, audience: ctx.settings.ssoClientId, algorithms: ['RS256'], clockTolerance: 60 }));
+    } catch {
+      return fail(reply, 401, 'Invalid id token');
+    }
+    if (!nonceFresh(payload, v)) return fail(reply, 401, 'Invalid id token');
+    const email = typeof payload.email === 'string' ? payload.email : typeof payload.preferred_username === 'string' ? payload.preferred_username : '';
+    const account = email
+      ? (ctx.db.prepare('SELECT a.id FROM accounts a JOIN employees e ON e.id = a.employee_id WHERE e.email = ? COLLATE NOCASE').pluck().get(email) as number | undefined)
+      : undefined;
+    if (account === undefined) return fail(reply, 403, 'No account for this sign-in');
+    return ok(reply, ctx.tokens.issue(account));
+  });
+}
