@@ -131,6 +131,8 @@ export interface RequestRow {
   status: string;
   wait_for_approver_id: number | null;
   level: number;
+  /** A kind's own fields, as its body wrote them. */
+  fields_json: string;
   created_at: string;
 }
 
@@ -140,7 +142,7 @@ export interface DayRow {
 }
 
 const REQUEST_COLUMNS =
-  'id, kind, employee_id, created_by, category_id, start_date, end_date, notes, alternative_employee_id, status, wait_for_approver_id, level, created_at';
+  'id, kind, employee_id, created_by, category_id, start_date, end_date, notes, alternative_employee_id, status, wait_for_approver_id, level, fields_json, created_at';
 
 export function requestById(db: DB, kind: RequestKind, id: number): RequestRow | undefined {
   return db.prepare(`SELECT ${REQUEST_COLUMNS} FROM requests WHERE kind = ? AND id = ?`).get(kind.word, id) as RequestRow | undefined;
