@@ -19,7 +19,7 @@
  */
 import type { CameraController, CapturedFrameKind } from '../platform/camera';
 import { transferablesOf, type PhotoJob, type PhotoWorkerMessage } from '../workers/photo_protocol';
-import { composePunchPhoto, offscreenCanEncode, offscreenSurface, PHOTO_JPEG_QUALITY, PhotoFrameError, type CapturedFrame, type ComposedPhoto, type ComposeTimings, type Surface } from './photo_core';
+import { closeCaptured, composePunchPhoto, offscreenCanEncode, offscreenSurface, PHOTO_JPEG_QUALITY, PhotoFrameError, type CapturedFrame, type ComposedPhoto, type ComposeTimings, type Surface } from './photo_core';
 import { formatTimeZone, getTimeZone } from './photo_stamp';
 
 export { convertYUV420ToImage, isoconvert, mirrorCrop, resizePhoto, stampPlacement, PhotoFrameError } from './photo_core';
@@ -154,22 +154,28 @@ function mainSurface(width: number, height: number): Surface {
 /** The stamped, mirrored, centred square JPEG of one frame. The frame is consumed (closed or transferred). */
 export async function imgToFile(captured: CapturedFrame, options: ImgToFileOptions = {}): Promise<PunchPhoto> {
   const start = performance.now();
-  const now = options.now ?? new Date();
-  const fileName = `${now.getTime()}.jpg`;
-  const stamp = formatTimeZone(getTimeZone(now, options.timeZone));
-  const quality = options.quality ?? PHOTO_JPEG_QUALITY;
-  const wanted = options.thread ?? 'auto';
-  const worker = wanted === 'main' ? undefined : await usableWorker();
-  if (wanted === 'worker' && !worker) throw new PhotoFrameError('photo worker unavailable');
-  const composed = worker ? await runOnWorker(worker, captured, stamp, quality) : await composePunchPhoto(captured, stamp, mainSurface, quality);
-  return {
-    blob: composed.blob,
-    fileName,
-    side: composed.side,
-    thread: worker ? 'worker' : 'main',
-    route: composed.route,
-    timings: { ...composed.timings, acquireMs: 0, totalMs: performance.now() - start },
-  };
+  try {
+    const now = options.now ?? new Date();
+    const fileName = `${now.getTime()}.jpg`;
+    const stamp = formatTimeZone(getTimeZone(now, options.timeZone));
+    const quality = options.quality ?? PHOTO_JPEG_QUALITY;
+    const wanted = options.thread ?? 'auto';
+    const worker = wanted === 'main' ? undefined : await usableWorker();
+    if (wanted === 'worker' && !worker) throw new PhotoFrameError('photo worker unavailable');
+    const composed = worker ? await runOnWorker(worker, captured, stamp, quality) : await composePunchPhoto(captured, stamp, mainSurface, quality);
+    return {
+      blob: composed.blob,
+      fileName,
+      side: composed.side,
+      thread: worker ? 'worker' : 'main',
+      route: composed.route,
+      timings: { ...composed.timings, acquireMs: 0, totalMs: performance.now() - start },
+    };
+  } catch (error) {
+    // An open camera frame holds a camera buffer.
+    closeCaptured(captured);
+    throw error;
+  }
 }
 
 /** The next camera frame as the punch photo; the preview keeps running. */

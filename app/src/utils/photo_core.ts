@@ -290,7 +290,8 @@ function drawStamp(ctx: Surface['ctx'], side: number, stamp: string): void {
   ctx.fillText(stamp, x, y);
 }
 
-function closeCaptured(captured: CapturedFrame): void {
+/** Releases a frame's pixels; harmless on a frame already closed or transferred. */
+export function closeCaptured(captured: CapturedFrame): void {
   if (captured.kind === 'videoFrame') captured.frame.close();
   else if (captured.kind === 'bitmap') captured.bitmap.close();
 }
