@@ -22,7 +22,7 @@ export function GradientAppBar({ title, actions }: { title: ReactNode; actions?:
     <AppBar
       position="static"
       elevation={0}
-      sx={{ bgcolor: Config.primaryColor, backgroundImage: 'url(assets/images/gradient_appbar.jpg)', backgroundSize: 'cover', backgroundPosition: 'center' }}
+      sx={{ bgcolor: Config.primaryColor, backgroundImage: 'url(/assets/images/app_bar_bg.png)', backgroundSize: 'cover', backgroundPosition: 'center' }}
     >
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" aria-label={t(popup ? 'close' : 'back')} onClick={close} sx={{ color: '#fff' }}>

@@ -58,7 +58,7 @@ export function LanguagePopup() {
         }}
         sx={{ gap: 2, py: 1.5 }}
       >
-        <Box component="img" src={index === 0 ? 'assets/images/vi.png' : 'assets/images/en.png'} alt="" sx={{ width: '6vw' }} />
+        <Box component="img" src={index === 0 ? '/assets/images/flag_vi.png' : '/assets/images/flag_en.png'} alt="" sx={{ width: '6vw' }} />
         <Typography>{name}</Typography>
       </ListItemButton>
       <Divider />

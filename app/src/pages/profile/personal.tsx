@@ -94,7 +94,7 @@ export function PersonalPage() {
   const config = new Config();
   const profile = globals.currentProfile;
   const settings = globals.currentSettings;
-  const image = globals.currentAccount && profile?.imageProfile ? profile.imageProfile : 'assets/images/user.png';
+  const image = globals.currentAccount && profile?.imageProfile ? profile.imageProfile : '/assets/images/avatar_placeholder.png';
   const notifyOn = settings?.disableNotify === 'No';
 
   const switchNotify = async (on: boolean) => {

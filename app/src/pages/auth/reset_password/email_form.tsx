@@ -1,3 +1,5 @@
+import { blue } from '@mui/material/colors';
+import SecurityIcon from '@mui/icons-material/Security';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -25,7 +27,7 @@ export function EmailForm() {
   };
 
   return (
-    <ResetStepLayout title="forget pass" picture="assets/images/security.png" step={0} instruction={t('forgot pass enter email')} button="send" busy={busy} onSubmit={() => void send()}>
+    <ResetStepLayout title="forget pass" picture={<SecurityIcon sx={{ fontSize: 100, color: blue[500] }} />} step={0} instruction={t('forgot pass enter email')} button="send" busy={busy} onSubmit={() => void send()}>
       <TextField
         fullWidth
         variant="standard"

@@ -1,3 +1,4 @@
+import MarkEmailReadIcon from '@mui/icons-material/MarkEmailRead';
 import Box from '@mui/material/Box';
 import { blue, red } from '@mui/material/colors';
 import { useRef, useState, type ChangeEvent, type ClipboardEvent } from 'react';
@@ -63,7 +64,7 @@ export function OTPForm({ userName }: { userName: string }) {
   return (
     <ResetStepLayout
       title="verify email"
-      picture="assets/images/email.png"
+      picture={<MarkEmailReadIcon sx={{ fontSize: 100, color: blue[500] }} />}
       step={1}
       instruction={`${t('enter otp')} ${userName}`}
       button="verify"

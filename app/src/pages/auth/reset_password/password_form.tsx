@@ -1,3 +1,5 @@
+import { blue } from '@mui/material/colors';
+import LockOpenIcon from '@mui/icons-material/LockOpen';
 import Stack from '@mui/material/Stack';
 import TextField from '@mui/material/TextField';
 import { useState } from 'react';
@@ -30,7 +32,7 @@ export function PasswordForm({ otp, userName }: { otp: string; userName: string 
   };
 
   return (
-    <ResetStepLayout title="new pass" picture="assets/images/unlocked.png" step={2} instruction={t('enter pass and confirm')} button="save" busy={busy} onSubmit={() => void save()}>
+    <ResetStepLayout title="new pass" picture={<LockOpenIcon sx={{ fontSize: 100, color: blue[500] }} />} step={2} instruction={t('enter pass and confirm')} button="save" busy={busy} onSubmit={() => void save()}>
       <Stack spacing="20px">
         <TextField fullWidth variant="standard" type="password" autoComplete="new-password" label={t('new pass')} value={password} onChange={(e) => setPassword(e.target.value)} error={!!errors.password} helperText={errors.password} sx={resetLabelSx} />
         <TextField fullWidth variant="standard" type="password" autoComplete="new-password" label={t('confirm pass')} value={confirm} onChange={(e) => setConfirm(e.target.value)} error={!!errors.confirm} helperText={errors.confirm} sx={resetLabelSx} />

@@ -46,7 +46,7 @@ export async function resetCall(call: () => Promise<ResponseModel>): Promise<Res
 
 interface Props {
   title: string;
-  picture: string;
+  picture: ReactNode;
   step: 0 | 1 | 2;
   instruction: ReactNode;
   button: string;
@@ -85,7 +85,7 @@ export function ResetStepLayout({ title, picture, step, instruction, button, bus
         >
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
             <Box sx={{ width: 250, height: 250, borderRadius: '50%', bgcolor: blue[50], display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <img src={picture} alt="" width={100} />
+              {picture}
             </Box>
             <Box sx={{ display: 'flex', gap: '8px', mt: '20px' }} aria-hidden>
               {[0, 1, 2].map((i) => (

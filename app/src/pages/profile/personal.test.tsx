@@ -1,0 +1,83 @@
+// @vitest-environment jsdom
+import { act, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { DisconnectEvent, webSocketBloc } from '../../blocs/socket_bloc';
+import { appNavigator, NavigatorHost } from '../../core/navigator';
+import { LoginModel } from '../../models/login';
+import { SettingModel } from '../../models/setting';
+import { EncryptedStore, memoryKeyHolder, memoryStore, type KeyValueStore } from '../../platform/secure_storage';
+import { globals } from '../../utils/global_variable';
+import { initTranslations } from '../../utils/i18n';
+import { setDeviceStores } from '../../utils/shared_preferences_helper';
+import { PersonalPage } from './personal';
+
+let plain: KeyValueStore;
+let sent: Array<{ url: string; body: unknown }>;
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+beforeEach(async () => {
+  plain = memoryStore();
+  setDeviceStores(plain, new EncryptedStore(plain, memoryKeyHolder()));
+  await plain.set('username', 'demo.manager');
+  globals.currentAccount = new LoginModel('tok', 'ref');
+  globals.currentSettings = SettingModel.fromJson({ disable_notify: 'Yes', company_name: 'Công ty Cổ phần Sao Mai' });
+  sent = [];
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    sent.push({ url, body: JSON.parse(String(init.body)) });
+    return new Response('{"code":200,"message":"ok"}', { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
+  });
+  render(<NavigatorHost />);
+  act(() => {
+    appNavigator.closeOthers({ kind: 'page', build: () => <PersonalPage />, name: 'home' });
+  });
+});
+afterEach(() => {
+  act(() => appNavigator.reset());
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('PersonalPage', () => {
+  it('the notification switch holds the new word before the call returns and sends it', async () => {
+    const toggle = screen.getByRole('switch', { name: 'Thông báo' });
+    expect(toggle).not.toBeChecked();
+    await userEvent.click(toggle);
+    expect(globals.currentSettings?.disableNotify).toBe('No');
+    await waitFor(() => expect(sent).toEqual([{ url: expect.stringMatching(/disable_notify$/), body: { status: 'No' } }]));
+    expect(screen.getByRole('switch', { name: 'Thông báo' })).toBeChecked();
+  });
+
+  it('"cancel" keeps the session; "ok" ends it on the device only and leaves the sign-in screen alone', async () => {
+    const disconnect = vi.spyOn(webSocketBloc.get(), 'add');
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Huỷ' }));
+    expect(globals.currentAccount).toBeDefined();
+
+    await plain.set('login', 'x');
+    await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
+    await userEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
+    await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['sign-in']));
+    expect(globals.currentAccount).toBeUndefined();
+    expect(globals.currentSettings).toBeUndefined();
+    expect(disconnect.mock.calls.some(([e]) => e instanceof DisconnectEvent)).toBe(true);
+    expect(await plain.get('login')).toBeUndefined();
+    expect(await plain.get('username')).toBe('demo.manager');
+    expect(globals.rememberedUserName).toBe('demo.manager');
+    expect(sent).toEqual([]);
+  });
+
+  it('opens the language, password and app information pages as popups', async () => {
+    for (const [tile, name] of [
+      ['Ngôn ngữ', 'language'],
+      ['Đổi mật khẩu', 'change-password'],
+      ['Thông tin ứng dụng', 'app-info'],
+    ]) {
+      await userEvent.click(screen.getAllByRole('button', { name: tile })[0]);
+      expect(appNavigator.top()).toMatchObject({ kind: 'popup', name });
+      act(() => appNavigator.pop());
+    }
+  });
+});
