@@ -15,8 +15,11 @@ export const manage_menu = {
   timekeeping: new Menu(...like(my_menu.my_timekeeping) /* SubordinateTimeKeepingRequest */),
   overtime: new Menu(...like(my_menu.my_overtime) /* SubordinateOverTimeRequest */),
   leave: new Menu(...like(my_menu.my_leave), lazyScreen(() => import('../pages/leave/subordinate_leave/subordinate_leave_list').then((m) => m.SubordinateLeaveRequest))),
-  maternity: new Menu(...like(my_menu.my_maternity_leave) /* SubordinateMaternityRequest */),
-  compassionateleave: new Menu(...like(my_menu.my_compassionate_leave) /* SubordinateCompassionateRequest */),
+  maternity: new Menu(...like(my_menu.my_maternity_leave), lazyScreen(() => import('../pages/maternity/subordinate_maternity_leave/subordinate_maternity_list').then((m) => m.SubordinateMaternityRequest))),
+  compassionateleave: new Menu(
+    ...like(my_menu.my_compassionate_leave),
+    lazyScreen(() => import('../pages/compassionate_leave/subordinate_compassionate_leave/subordinate_compassionate_list').then((m) => m.SubordinateCompassionateRequest)),
+  ),
   terminate_work: new Menu(...like(my_menu.terminate_work) /* SubordinateTerminateWorkRequest */),
 };
 

@@ -2,23 +2,12 @@ import type { LeaveModel } from '../../models/leave';
 import { LeaveService } from '../../repos/leave_repo';
 import { FAMILY_POPS, type RequestKind } from '../../requests/kind';
 import { LeaveFamilyDetailBody } from '../../requests/leave_family_detail';
-import { ManageRequestListBloc, RequestListLoaded, RequestListLoading, RequestListLoadingError } from '../../requests/list_bloc';
+import { ManageLeaveBloc } from '../manage/list_by_type/leave/bloc/manage_leave_bloc';
 import { LeaveFormPage } from './leave_form';
 import { LeaveBloc } from './my_leave/bloc/leave_bloc';
 import { MyLeaveRequest } from './my_leave/leave_list';
 import { SubordinateLeaveBloc } from './subordinate_leave/bloc/subordinate_leave_bloc';
 import { SubordinateLeaveRequest } from './subordinate_leave/subordinate_leave_list';
-
-export class ManageLeaveLoading extends RequestListLoading {}
-export class ManageLeaveLoaded extends RequestListLoaded<LeaveModel> {}
-export class ManageLeaveLoadingError extends RequestListLoadingError {}
-
-/** The manager's holder of one employee's leave requests. */
-export class ManageLeaveBloc extends ManageRequestListBloc<LeaveModel> {
-  constructor() {
-    super(LeaveService, { loading: ManageLeaveLoading, loaded: ManageLeaveLoaded, error: ManageLeaveLoadingError });
-  }
-}
 
 const layout = { order: ['time', 'type', 'substitute', 'reason'], dash: true, typeAlign: 'start' } as const;
 

@@ -1,0 +1,17 @@
+import type { MaternityModel } from '../../models/maternity';
+import { LeaveFamilyForm } from '../../requests/leave_family_form';
+import type { LeaveFormRules } from '../../requests/leave_family_form_state';
+import { maternityKind } from './maternity_kind';
+
+/** Edits keep every day, non-working ones included; with no components a new request names none. */
+export const _MaternityFormPageState: LeaveFormRules = {
+  typeKey: 'maternity_leave_component',
+  typeLabelKey: 'maternity leave type',
+  dropNonWorkingDays: false,
+  emptyChoice: undefined,
+  foldDaysOver: 3,
+};
+
+export function MaternityFormPage({ model, forSubordinate }: { model?: MaternityModel; forSubordinate: boolean }) {
+  return <LeaveFamilyForm kind={maternityKind} rules={_MaternityFormPageState} model={model} forSubordinate={forSubordinate} />;
+}
