@@ -12,6 +12,9 @@ import { initTranslations } from '../../utils/i18n';
 import { setDeviceStores } from '../../utils/shared_preferences_helper';
 import { PersonalPage } from './personal';
 
+const signOut = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../auth/single_sign_on', () => ({ signOutSingleSignOn: signOut }));
+
 let plain: KeyValueStore;
 let sent: Array<{ url: string; body: unknown }>;
 
@@ -55,11 +58,13 @@ describe('PersonalPage', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
     await userEvent.click(screen.getByRole('button', { name: 'Huỷ' }));
     expect(globals.currentAccount).toBeDefined();
+    expect(signOut).not.toHaveBeenCalled();
 
     await plain.set('login', 'x');
     await userEvent.click(screen.getByRole('button', { name: 'Đăng xuất' }));
     await userEvent.click(screen.getByRole('button', { name: 'Đồng ý' }));
     await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['sign-in']));
+    expect(signOut).toHaveBeenCalledTimes(1);
     expect(globals.currentAccount).toBeUndefined();
     expect(globals.currentSettings).toBeUndefined();
     expect(disconnect.mock.calls.some(([e]) => e instanceof DisconnectEvent)).toBe(true);

@@ -34,6 +34,7 @@ import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
 import { AppInfoPopup } from '../app_info/app_info_popup';
 import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
+import { signOutSingleSignOn } from '../auth/single_sign_on';
 import { SignInPageCustom } from '../auth/sign_in';
 
 const RED = '#F44336';
@@ -41,6 +42,8 @@ const GREEN = '#4CAF50';
 
 /** Ends the session on this device only; nothing is sent to the server. */
 export async function logoutFromDevice(closeDialog: () => void): Promise<void> {
+  // The identity provider's tokens on this device are forgotten first.
+  await signOutSingleSignOn();
   closeDialog();
   globals.currentAccount = undefined;
   globals.currentSettings = undefined;
