@@ -80,6 +80,14 @@ function checkCode(ctx: AppContext, accountId: number, code: string): CodeCheck 
   return { ok: true, resetId: row.id };
 }
 
+/** The account named by the body and its code checked; an unknown name reads as a wrong code. */
+function checkBodyCode(ctx: AppContext, body: Record<string, unknown>): { ok: true; accountId: number; resetId: number } | { ok: false; code: number; message: string } {
+  const account = findAccount(ctx, text(body.user_name));
+  if (!account) return { ok: false, code: 400, message: 'The code is incorrect' };
+  const check = checkCode(ctx, account.id, text(body.otp));
+  return check.ok ? { ok: true, accountId: account.id, resetId: check.resetId } : check;
+}
+
 function passwordProblem(password: string, repeated: string): string | undefined {
   if (password.length < MIN_PASSWORD_LENGTH) return 'The password must have at least 6 characters';
   if (password !== repeated) return 'The passwords do not match';
@@ -110,10 +118,7 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
   });
 
   app.post('/verify_otp', { config: { public: true } }, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const account = findAccount(ctx, text(body.user_name));
-    if (!account) return fail(reply, 400, 'The code is incorrect');
-    const check = checkCode(ctx, account.id, text(body.otp));
+    const check = checkBodyCode(ctx, (request.body ?? {}) as Record<string, unknown>);
     if (!check.ok) return fail(reply, check.code, check.message);
     return ok(reply, 'The code is correct');
   });
@@ -121,18 +126,16 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
   // The last step carries no token, so the code is checked again here and then used up.
   app.post('/user_change_password', { config: { public: true } }, async (request, reply) => {
     const body = (request.body ?? {}) as Record<string, unknown>;
-    const account = findAccount(ctx, text(body.user_name));
-    if (!account) return fail(reply, 400, 'The code is incorrect');
-    const check = checkCode(ctx, account.id, text(body.otp));
+    const check = checkBodyCode(ctx, body);
     if (!check.ok) return fail(reply, check.code, check.message);
     const password = text(body.password);
     const problem = passwordProblem(password, text(body.confirm_password));
     if (problem) return fail(reply, 400, problem);
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), account.id);
+      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), check.accountId);
       ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(now(), check.resetId);
       // Whoever held the old password is signed out everywhere.
-      ctx.tokens.revokeOthers(account.id);
+      ctx.tokens.revokeOthers(check.accountId);
     })();
     return ok(reply, 'Your password has been reset, please sign in again');
   });

@@ -1,4 +1,6 @@
+import { useCallback } from 'react';
 import { Bloc } from '../../core/bloc';
+import { formatStringDateSendRequest } from '../../utils/format';
 import { groupAttendanceByDate, type AttendanceModel } from '../../models/attendance';
 import { AttendanceEvent, AttendanceLoaded, AttendanceLoadFailed, AttendanceLoading, AttendanceLoadingError, type AttendanceState } from './my_atttendance/bloc/attendance_bloc';
 
@@ -40,4 +42,20 @@ export abstract class EmployeeRangeEvent extends AttendanceEvent {
   get props() {
     return [this.startDate, this.endDate, this.employeeId];
   }
+}
+
+/** The records screens' holder maker for one employee: a new holder per range ("dd/MM/yyyy"), given its load. */
+export function useEmployeeRangeHolder<E extends EmployeeRangeEvent>(
+  Holder: new () => AttendanceRecordsBloc<E>,
+  Event: new (startDate: string, endDate: string, employeeId: string) => E,
+  employeeId: string,
+): (startText: string, endText: string) => AttendanceRecordsBloc<E> {
+  return useCallback(
+    (startText: string, endText: string) => {
+      const holder = new Holder();
+      void holder.add(new Event(formatStringDateSendRequest(startText), formatStringDateSendRequest(endText), employeeId));
+      return holder;
+    },
+    [Holder, Event, employeeId],
+  );
 }

@@ -1,8 +1,8 @@
-import { useCallback } from 'react';
-import { formatDateShowScreen, formatStringDateSendRequest } from '../../../utils/format';
+import { formatDateShowScreen } from '../../../utils/format';
 import { nextScreenPopup } from '../../../utils/next_screen';
 import { AttendanceRecordsScreen, lastThirtyDays } from '../my_atttendance/attendance';
 import { punchStart } from '../punch_start';
+import { useEmployeeRangeHolder } from '../records_bloc';
 import { AlternativeAttendanceCheckPage } from './alternative_attendance_check';
 import { AlternativeAttendanceBloc, GetAlternativeAttendance } from './bloc/alternative_attendance_bloc';
 
@@ -15,14 +15,7 @@ interface Props {
 
 /** The records of an employee who lets the user punch for them; the "+" punches for that employee. */
 export function AlternativeAttendance({ employeeId, name, fromPunch }: Props) {
-  const makeHolder = useCallback(
-    (startText: string, endText: string) => {
-      const holder = new AlternativeAttendanceBloc();
-      void holder.add(new GetAlternativeAttendance(formatStringDateSendRequest(startText), formatStringDateSendRequest(endText), employeeId));
-      return holder;
-    },
-    [employeeId],
-  );
+  const makeHolder = useEmployeeRangeHolder(AlternativeAttendanceBloc, GetAlternativeAttendance, employeeId);
   const today = formatDateShowScreen(new Date());
   const _routeToPage = () =>
     void punchStart((fix) =>

@@ -1,7 +1,7 @@
-import { useCallback } from 'react';
 import { AttendanceRecordsScreen } from '../../../attendance/my_atttendance/attendance';
+import { useEmployeeRangeHolder } from '../../../attendance/records_bloc';
 import { convertFullName } from '../../../../utils/function';
-import { formatDateShowScreen, formatStringDateSendRequest } from '../../../../utils/format';
+import { formatDateShowScreen } from '../../../../utils/format';
 import { GetManageAttendance, ManageAttendanceBloc } from './bloc/manage_attendance_bloc';
 
 /** What the screen reads of a dashboard list's employee row. */
@@ -15,14 +15,7 @@ export interface ManagedEmployee {
 /** One employee's records for the manager, today first; weekday names always in Vietnamese. */
 export function ManageAttendance({ employee }: { employee: ManagedEmployee }) {
   const employeeId = employee.id ?? '';
-  const makeHolder = useCallback(
-    (startText: string, endText: string) => {
-      const holder = new ManageAttendanceBloc();
-      void holder.add(new GetManageAttendance(formatStringDateSendRequest(startText), formatStringDateSendRequest(endText), employeeId));
-      return holder;
-    },
-    [employeeId],
-  );
+  const makeHolder = useEmployeeRangeHolder(ManageAttendanceBloc, GetManageAttendance, employeeId);
   const today = formatDateShowScreen(new Date());
   return (
     <AttendanceRecordsScreen
