@@ -100,6 +100,16 @@ describe('HttpHelper requests', () => {
     expect(sent[0].headers).toEqual({ Authorization: 'Bearer tok' });
   });
 
+  it.each([
+    ['staff_directory?key_word=Nguyễn Văn', 'staff_directory?key_word=Nguy%E1%BB%85n%20V%C4%83n'],
+    ['leaverequest?filter={"employee" : ["3"]}', 'leaverequest?filter={%22employee%22%20:%20[%223%22]}'],
+    ['staff_directory?key_word=L%C3%AA', 'staff_directory?key_word=L%C3%AA'],
+  ])('parses %j as an address, encoding only what may not stand in one', async (path, sent) => {
+    const server = fakeServer([{ status: 200, body: '{}' }]);
+    await HttpHelper.get(`http://h/api/v1/${path}`);
+    expect(server.sent[0].url).toBe(`http://h/api/v1/${sent}`);
+  });
+
   it('passes a transport failure on to the caller', async () => {
     fakeServer([]);
     await expect(HttpHelper.get('http://h/api/v1/x')).rejects.toThrow('Failed to fetch');
