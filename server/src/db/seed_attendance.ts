@@ -57,8 +57,9 @@ export function seedAttendance({ db, today }: SeedContext): void {
       if (weekday === 0 || weekday === 6) continue;
       if (chance(e.id, date, 1) < 0.04) continue;
       const outside = chance(e.id, date, 2) < 0.1;
-      const lat = outside ? office.lat + 0.02 : office.lat + (chance(e.id, date, 3) - 0.5) * 0.001;
-      const lng = outside ? office.lng + 0.015 : office.lng + (chance(e.id, date, 4) - 0.5) * 0.001;
+      const round6 = (x: number) => Math.round(x * 1e6) / 1e6;
+      const lat = round6(outside ? office.lat + 0.02 : office.lat + (chance(e.id, date, 3) - 0.5) * 0.001);
+      const lng = round6(outside ? office.lng + 0.015 : office.lng + (chance(e.id, date, 4) - 0.5) * 0.001);
       const where = outside ? `${lat.toFixed(6)}, ${lng.toFixed(6)}` : office.address;
       const location = outside ? 'No' : 'Yes';
       const distance = outside ? 2600 : Math.round(chance(e.id, date, 5) * 80);
