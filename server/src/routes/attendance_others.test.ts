@@ -1,7 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_support';
-import { filterEmployees } from './attendance_others';
 
 let server: TestServer;
 let manager: string;
@@ -104,20 +103,8 @@ describe("a manager's reading of subordinates' attendance", () => {
     expect(records.length).toBeGreaterThan(0);
     expect(records.every((r) => r.employee.id === '5')).toBe(true);
     expect((await server.app.inject({ method: 'GET', url: url('{"employee" : ["5", "7"]}'), headers: auth(manager) })).json().code).toBe(403);
-    expect((await server.app.inject({ method: 'GET', url: url('not json'), headers: auth(manager) })).json().code).toBe(400);
-  });
-});
-
-describe('filterEmployees', () => {
-  it.each([
-    ['{"employee" : ["5"]}', [5]],
-    ['{"employee":["5","12"],"status":["Approved"]}', [5, 12]],
-    ['{"employee":[5]}', [5]],
-    ['{"employee":["5 OR 1=1"]}', undefined],
-    ['{"employee":[]}', undefined],
-    ['{}', undefined],
-    ['[', undefined],
-  ])('%s', (filter, ids) => {
-    expect(filterEmployees(filter)).toEqual(ids);
+    for (const bad of ['not json', '{"employee":["5 OR 1=1"]}', '{"employee":[]}', '{}']) {
+      expect((await server.app.inject({ method: 'GET', url: url(bad), headers: auth(manager) })).json().code).toBe(400);
+    }
   });
 });

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import type { DB } from '../db/database';
 import { fail, ok } from '../envelope';
 import { attendanceOf, dateRange, deviceName, isManagerOf, punch } from './attendance';
+import { parseFilter } from './requests';
 
 interface PersonRow {
   id: number;
@@ -25,21 +26,6 @@ export function hasAuthorized(db: DB, grantorId: number, delegateId: number): bo
 function employeeId(value: unknown): number | undefined {
   const text = typeof value === 'number' ? String(value) : value;
   return typeof text === 'string' && /^[1-9][0-9]{0,9}$/.test(text) ? Number(text) : undefined;
-}
-
-/** The employee ids of the one-employee list's filter, {"employee" : ["<id>"]}; other keys are ignored. */
-export function filterEmployees(filter: unknown): number[] | undefined {
-  if (typeof filter !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(filter);
-  } catch {
-    return undefined;
-  }
-  const list = typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>).employee : undefined;
-  if (!Array.isArray(list) || list.length === 0) return undefined;
-  const ids = list.map(employeeId);
-  return ids.every((id): id is number => id !== undefined) ? ids : undefined;
 }
 
 /** Punches on behalf of another employee, and the attendance a delegate or a manager may read. */
@@ -95,7 +81,7 @@ export async function attendanceOthersRoutes(app: FastifyInstance, ctx: AppConte
   // The manager's list of one employee: GET attendance?start_date=&end_date=&filter={"employee" : ["<id>"]}
   app.get('/attendance', async (request, reply) => {
     const q = (request.query ?? {}) as Record<string, unknown>;
-    const ids = filterEmployees(q.filter);
+    const ids = q.filter === undefined ? undefined : parseFilter(q.filter)?.employees;
     const range = dateRange(q);
     if (!ids || !range) return fail(reply, 400, 'Invalid filter or date range');
     if (!ids.every((id) => isManagerOf(ctx.db, request.user.employeeId, id))) return fail(reply, 403, 'This employee is not your subordinate');
