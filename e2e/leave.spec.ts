@@ -152,3 +152,69 @@ test.describe.serial('leave requests', () => {
     await expect(card(page, `${reason} sửa`)).toHaveCount(0);
   });
 });
+
+async function openOwnKind(page: Page, module: string) {
+  await homeTabs(page).filter({ hasText: 'Công việc' }).click();
+  await expect(async () => {
+    await page.getByRole('button', { name: module, exact: true }).click({ timeout: 2000 });
+    await expect(page.getByRole('tab', { name: 'Tạo mới' })).toBeVisible({ timeout: 2000 });
+  }).toPass({ timeout: 15_000 });
+}
+
+async function figures(page: Page): Promise<Record<string, number>> {
+  const block = page.getByTestId('leave-balance').first();
+  await expect(block).toBeVisible();
+  const out: Record<string, number> = {};
+  for (const caption of ['Pending', 'Approved']) {
+    out[caption] = Number(await block.locator(`[data-figure="${caption}"] p`).first().innerText());
+  }
+  return out;
+}
+
+test.describe.serial('compassionate and maternity leave, and the balance', () => {
+  test('the employee files a compassionate and a maternity leave request and sees both pending', async ({ page }) => {
+    await signInAs(page, 'demo.employee');
+    for (const [module, reason] of [
+      ['Nghỉ hiếu hỷ', `Đám cưới em ${Date.now()}`],
+      ['Nghỉ thai sản', `Vợ sinh ${Date.now()}`],
+    ]) {
+      await openOwnKind(page, module);
+      await page.getByRole('tab', { name: 'Tạo mới' }).click();
+      const [a, b] = weekdays();
+      await pickRange(page, a, b);
+      await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
+      await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+      await closeDialogWith(page, /đã được gửi/);
+      await expect(page.getByRole('tab', { name: 'Danh sách' })).toHaveAttribute('aria-selected', 'true');
+      await expect(page.getByTestId('request-card').filter({ visible: true }).filter({ hasText: reason })).toHaveAttribute('data-status', 'Pending');
+      await page.getByRole('button', { name: 'Quay lại' }).or(page.getByRole('button', { name: 'back' })).first().click();
+    }
+  });
+
+  test('the balance shows the server figures and follows an approval', async ({ page }) => {
+    const reason = `Phép năm ${Date.now()}`;
+    await signInAs(page, 'demo.employee');
+    await openOwnLeave(page);
+    const before = await figures(page);
+    await page.getByRole('tab', { name: 'Tạo mới' }).click();
+    const [a, b] = weekdays();
+    await pickRange(page, a, b);
+    await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
+    await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    await closeDialogWith(page, /đã được gửi/);
+    const filed = await figures(page);
+    expect(filed.Pending).toBe(before.Pending + 2);
+
+    await signOutTo(page, 'demo.manager');
+    await openSubordinateLeave(page);
+    await card(page, reason).click();
+    await page.getByRole('dialog', { name: 'Chi tiết đơn nghỉ phép' }).getByRole('button', { name: 'Đã duyệt' }).click();
+    await sendNote(page, 'ok');
+    await closeDialogWith(page, /Đã duyệt yêu cầu/);
+
+    await signOutTo(page, 'demo.employee');
+    await openOwnLeave(page);
+    const after = await figures(page);
+    expect(after).toEqual({ Pending: before.Pending, Approved: before.Approved + 2 });
+  });
+});

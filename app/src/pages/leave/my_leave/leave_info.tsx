@@ -12,7 +12,7 @@ export const figure = (n: number | undefined): string => (n === undefined ? '' :
 function Big({ value, caption, color }: { value: string; caption: string; color?: string }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ textAlign: 'center', flex: 1 }}>
+    <Box sx={{ textAlign: 'center', flex: 1 }} data-figure={caption}>
       <Typography sx={{ fontSize: 22, fontWeight: 'bold', color }}>{value}</Typography>
       <Typography sx={{ fontSize: 12, color: color ?? 'grey.700' }}>{t(caption)}</Typography>
     </Box>
