@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { SettingModel } from '../models/setting';
 import { globals } from './global_variable';
-import { convertYUV420ToImage, isoconvert, mirrorCrop, PhotoFrameError, resizePhoto, stampPlacement, yuvToRgb, type CameraFrame, type RgbaImage } from './photo_core';
+import { convertYUV420ToImage, isoconvert, mirrorCrop, PhotoFrameError, rawToMirroredSquare, resizePhoto, stampPlacement, yuvToRgb, type CameraFrame, type RawFrame, type RgbaImage } from './photo_core';
 import { formatTimeZone, getTimeZone, settingsTimeZone } from './photo_stamp';
 
 const pixel = (img: RgbaImage, x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
@@ -170,6 +170,43 @@ describe('mirror and centred square', () => {
       [[2, 1], [1, 1], [0, 1]],
       [[2, 2], [1, 2], [0, 2]],
     ]);
+  });
+});
+
+describe('converting only the square', () => {
+  /** A frame whose every sample differs, with padded rows. */
+  function yuvFrame(w: number, h: number): CameraFrame {
+    const rs0 = w + 3, cw = (w + 1) >> 1, ch = (h + 1) >> 1, rs1 = cw + 2;
+    const y = Uint8Array.from({ length: rs0 * h }, (_, i) => (i * 7) % 256);
+    const u = Uint8Array.from({ length: rs1 * ch }, (_, i) => (i * 13 + 5) % 256);
+    const v = Uint8Array.from({ length: rs1 * ch }, (_, i) => (i * 29 + 11) % 256);
+    return { width: w, height: h, planes: [{ bytes: y, rowStride: rs0, pixelStride: 1 }, { bytes: u, rowStride: rs1, pixelStride: 1 }, { bytes: v, rowStride: rs1, pixelStride: 1 }] };
+  }
+  function bgraFrame(w: number, h: number): CameraFrame {
+    const rs = w * 4 + 8;
+    return { width: w, height: h, planes: [{ bytes: Uint8Array.from({ length: rs * h }, (_, i) => (i * 31) % 256), rowStride: rs, pixelStride: 4 }] };
+  }
+
+  it.each([
+    [16, 10],
+    [17, 10],
+    [10, 17],
+    [9, 9],
+    [33, 20],
+  ])('%i x %i gives the same square as converting everything', (w, h) => {
+    const raws: RawFrame[] = [
+      { format: 'YUV420', frame: yuvFrame(w, h) },
+      { format: 'BGRA', frame: bgraFrame(w, h) },
+    ];
+    for (const raw of raws) {
+      const full = raw.format === 'YUV420' ? convertYUV420ToImage(raw.frame) : isoconvert(raw.frame, raw.format);
+      expect(rawToMirroredSquare(raw)).toEqual(mirrorCrop(full));
+    }
+  });
+
+  it('refuses a region outside the frame', () => {
+    expect(() => convertYUV420ToImage(yuvFrame(8, 8), { x: 4, y: 0, width: 5, height: 8 })).toThrow(PhotoFrameError);
+    expect(() => isoconvert(bgraFrame(8, 8), 'BGRA', { x: -1, y: 0, width: 2, height: 2 })).toThrow(PhotoFrameError);
   });
 });
 

@@ -45,6 +45,23 @@ export type CapturedFrame =
 
 export class PhotoFrameError extends Error {}
 
+/** A rectangle of a frame, in pixels. */
+export interface Region {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+function regionOf(frame: CameraFrame, region: Region | undefined): Region {
+  const r = region ?? { x: 0, y: 0, width: frame.width, height: frame.height };
+  const whole = [r.x, r.y, r.width, r.height].every(Number.isInteger);
+  if (!whole || r.x < 0 || r.y < 0 || r.width <= 0 || r.height <= 0 || r.x + r.width > frame.width || r.y + r.height > frame.height) {
+    throw new PhotoFrameError(`region outside the ${frame.width}x${frame.height} frame`);
+  }
+  return r;
+}
+
 function clamp255(v: number): number {
   return v < 0 ? 0 : v > 255 ? 255 : v;
 }
@@ -77,11 +94,13 @@ function checkSize(frame: CameraFrame): void {
 }
 
 /**
- * Three planes of YUV 4:2:0, plane 2 addressed with plane 1's strides. The integer form below
- * gives the same value as yuvToRgb for every (Y, U, V); the unit test sweeps all of them.
+ * Three planes of YUV 4:2:0, plane 2 addressed with plane 1's strides; the whole frame, or only
+ * `region` of it. The integer form below gives the same value as yuvToRgb for every (Y, U, V);
+ * the unit test sweeps all of them.
  */
-export function convertYUV420ToImage(frame: CameraFrame): RgbaImage {
+export function convertYUV420ToImage(frame: CameraFrame, region?: Region): RgbaImage {
   checkSize(frame);
+  const { x: rx, y: ry, width: rw, height: rh } = regionOf(frame, region);
   const { width: w, height: h } = frame;
   const p0 = frame.planes[0];
   const p1 = frame.planes[1];
@@ -91,12 +110,12 @@ export function convertYUV420ToImage(frame: CameraFrame): RgbaImage {
   const yb = requirePlane(frame, 0, rs0, ps0, h, w);
   const ub = requirePlane(frame, 1, rs1, ps1, ch, cw);
   const vb = requirePlane(frame, 2, rs1, ps1, ch, cw);
-  const out = new Uint8ClampedArray(new ArrayBuffer(w * h * 4));
+  const out = new Uint8ClampedArray(new ArrayBuffer(rw * rh * 4));
   let o = 0;
-  for (let y = 0; y < h; y++) {
+  for (let y = ry; y < ry + rh; y++) {
     const yRow = y * rs0;
     const cRow = (y >> 1) * rs1;
-    for (let x = 0; x < w; x++) {
+    for (let x = rx; x < rx + rw; x++) {
       const Y = yb[yRow + x * ps0];
       const i = cRow + (x >> 1) * ps1;
       const U = ub[i];
@@ -109,7 +128,7 @@ export function convertYUV420ToImage(frame: CameraFrame): RgbaImage {
       o += 4;
     }
   }
-  return { width: w, height: h, data: out };
+  return { width: rw, height: rh, data: out };
 }
 
 const ORDER: Record<FourByteOrder, { r: number; g: number; b: number; a: number }> = {
@@ -119,9 +138,13 @@ const ORDER: Record<FourByteOrder, { r: number; g: number; b: number; a: number 
   RGBX: { r: 0, g: 1, b: 2, a: -1 },
 };
 
-/** One plane of 4-byte pixels. Rows are read at the plane's row stride, since camera buffers are often padded. */
-export function isoconvert(frame: CameraFrame, order: FourByteOrder = 'BGRA'): RgbaImage {
+/**
+ * One plane of 4-byte pixels, the whole frame or only `region` of it. Rows are read at the
+ * plane's row stride, since camera buffers are often padded.
+ */
+export function isoconvert(frame: CameraFrame, order: FourByteOrder = 'BGRA', region?: Region): RgbaImage {
   checkSize(frame);
+  const { x: rx, y: ry, width: rw, height: rh } = regionOf(frame, region);
   const { width: w, height: h } = frame;
   const p0 = frame.planes[0];
   if (!p0) throw new PhotoFrameError('frame without planes');
@@ -131,11 +154,11 @@ export function isoconvert(frame: CameraFrame, order: FourByteOrder = 'BGRA'): R
   const src = requirePlane(frame, 0, rs, ps, h, w);
   if (src.length < (h - 1) * rs + (w - 1) * ps + 4) throw new PhotoFrameError('plane 0 too short');
   const { r, g, b, a } = ORDER[order];
-  const out = new Uint8ClampedArray(new ArrayBuffer(w * h * 4));
+  const out = new Uint8ClampedArray(new ArrayBuffer(rw * rh * 4));
   let o = 0;
-  for (let y = 0; y < h; y++) {
-    let s = y * rs;
-    for (let x = 0; x < w; x++) {
+  for (let y = ry; y < ry + rh; y++) {
+    let s = y * rs + rx * ps;
+    for (let x = 0; x < rw; x++) {
       out[o] = src[s + r];
       out[o + 1] = src[s + g];
       out[o + 2] = src[s + b];
@@ -144,7 +167,7 @@ export function isoconvert(frame: CameraFrame, order: FourByteOrder = 'BGRA'): R
       s += ps;
     }
   }
-  return { width: w, height: h, data: out };
+  return { width: rw, height: rh, data: out };
 }
 
 export interface CropSquare {
@@ -260,8 +283,19 @@ export async function videoFrameToRaw(frame: VideoFrame): Promise<RawFrame | und
   return { format, frame: { width, height, planes: [{ bytes: at(p.offset), rowStride: p.stride, pixelStride: 4 }] } };
 }
 
-export function rawToImage(raw: RawFrame): RgbaImage {
-  return raw.format === 'YUV420' ? convertYUV420ToImage(raw.frame) : isoconvert(raw.frame, raw.format);
+export function rawToImage(raw: RawFrame, region?: Region): RgbaImage {
+  return raw.format === 'YUV420' ? convertYUV420ToImage(raw.frame, region) : isoconvert(raw.frame, raw.format, region);
+}
+
+/** The part of a width x height frame that ends up in the mirrored square (its mirror image is the square). */
+export function mirroredSquareRegion(width: number, height: number): Region {
+  const { x, y, side } = resizePhoto(width, height);
+  return { x: width - x - side, y, width: side, height: side };
+}
+
+/** The same pixels as mirrorCrop(rawToImage(raw)), converting only what the square keeps. */
+export function rawToMirroredSquare(raw: RawFrame): RgbaImage {
+  return mirrorCrop(rawToImage(raw, mirroredSquareRegion(raw.frame.width, raw.frame.height)));
 }
 
 export interface ComposeTimings {
@@ -311,7 +345,7 @@ export async function composePunchPhoto(captured: CapturedFrame, stamp: string, 
     let side: number;
     let t1: number;
     if (raw) {
-      const square = mirrorCrop(rawToImage(raw));
+      const square = rawToMirroredSquare(raw);
       closeCaptured(captured);
       t1 = performance.now();
       side = square.width;
