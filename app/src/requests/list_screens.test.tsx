@@ -1,0 +1,134 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import i18next from 'i18next';
+import { NavigatorHost, appNavigator } from '../core/navigator';
+import { LeaveModel } from '../models/leave';
+import { MaternityModel } from '../models/maternity';
+import { ManageLeaveRequest } from '../pages/manage/list_by_type/leave/manage_leave_list';
+import { ManageMaternityRequest } from '../pages/manage/list_by_type/maternity_leave/manage_maternity_list';
+import { LeaveList } from '../pages/leave/my_leave/leave_list';
+import { LeaveInfo } from '../pages/leave/my_leave/leave_info';
+import { LeaveAvailable } from '../models/leave_available';
+import { LeaveService } from '../repos/leave_repo';
+import { MaternityService } from '../repos/maternity_repo';
+import * as logoutModule from '../utils/expired_logout';
+import { initTranslations } from '../utils/i18n';
+import { nextScreen } from '../utils/next_screen';
+
+const t = (key: string) => i18next.t(key);
+const rec = (id: string, notes: string, status = 'Approved') =>
+  LeaveModel.fromJson({ id, notes, status, leave_type: { id: 't', name: 'n' }, dates: [], employee: { first_name: 'Hùng', last_name: 'Lê' }, start_date: '2024-03-04', end_date: '2024-03-05' });
+const shown = () => screen.queryAllByTestId('request-card').map((c) => within(c).getByText(/Lý do/).textContent);
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+
+beforeEach(() => {
+  render(<NavigatorHost />);
+  act(() => nextScreen(<div>home</div>, 'home'));
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  vi.restoreAllMocks();
+});
+
+describe('own list', () => {
+  it('reads without dates first; a search filters the month on screen', async () => {
+    const getList = vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce([rec('1', 'Nghỉ phép'), rec('2', 'Đi khám')]);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(getList).toHaveBeenCalledWith(undefined);
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'KHAM' } });
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Đi khám']));
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: '' } });
+    await waitFor(() => expect(shown()).toHaveLength(2));
+  });
+
+  it('a month picked reads that whole month and clears the search', async () => {
+    const getList = vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce([rec('1', 'Nghỉ phép')]).mockResolvedValueOnce([rec('3', 'Đi học'), rec('4', 'Đi khám')]);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'phep' } });
+    fireEvent.click(screen.getByRole('button', { name: t('choose month') }));
+    fireEvent.click(screen.getByRole('button', { name: /^(Xong|Done)$/ }));
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Đi học', 'Lý do: Đi khám']));
+    const now = new Date();
+    const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
+    const mm = String(now.getMonth() + 1).padStart(2, '0');
+    expect(getList).toHaveBeenLastCalledWith({ startDay: `${now.getFullYear()}-${mm}-01`, endDay: `${now.getFullYear()}-${mm}-${last}` });
+    expect(screen.getByRole('textbox', { name: t('search') })).toHaveValue('');
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'kham' } });
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Đi khám']));
+  });
+
+  it('a search typed while the month loads runs when the month arrives; a stale answer is never drawn', async () => {
+    const first = deferred<LeaveModel[]>();
+    vi.spyOn(LeaveService, 'getList').mockReturnValueOnce(first.promise);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'phep' } });
+    await act(async () => first.resolve([rec('1', 'Nghỉ phép'), rec('2', 'Đi khám')]));
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
+  });
+
+  it('an expired session starts the forced logout once', async () => {
+    const logout = vi.spyOn(logoutModule, 'logout').mockImplementation(() => undefined);
+    vi.spyOn(LeaveService, 'getList').mockResolvedValue(undefined);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'x' } });
+    expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('one employee\'s list', () => {
+  it('asks for the employee and the dates, searches by reason, opens the sheet without approval buttons', async () => {
+    const spy = vi.spyOn(LeaveService, 'getManageList').mockResolvedValue([rec('1', 'Nghỉ phép', 'Pending'), rec('2', 'Đi khám')]);
+    act(() => nextScreen(<ManageLeaveRequest employee={{ id: 'e3' }} showAppBar startDate="2024-03-01" endDate="2024-03-31" />, 'manage'));
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(spy).toHaveBeenCalledWith('e3', '2024-03-01', '2024-03-31');
+    expect(screen.getByText(t('leave request'))).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'nghi' } });
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
+    fireEvent.click(screen.getAllByTestId('request-card')[0]);
+    expect(screen.getByText(t('leave detail'))).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: t('Approved') })).not.toBeInTheDocument();
+  });
+
+  it('the maternity list has no search field and, as a tab, no app bar', async () => {
+    const m = MaternityModel.fromJson({ id: 'm', maternity_leave_component: { id: 'c' }, dates: [], notes: 'Sinh con' });
+    vi.spyOn(MaternityService, 'getManageList').mockResolvedValue([m]);
+    act(() => nextScreen(<ManageMaternityRequest employee={{ id: 'e4' }} showAppBar={false} startDate="2024-03-01" endDate="2024-03-31" />, 'manage'));
+    await waitFor(() => expect(shown()).toHaveLength(1));
+    expect(screen.queryByRole('textbox', { name: t('search') })).not.toBeInTheDocument();
+    expect(screen.queryByText(t('maternity leave request'))).not.toBeInTheDocument();
+  });
+});
+
+describe('leave balance tab', () => {
+  it('shows the figures as sent, "used" as approved plus pending, the expiry as a screen date', async () => {
+    const detail = { total: 12, approved: 2, pending: 1.5, rejected: 0, cancelled: 1, avalilable: 8.5, total_carry_forwarded: 3, carry_forwarded_available: 2.5, deducted_from_carry_forwarded: 0.5, expected_durrent_date: '2024-12-31', paid_time_off: 0 };
+    vi.spyOn(LeaveService, 'getLeaveAvailable').mockResolvedValue([LeaveAvailable.fromJson({ name: 'Phép năm', detail }), LeaveAvailable.fromJson({ name: 'Phép ốm', detail: {} })]);
+    act(() => nextScreen(<LeaveInfo />, 'info'));
+    const blocks = await screen.findAllByTestId('leave-balance');
+    expect(blocks.map((b) => b.firstChild?.textContent)).toEqual(['Phép năm', 'Phép ốm']);
+    const figure = (caption: string) => blocks[0].querySelector(`[data-figure="${caption}"] p`)?.textContent;
+    expect([figure('annual leave fund'), figure('used'), figure('Leave Accrued'), figure('Pending'), figure('Approved')]).toEqual(['12', '3.5', '8.5', '1.5', '2']);
+    expect(within(blocks[0]).getByText('31/12/2024')).toBeInTheDocument();
+  });
+
+  it('shows nothing when the session cannot be renewed', async () => {
+    const spy = vi.spyOn(LeaveService, 'getLeaveAvailable').mockResolvedValue(undefined);
+    act(() => nextScreen(<LeaveInfo />, 'info'));
+    await waitFor(() => expect(spy).toHaveBeenCalled());
+    expect(screen.queryAllByTestId('leave-balance')).toHaveLength(0);
+  });
+});
