@@ -4,7 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
-import { Fragment, useMemo, useState, type ReactNode } from 'react';
+import { Fragment, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
@@ -63,15 +63,10 @@ function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: numbe
 
 /** The own list of a kind: month button, search by reason, one own card per request. */
 export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: RequestKind<R> }) {
-  // The first read names no month: the server chooses the range.
-  const first = useMemo(() => ({ value: true }), []);
   const list = useRequestList<OwnRequestEvent<R>, R>({
     newBloc: kind.newOwnBloc,
-    load: (m) => {
-      const event = first.value ? new GetOwnRequests() : new GetOwnRequests(m);
-      first.value = false;
-      return event;
-    },
+    // The first read names no month: the server chooses the range.
+    load: (m) => new GetOwnRequests(m),
     search: (q, base) => new SearchOwnRequests(q, base),
   });
   return (
@@ -86,7 +81,7 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
 export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: { kind: RequestKind<R>; status: string }) {
   const list = useRequestList<SubordinateRequestEvent<R>, R>({
     newBloc: kind.newSubordinateBloc,
-    load: (m) => new GetSubordinateRequests(status, m),
+    load: (m) => new GetSubordinateRequests(status, m ?? new Date()),
     search: (q, base) => new SearchSubordinateRequests(status, q, base),
   });
   return (

@@ -6,8 +6,8 @@ import { RequestListLoaded, RequestListLoadingError, type RequestListState } fro
 
 export interface RequestListSpec<E extends object, R> {
   newBloc: () => Bloc<E, RequestListState>;
-  /** The read of one month (or of the list's fixed range). */
-  load: (month: Date) => E;
+  /** The read of a month picked, or (none given) the list's first read. */
+  load: (month?: Date) => E;
   search: (query: string, list: readonly R[]) => E;
 }
 
@@ -32,7 +32,7 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
   }, []);
 
   const startLoad = useCallback(
-    (m: Date) => {
+    (m?: Date) => {
       loadHolder.current?.close();
       searchBase.current = undefined;
       const bloc = specRef.current.newBloc();
@@ -50,7 +50,7 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
   );
 
   useEffect(() => {
-    startLoad(new Date());
+    startLoad();
     return () => {
       loadHolder.current?.close();
       loadHolder.current = undefined;
