@@ -8,7 +8,7 @@ const like = (entry: Menu) => [entry.title, entry.icon, entry.color] as const;
 
 /** The manager's tab's ten request-management modules. */
 export const manage_menu = {
-  attendance: new Menu(...like(my_menu.my_attendance) /* SubordinateList */),
+  attendance: new Menu(...like(my_menu.my_attendance), lazyScreen(() => import('../pages/attendance/subordinate_attendance/subordinate_list').then((m) => m.SubordinateList))),
   travel: new Menu(...like(my_menu.my_travel) /* SubordinateTravelRequest */),
   wfh: new Menu(...like(my_menu.my_wfh) /* SubordinateWFHRequest */),
   wtc: new Menu(...like(my_menu.my_wtc) /* SubordinateWTCRequest */),

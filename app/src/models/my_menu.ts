@@ -29,7 +29,12 @@ export const my_menu = {
   my_profile: new Menu('personal information', faUser, 0xff2196f3 /* ProfileDetailPage */),
   my_attendance: new Menu('attendance', faCalendarCheck, 0xffff9457),
   my_timekeeping: new Menu('time keeping', faCalendarPlus, 0xff009688 /* MyTimeKeepingRequest */),
-  alternative_attendance: new Menu('alternative attendance', faCalendarWeek, 0xffff9800 /* AlternativeAttendanceList */),
+  alternative_attendance: new Menu(
+    'alternative attendance',
+    faCalendarWeek,
+    0xffff9800,
+    lazyScreen(() => import('../pages/attendance/alternative_attendance/alternative_attendance_list').then((m) => m.AlternativeAttendanceList)),
+  ),
   my_wfh: new Menu('workfromhome', faHouseLaptop, 0xfff9a825 /* MyWFHRequest */),
   my_wtc: new Menu('work time change', faPersonRunning, 0xfff30000 /* MyWorkTimeRequest */),
   my_overtime: new Menu('overtime', faUserClock, 0xff4762ae /* MyOverTimeRequest */),
