@@ -43,8 +43,8 @@ async function openOwnLeave(page: Page) {
   }).toPass({ timeout: 15_000 });
 }
 
-async function fileOwnLeave(page: Page, reason: string) {
-  await openOwnLeave(page);
+/** On an own screen: the "add new" tab, two working days, a reason, sent and closed. */
+async function fileOnOwnScreen(page: Page, reason: string) {
   await page.getByRole('tab', { name: 'Tạo mới' }).click();
   const [a, b] = weekdays();
   await pickRange(page, a, b);
@@ -52,6 +52,11 @@ async function fileOwnLeave(page: Page, reason: string) {
   await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
   await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
   await closeDialogWith(page, /đã được gửi/);
+}
+
+async function fileOwnLeave(page: Page, reason: string) {
+  await openOwnLeave(page);
+  await fileOnOwnScreen(page, reason);
 }
 
 async function openSubordinateLeave(page: Page) {
@@ -179,12 +184,7 @@ test.describe.serial('compassionate and maternity leave, and the balance', () =>
       ['Nghỉ thai sản', `Vợ sinh ${Date.now()}`],
     ]) {
       await openOwnKind(page, module);
-      await page.getByRole('tab', { name: 'Tạo mới' }).click();
-      const [a, b] = weekdays();
-      await pickRange(page, a, b);
-      await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
-      await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-      await closeDialogWith(page, /đã được gửi/);
+      await fileOnOwnScreen(page, reason);
       await expect(page.getByRole('tab', { name: 'Danh sách' })).toHaveAttribute('aria-selected', 'true');
       await expect(page.getByTestId('request-card').filter({ visible: true }).filter({ hasText: reason })).toHaveAttribute('data-status', 'Pending');
       await page.getByRole('button', { name: 'Quay lại' }).or(page.getByRole('button', { name: 'back' })).first().click();
@@ -196,12 +196,7 @@ test.describe.serial('compassionate and maternity leave, and the balance', () =>
     await signInAs(page, 'demo.employee');
     await openOwnLeave(page);
     const before = await figures(page);
-    await page.getByRole('tab', { name: 'Tạo mới' }).click();
-    const [a, b] = weekdays();
-    await pickRange(page, a, b);
-    await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
-    await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
-    await closeDialogWith(page, /đã được gửi/);
+    await fileOnOwnScreen(page, reason);
     const filed = await figures(page);
     expect(filed.Pending).toBe(before.Pending + 2);
 

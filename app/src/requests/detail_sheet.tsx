@@ -7,7 +7,8 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator, useRoute } from '../core/navigator';
-import { argbToCss, formatDate, statusColor } from '../utils/format';
+import { argbToCss, statusColor } from '../utils/format';
+import { screenDateOf as showDate } from '../widgets/date_text';
 import { ActionRequestWidget } from '../widgets/action_request_widget';
 import { RouteSheet, showSheetRoute } from '../widgets/dialog_route';
 import { LogChangeStatus } from '../widgets/log_change_status';
@@ -21,15 +22,6 @@ import { runWrite } from './write';
 
 export const BLUE = '#2196F3';
 
-/** A wire date on screen; a text the date reader refuses shows as it came. */
-export function showDate(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return formatDate(text);
-  } catch {
-    return text;
-  }
-}
 
 /** A blue bold heading of the detail sheet. */
 export function DetailHeading({ k }: { k: string }) {

@@ -8,7 +8,8 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DayItemModel2 } from '../models/day_item';
 import { convertFullName } from '../utils/function';
-import { DetailHeading, showDate } from './detail_sheet';
+import { screenDateOf as showDate } from '../widgets/date_text';
+import { DetailHeading } from './detail_sheet';
 import type { TypedRequestRecord } from './request_record';
 
 export type LeaveDetailEntry = 'time' | 'type' | 'substitute' | 'reason';

@@ -4,22 +4,13 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import { useTranslation } from 'react-i18next';
-import { argbToCss, formatDateTime, RequestStatus, statusColor, statusIcon } from '../utils/format';
+import { argbToCss, RequestStatus, statusColor, statusIcon } from '../utils/format';
 import { convertFullName } from '../utils/function';
-import { showDate } from './detail_sheet';
+import { screenDateOf as showDate, screenDateTimeOf } from '../widgets/date_text';
 import type { RequestKind } from './kind';
 import type { RequestRecord } from './request_record';
 
 const DARK = '#424242';
-
-function safeDateTime(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return formatDateTime(text);
-  } catch {
-    return text;
-  }
-}
 
 /** The family's dates and reason lines. */
 export function DatesAndReason({ record }: { record: RequestRecord }) {
@@ -98,7 +89,7 @@ export function RequestCard<R extends RequestRecord>({ kind, record, onTap, onEd
             {statusText}
           </Typography>
         </Box>
-        <Typography sx={{ fontSize: 13, color: 'grey.600' }}>{safeDateTime(record.createdAt)}</Typography>
+        <Typography sx={{ fontSize: 13, color: 'grey.600' }}>{screenDateTimeOf(record.createdAt)}</Typography>
       </Box>
     </Box>
   );

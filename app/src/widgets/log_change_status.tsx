@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { LogStatus } from '../models/log_status';
-import { argbToCss, formatDateTime, statusColor } from '../utils/format';
+import { argbToCss, statusColor } from '../utils/format';
+import { screenDateTimeOf } from './date_text';
 import { convertFullName } from '../utils/function';
 
 const BLUE = '#2196F3';
@@ -14,15 +15,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
       <Box sx={{ flex: 1, textAlign: 'end', fontSize: 14 }}>{children}</Box>
     </Box>
   );
-}
-
-function safeDateTime(text: string | undefined): string {
-  if (!text) return '';
-  try {
-    return formatDateTime(text);
-  } catch {
-    return text;
-  }
 }
 
 /** A request's status history as a vertical timeline, in the server's order. */
@@ -38,7 +30,7 @@ export function LogChangeStatus({ logs }: { logs: readonly LogStatus[] }) {
           </Box>
           <Box sx={{ flex: 1, pl: 1, pb: '10px' }}>
             <Typography sx={{ fontWeight: 700 }}>{convertFullName(log.firstName, log.middleName, log.lastName)}</Typography>
-            <Row label={t('time')}>{safeDateTime(log.createdAt)}</Row>
+            <Row label={t('time')}>{screenDateTimeOf(log.createdAt)}</Row>
             <Row label={t('status')}>
               <span style={{ color: argbToCss(statusColor(log.status)) }}>{log.status ? t(log.status) : ''}</span>
             </Row>

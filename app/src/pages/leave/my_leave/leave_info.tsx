@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LeaveAvailable } from '../../../models/leave_available';
 import { LeaveService } from '../../../repos/leave_repo';
-import { showDate } from '../../../requests/detail_sheet';
+import { screenDateOf } from '../../../widgets/date_text';
 
 /** A figure as the server sent it, whole or decimal. */
 export const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
@@ -48,7 +48,7 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
       <Line caption="Date of change from previous period" value={figure(b.totalCarryForwarded)} />
       <Line caption="date allows use transferred from the previous period" value={figure(b.carryForwardedAvailable)} />
       <Line caption="the date used transferred from the previous period" value={figure(b.deductedFromCarryForwarded)} />
-      <Line caption="expiration date" value={showDate(b.expirationDate)} />
+      <Line caption="expiration date" value={screenDateOf(b.expirationDate)} />
       <Line caption="prior use of the following period" value={figure(b.paidTimeOff)} />
     </Box>
   );
