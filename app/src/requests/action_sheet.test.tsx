@@ -1,0 +1,118 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import i18next from 'i18next';
+import { NavigatorHost, appNavigator } from '../core/navigator';
+import { LeaveModel } from '../models/leave';
+import { ResponseModel } from '../models/response';
+import { BuildItemLeave } from '../pages/leave/my_leave/item_leave';
+import { LeaveService } from '../repos/leave_repo';
+import * as logoutModule from '../utils/expired_logout';
+import { initTranslations } from '../utils/i18n';
+import { nextScreen } from '../utils/next_screen';
+
+const t = (key: string) => i18next.t(key);
+const names = () => appNavigator.routes.map((r) => r.name);
+const leave = (status: string) =>
+  LeaveModel.fromJson({
+    id: 'r5',
+    status,
+    notes: 'Về quê',
+    leave_type: { id: 't', name: 'n' },
+    dates: [],
+    employee: { first_name: 'Hùng', middle_name: 'Văn', last_name: 'Lê' },
+    wait_for_approver: { first_name: 'Lan', middle_name: 'Thị', last_name: 'Nguyễn' },
+    created_at: '2024-03-05 08:07:09',
+    start_date: '2024-03-05',
+  });
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+
+beforeEach(() => {
+  render(<NavigatorHost />);
+  act(() => nextScreen(<div>home</div>, 'home'));
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  vi.restoreAllMocks();
+});
+
+function showCard(status: string) {
+  act(() => nextScreen(<BuildItemLeave model={leave(status)} />, 'leave-own'));
+  return screen.getByTestId('request-card');
+}
+
+describe('own request card', () => {
+  it.each([
+    ['Pending', 'Nguyễn Thị Lan'],
+    ['Approved', 'Đã duyệt'],
+    ['Rejected', 'Từ chối'],
+  ])('a %s request shows %j on its status line', (status, text) => {
+    const card = showCard(status);
+    expect(within(card).getByTestId('request-status')).toHaveTextContent(text);
+    expect(card).toHaveTextContent('08:07 05/03/2024');
+    expect(card).toHaveTextContent('05/03/2024');
+  });
+
+  it.each([
+    ['Pending', ['Thay đổi', 'Đã huỷ', 'Xoá']],
+    ['Approved', ['Đã huỷ']],
+    ['Cancelled', ['Đã huỷ']],
+  ])('the pencil on a %s request offers %j and opens no detail', (status, entries) => {
+    const card = showCard(status);
+    fireEvent.click(within(card).getByRole('button', { name: t('change') }));
+    expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(entries);
+    expect(names()).toEqual(['home', 'leave-own', 'leave-actions']);
+  });
+
+  it('a removal shows the message until closed, then pops four routes and opens the own screen afresh', async () => {
+    const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã xoá', undefined, 200));
+    act(() => nextScreen(<div>own screen</div>, 'leave-own'));
+    const card = showCard('Pending');
+    fireEvent.click(within(card).getByRole('button', { name: t('change') }));
+    fireEvent.click(screen.getByRole('menuitem', { name: t('remove') }));
+    fireEvent.click(within(screen.getAllByRole('dialog').at(-1) as HTMLElement).getByRole('button', { name: t('remove') }));
+    await screen.findByText('Đã xoá');
+    expect(send).toHaveBeenCalledWith({ id: 'r5' }, 'delete');
+    expect(names()).toEqual(['home', 'leave-own', 'leave-own', 'leave-actions', 'confirm', 'msg']);
+    fireEvent.click(screen.getByRole('button', { name: t('close') }));
+    expect(names()).toEqual(['home', 'leave-own', 'leave-own']);
+  });
+
+  it('a cancel sends the note as typed and pops three routes; a refusal keeps the sheet', async () => {
+    const change = vi
+      .spyOn(LeaveService, 'changeStatus')
+      .mockResolvedValueOnce(new ResponseModel('error', 'Không huỷ được', undefined, 409))
+      .mockResolvedValueOnce(new ResponseModel('success', 'Đã huỷ yêu cầu', undefined, 200));
+    const card = showCard('Approved');
+    fireEvent.click(within(card).getByRole('button', { name: t('change') }));
+    const cancel = async () => {
+      fireEvent.click(screen.getByRole('menuitem', { name: t('Cancelled') }));
+      fireEvent.change(screen.getByRole('textbox', { name: t('enter content') }), { target: { value: ' bận ' } });
+      fireEvent.click(screen.getByRole('button', { name: t('send') }));
+    };
+    await cancel();
+    await screen.findByText('Không huỷ được');
+    expect(names()).toEqual(['home', 'leave-own', 'leave-actions', 'msg']);
+    fireEvent.click(screen.getByRole('button', { name: t('ok') }));
+    await cancel();
+    await screen.findByText('Đã huỷ yêu cầu');
+    expect(change).toHaveBeenLastCalledWith({ request_id: 'r5', status: 'Cancelled', notes: ' bận ' });
+    fireEvent.click(screen.getByRole('button', { name: t('close') }));
+    expect(names()).toEqual(['home', 'leave-own']);
+  });
+
+  it('an answer with code 401 ends the session instead of showing an error', async () => {
+    const logout = vi.spyOn(logoutModule, 'logout').mockImplementation(() => undefined);
+    vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('error', 'Unauthorized', undefined, 401));
+    const card = showCard('Pending');
+    fireEvent.click(within(card).getByRole('button', { name: t('change') }));
+    fireEvent.click(screen.getByRole('menuitem', { name: t('remove') }));
+    fireEvent.click(within(screen.getAllByRole('dialog').at(-1) as HTMLElement).getByRole('button', { name: t('remove') }));
+    await vi.waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
+    expect(screen.queryByText('Unauthorized')).not.toBeInTheDocument();
+  });
+});
