@@ -73,7 +73,7 @@ async function signOutTo(page: Page, userName: string) {
 }
 
 test.describe.serial('leave requests', () => {
-  test('the road of one request: filed, pending, approved with a note, shown approved', async ({ page }) => {
+  test('the road of one request: filed, pending, approved with a note, shown approved', async ({ page, consoleErrors }) => {
     const reason = `Về quê ${Date.now()}`;
     await signInAs(page, 'demo.employee');
     await fileOwnLeave(page, reason);
@@ -100,6 +100,8 @@ test.describe.serial('leave requests', () => {
     await page.getByRole('tab', { name: 'Danh sách' }).click();
     await expect(card(page, reason)).toHaveAttribute('data-status', 'Approved');
     await expect(card(page, reason).getByTestId('request-status')).toHaveText('Đã duyệt');
+    // The service worker's registration is another feature's business.
+    expect(consoleErrors.filter((e) => !e.includes('ServiceWorker'))).toEqual([]);
   });
 
   test('an approval the server refuses shows its message and keeps the sheet', async ({ page }) => {
