@@ -1,0 +1,79 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import i18next from 'i18next';
+import { NavigatorHost, appNavigator } from '../core/navigator';
+import { initTranslations } from '../utils/i18n';
+import { nextScreen } from '../utils/next_screen';
+import { keptRange, ModalBottomSheet, tapDay } from './modal_bottom_sheet';
+import { SingleTimeWidget, showTimeWheel } from './time_widget';
+
+const t = (key: string) => i18next.t(key);
+const d = (day: number) => new Date(2025, 2, day);
+
+beforeAll(async () => {
+  await initTranslations('en');
+});
+
+beforeEach(() => {
+  render(<NavigatorHost />);
+  act(() => nextScreen(<div>form</div>, 'form'));
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+  vi.useRealTimers();
+});
+
+describe('range selection', () => {
+  it.each([
+    ['a first day starts a range with no end', {}, d(14), { start: d(14) }],
+    ['a later day ends it', { start: d(14) }, d(17), { start: d(14), end: d(17) }],
+    ['an earlier day ends it, swapped', { start: d(14) }, d(10), { start: d(10), end: d(14) }],
+    ['the same day twice is one day', { start: d(14) }, d(14), { start: d(14), end: d(14) }],
+    ['a day after a complete range starts anew', { start: d(14), end: d(17) }, d(20), { start: d(20) }],
+  ])('%s', (_, before, day, after) => {
+    expect(tapDay(before, day)).toEqual(after);
+  });
+
+  it('only a complete range is returned', () => {
+    expect(keptRange({ start: d(14) })).toBeUndefined();
+    expect(keptRange({ start: d(14), end: d(15) })).toEqual({ startDate: d(14), endDate: d(15) });
+  });
+
+  it('"continue" with a start day alone does nothing; a range calls back once before the sheet closes; a new sheet starts empty', () => {
+    const onSelected = vi.fn();
+    act(() => ModalBottomSheet.showBottomSheetRangeDate(onSelected));
+    const grid = screen.getByRole('grid');
+    const day = (n: string) => within(grid).getAllByRole('button').find((b) => b.textContent === n) as HTMLElement;
+    fireEvent.click(day('10'));
+    fireEvent.click(screen.getByRole('button', { name: t('continue') }));
+    expect(onSelected).not.toHaveBeenCalled();
+    expect(appNavigator.routes).toHaveLength(2);
+    fireEvent.click(day('12'));
+    fireEvent.click(screen.getByRole('button', { name: t('continue') }));
+    expect(onSelected).toHaveBeenCalledTimes(1);
+    const range = onSelected.mock.calls[0][0] as { startDate: Date; endDate: Date };
+    expect([range.startDate.getDate(), range.endDate.getDate()]).toEqual([10, 12]);
+    expect(appNavigator.routes).toHaveLength(1);
+    act(() => ModalBottomSheet.showBottomSheetRangeDate(onSelected));
+    expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).not.toBeInTheDocument();
+  });
+});
+
+describe('time wheel', () => {
+  it('opens at the current time with Vietnamese words and writes HH:mm', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2025, 2, 14, 7, 5, 42));
+    const picked = vi.fn();
+    act(() => showTimeWheel(picked));
+    expect(screen.getByRole('button', { name: 'Hủy bỏ' })).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: 'Xong' }));
+    expect(picked).toHaveBeenCalledWith('07:05');
+  });
+
+  it('a single pair given only its in time starts with neither', () => {
+    act(() => nextScreen(<SingleTimeWidget onChanged={() => undefined} inTime="08:00" />, 'pair'));
+    expect(screen.queryByText('08:00')).not.toBeInTheDocument();
+  });
+});
