@@ -1,0 +1,65 @@
+// @vitest-environment jsdom
+import { act, cleanup, render, screen } from '@testing-library/react';
+import i18next from 'i18next';
+import { NavigatorHost, appNavigator } from '../core/navigator';
+import { CompassionateLeaveModel } from '../models/compassionate_leave';
+import { MaternityModel } from '../models/maternity';
+import { showDetailCompassionate } from '../pages/compassionate_leave/compassionate_detail';
+import { compassionateKind } from '../pages/compassionate_leave/compassionate_kind';
+import { leaveKind } from '../pages/leave/leave_kind';
+import { showDetailMaternity } from '../pages/maternity/maternity_detail';
+import { maternityKind } from '../pages/maternity/maternity_kind';
+import { initTranslations } from '../utils/i18n';
+import { nextScreen } from '../utils/next_screen';
+
+const t = (key: string) => i18next.t(key);
+const days = (n: number) => Array.from({ length: n }, (_, i) => ({ date: `2025-06-0${i + 1}`, type: 'Full Day' }));
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+
+beforeEach(() => {
+  render(<NavigatorHost />);
+  act(() => nextScreen(<div>list</div>, 'list'));
+});
+
+afterEach(() => {
+  cleanup();
+  appNavigator.reset();
+});
+
+describe('the three leave kinds', () => {
+  it.each([
+    [leaveKind, 'leaverequest', 'my_leave', 'leave detail'],
+    [compassionateKind, 'compassionateleave', 'my_compassionate', 'compassionate leave detail'],
+    [maternityKind, 'maternityleave', 'my_maternity', 'maternity leave detail'],
+  ])('%#: path, own word and detail title', (kind, path, word, title) => {
+    expect([kind.service.wire.path, kind.ownWord, kind.detailTitleKey]).toEqual([path, word, title]);
+    expect(kind.pops).toMatchObject({ newOwn: 1, edit: 2, forSubordinate: 2, cancel: 3, remove: 4, status: 3, statusFromNotification: 2 });
+  });
+
+  it.each([
+    [3, false],
+    [4, true],
+  ])('a maternity request of %i days folds its rows into a collapsed tile: %s', (n, folded) => {
+    act(() => showDetailMaternity(MaternityModel.fromJson({ maternity_leave_component: { id: 'c', name: 'Sinh con' }, dates: days(n), status: 'Approved' }), 'my_maternity'));
+    expect(screen.getAllByTestId('detail-day')).toHaveLength(n);
+    const tile = screen.queryByRole('button', { name: `01/06/2025 - 0${n}/06/2025` });
+    expect(tile !== null).toBe(folded);
+    if (tile) expect(tile).toHaveAttribute('aria-expanded', 'false');
+  });
+
+  it('the compassionate sheet lists time, substitute, reason, then type', () => {
+    act(() =>
+      showDetailCompassionate(
+        CompassionateLeaveModel.fromJson({ compassionate_leave_component: { id: 'c', name: 'Hiếu' }, dates: days(1), notes: 'n', alternative_employee: { first_name: 'An', last_name: 'Trần' } }),
+        'my_compassionate',
+      ),
+    );
+    const headings = ['time', 'substitute employee', 'reason', 'type', 'history of request approval'].map((k) => screen.getByText(t(k)));
+    for (let i = 1; i < headings.length; i++) {
+      expect(headings[i - 1].compareDocumentPosition(headings[i]) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+    }
+  });
+});
