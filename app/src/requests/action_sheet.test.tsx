@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { NavigatorHost, appNavigator } from '../core/navigator';
+import { appNavigator } from '../core/navigator';
 import { LeaveModel } from '../models/leave';
 import { ResponseModel } from '../models/response';
 import { BuildItemLeave } from '../pages/leave/my_leave/item_leave';
 import { LeaveService } from '../repos/leave_repo';
 import * as logoutModule from '../utils/expired_logout';
-import { initTranslations } from '../utils/i18n';
 import { nextScreen } from '../utils/next_screen';
+import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
 const names = () => appNavigator.routes.map((r) => r.name);
@@ -25,25 +25,12 @@ const leave = (status: string) =>
     start_date: '2024-03-05',
   });
 
-beforeAll(async () => {
-  await initTranslations('vi');
-});
-
-beforeEach(() => {
-  render(<NavigatorHost />);
-  act(() => nextScreen(<div>home</div>, 'home'));
-});
-
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-  vi.restoreAllMocks();
-});
-
 function showCard(status: string) {
   act(() => nextScreen(<BuildItemLeave model={leave(status)} />, 'leave-own'));
   return screen.getByTestId('request-card');
 }
+
+routeHarness('home');
 
 describe('own request card', () => {
   it.each([

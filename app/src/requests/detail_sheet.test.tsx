@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import i18next from 'i18next';
-import { NavigatorHost, appNavigator } from '../core/navigator';
+import { appNavigator } from '../core/navigator';
 import { LeaveModel } from '../models/leave';
 import { ResponseModel } from '../models/response';
 import { showDetailLeave } from '../pages/leave/leave_detail';
 import { LeaveService } from '../repos/leave_repo';
-import { initTranslations } from '../utils/i18n';
 import { nextScreen } from '../utils/next_screen';
+import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
 const names = () => appNavigator.routes.map((r) => r.name);
@@ -28,20 +28,10 @@ const record = LeaveModel.fromJson({
   log_change_status: [{ status: 'Pending', notes: 'tạo', created_at: '2025-03-10 08:05:00', employee: { first_name: 'Hùng', last_name: 'Lê' } }],
 });
 
-beforeAll(async () => {
-  await initTranslations('vi');
-});
+routeHarness('home');
 
 beforeEach(() => {
-  render(<NavigatorHost />);
-  act(() => nextScreen(<div>home shell</div>, 'home'));
   act(() => nextScreen(<div>subordinate screen</div>, 'leave-subordinate'));
-});
-
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 describe('leave detail sheet', () => {

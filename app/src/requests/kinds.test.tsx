@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, render, screen } from '@testing-library/react';
+import { act, screen } from '@testing-library/react';
 import i18next from 'i18next';
-import { NavigatorHost, appNavigator } from '../core/navigator';
 import { CompassionateLeaveModel } from '../models/compassionate_leave';
 import { MaternityModel } from '../models/maternity';
 import { showDetailCompassionate } from '../pages/compassionate_leave/compassionate_detail';
@@ -9,25 +8,12 @@ import { compassionateKind } from '../pages/compassionate_leave/compassionate_ki
 import { leaveKind } from '../pages/leave/leave_kind';
 import { showDetailMaternity } from '../pages/maternity/maternity_detail';
 import { maternityKind } from '../pages/maternity/maternity_kind';
-import { initTranslations } from '../utils/i18n';
-import { nextScreen } from '../utils/next_screen';
+import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
 const days = (n: number) => Array.from({ length: n }, (_, i) => ({ date: `2025-06-0${i + 1}`, type: 'Full Day' }));
 
-beforeAll(async () => {
-  await initTranslations('vi');
-});
-
-beforeEach(() => {
-  render(<NavigatorHost />);
-  act(() => nextScreen(<div>list</div>, 'list'));
-});
-
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-});
+routeHarness('list');
 
 describe('the three leave kinds', () => {
   it.each([

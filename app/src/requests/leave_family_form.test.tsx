@@ -1,31 +1,19 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { NavigatorHost, appNavigator } from '../core/navigator';
+import { appNavigator } from '../core/navigator';
 import { CategoryModel } from '../models/category';
 import { ResponseModel } from '../models/response';
 import { LeaveFormPage } from '../pages/leave/leave_form';
 import { LeaveService } from '../repos/leave_repo';
-import { initTranslations } from '../utils/i18n';
 import { nextScreen } from '../utils/next_screen';
+import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
 const names = () => appNavigator.routes.map((r) => r.name);
 
-beforeAll(async () => {
-  await initTranslations('vi');
-});
-
 beforeEach(() => {
   vi.spyOn(LeaveService, 'getListCategory').mockResolvedValue([new CategoryModel('A', 'Phép năm'), new CategoryModel('B', 'Nghỉ ốm')]);
-  render(<NavigatorHost />);
-  act(() => nextScreen(<div>home shell</div>, 'home'));
-});
-
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-  vi.restoreAllMocks();
 });
 
 function pickRange(first: string, last: string) {
@@ -38,6 +26,8 @@ function pickRange(first: string, last: string) {
 }
 
 const dayTypes = () => screen.getAllByTestId('day-row').map((row) => within(row).getByRole('combobox').textContent);
+
+routeHarness('home');
 
 describe('leave form', () => {
   it('for a subordinate asks for the employee first', async () => {

@@ -1,7 +1,6 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { NavigatorHost, appNavigator } from '../core/navigator';
 import { LeaveModel } from '../models/leave';
 import { MaternityModel } from '../models/maternity';
 import { ManageLeaveRequest } from '../pages/manage/list_by_type/leave/manage_leave_list';
@@ -12,8 +11,8 @@ import { LeaveAvailable } from '../models/leave_available';
 import { LeaveService } from '../repos/leave_repo';
 import { MaternityService } from '../repos/maternity_repo';
 import * as logoutModule from '../utils/expired_logout';
-import { initTranslations } from '../utils/i18n';
 import { nextScreen } from '../utils/next_screen';
+import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
 const rec = (id: string, notes: string, status = 'Approved') =>
@@ -26,20 +25,7 @@ function deferred<T>() {
   return { promise, resolve };
 }
 
-beforeAll(async () => {
-  await initTranslations('vi');
-});
-
-beforeEach(() => {
-  render(<NavigatorHost />);
-  act(() => nextScreen(<div>home</div>, 'home'));
-});
-
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-  vi.restoreAllMocks();
-});
+routeHarness('home');
 
 describe('own list', () => {
   it('reads without dates first; a search filters the month on screen', async () => {

@@ -1,29 +1,16 @@
 // @vitest-environment jsdom
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import i18next from 'i18next';
-import { NavigatorHost, appNavigator } from '../core/navigator';
-import { initTranslations } from '../utils/i18n';
+import { appNavigator } from '../core/navigator';
 import { nextScreen } from '../utils/next_screen';
 import { keptRange, ModalBottomSheet, tapDay } from './modal_bottom_sheet';
 import { SingleTimeWidget, showTimeWheel } from './time_widget';
+import { routeHarness } from '../requests/route_harness';
 
 const t = (key: string) => i18next.t(key);
 const d = (day: number) => new Date(2025, 2, day);
 
-beforeAll(async () => {
-  await initTranslations('en');
-});
-
-beforeEach(() => {
-  render(<NavigatorHost />);
-  act(() => nextScreen(<div>form</div>, 'form'));
-});
-
-afterEach(() => {
-  cleanup();
-  appNavigator.reset();
-  vi.useRealTimers();
-});
+routeHarness('form', 'en');
 
 describe('range selection', () => {
   it.each([
