@@ -56,7 +56,21 @@ describe('own list', () => {
     await waitFor(() => expect(shown()).toEqual(['Lý do: Đi khám']));
   });
 
-  it('a search typed while the month loads runs when the month arrives; a stale answer is never drawn', async () => {
+  it('a month picked while the first read is on its way: the late answer is never drawn', async () => {
+    const first = deferred<LeaveModel[]>();
+    const getList = vi.spyOn(LeaveService, 'getList').mockReturnValueOnce(first.promise).mockResolvedValueOnce([rec('9', 'Tháng mới')]);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    await waitFor(() => expect(getList).toHaveBeenCalledTimes(1));
+    fireEvent.click(screen.getByRole('button', { name: t('choose month') }));
+    fireEvent.click(screen.getByRole('button', { name: /^(Xong|Done)$/ }));
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Tháng mới']));
+    await act(async () => first.resolve([rec('1', 'Tháng cũ')]));
+    expect(shown()).toEqual(['Lý do: Tháng mới']);
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'cu' } });
+    await waitFor(() => expect(screen.getByTestId('empty-page')).toBeInTheDocument());
+  });
+
+  it('a search typed while the month loads runs when the month arrives', async () => {
     const first = deferred<LeaveModel[]>();
     vi.spyOn(LeaveService, 'getList').mockReturnValueOnce(first.promise);
     act(() => nextScreen(<LeaveList />, 'list'));
