@@ -36,6 +36,12 @@ describe('updateRequest', () => {
 });
 
 describe('showDialogUpdate', () => {
+  it('reloads into a waiting build at once when the update is forced', async () => {
+    let applied = 0;
+    expect(await showDialogUpdate({ dismissible: false }, { check: async () => true, apply: () => applied++ })).toBe('stay');
+    expect(applied).toBe(1);
+  });
+
   it.each([
     ['no newer build is waiting', async () => false],
     ['the check fails', async () => Promise.reject(new Error('offline'))],

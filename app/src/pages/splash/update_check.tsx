@@ -2,6 +2,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../../core/navigator';
 import type { SettingModel } from '../../models/setting';
@@ -33,6 +34,15 @@ export function updateRequest(settings: SettingModel, userAgent: string, maxTouc
 function UpdateDialog({ dismissible, onUpdate, onCancel }: { dismissible: boolean; onUpdate: () => void; onCancel: () => void }) {
   const { t } = useTranslation();
   const { close } = useRoute();
+  const decided = useRef(false);
+  const cancel = useRef(onCancel);
+  // Closed by a tap outside or the back key: as "cancel", so the splash never stays stuck.
+  useEffect(
+    () => () => {
+      if (!decided.current) cancel.current();
+    },
+    [],
+  );
   return (
     <RouteDialog dismissible={dismissible}>
       <DialogTitle>{t('update new version')}</DialogTitle>
@@ -41,6 +51,7 @@ function UpdateDialog({ dismissible, onUpdate, onCancel }: { dismissible: boolea
         {dismissible && (
           <Button
             onClick={() => {
+              decided.current = true;
               close();
               onCancel();
             }}
@@ -51,6 +62,7 @@ function UpdateDialog({ dismissible, onUpdate, onCancel }: { dismissible: boolea
         <Button
           variant="contained"
           onClick={() => {
+            decided.current = true;
             if (dismissible) close();
             onUpdate();
           }}
@@ -63,12 +75,17 @@ function UpdateDialog({ dismissible, onUpdate, onCancel }: { dismissible: boolea
 }
 
 /**
- * Runs the update check: with no newer build waiting, or after "cancel" of an optional update,
- * the answer is "home"; "update" reloads into the new build, so the splash stays.
+ * Runs the update check: with no newer build waiting the answer is "home". A forced update
+ * reloads into the new build at once; an optional one asks, and "cancel" or closing the dialog
+ * leads home while "update" reloads. The splash stays while a reload is under way.
  */
 export async function showDialogUpdate(request: UpdateRequest, update: AppUpdate = browserAppUpdate): Promise<'home' | 'stay'> {
   const waiting = await update.check().catch(() => false);
   if (!waiting) return 'home';
+  if (!request.dismissible) {
+    update.apply();
+    return 'stay';
+  }
   return new Promise((resolve) => {
     showDialogRoute(
       () => (
