@@ -1,0 +1,92 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ProfileModel } from '../../models/profile';
+import { EncryptedStore, memoryKeyHolder, memoryStore } from '../../platform/secure_storage';
+import { globals } from '../../utils/global_variable';
+import { currentLocale, initTranslations, setLocale } from '../../utils/i18n';
+import { SharedPrefer, setDeviceStores } from '../../utils/shared_preferences_helper';
+import { SignInPageCustom } from './sign_in';
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+
+beforeEach(async () => {
+  const plain = memoryStore();
+  setDeviceStores(plain, new EncryptedStore(plain, memoryKeyHolder()));
+  await SharedPrefer.saveDataToLocal('username', 'demo.employee');
+  await SharedPrefer.saveDataToLocal('profile', JSON.stringify({ first_name: 'Hùng' }));
+  globals.rememberedUserName = undefined;
+  globals.currentProfile = undefined;
+  vi.stubGlobal('fetch', fetchSpy);
+  fetchSpy.mockClear();
+});
+
+const fetchSpy = vi.fn(async () => new Response('{}', { status: 500 }));
+
+afterEach(async () => {
+  cleanup();
+  vi.unstubAllGlobals();
+  await setLocale('vi');
+});
+
+const userField = () => document.querySelector('input[name="username"]');
+
+describe('SignInPageCustom', () => {
+  it('opens in the fresh face without a remembered user', () => {
+    render(<SignInPageCustom />);
+    expect(userField()).not.toBeNull();
+    expect(screen.queryByText('Xin chào')).toBeNull();
+    expect(screen.queryByText('Đăng nhập tài khoản khác')).toBeNull();
+  });
+
+  it('greets a remembered user by the cached profile and hides the user-name field', () => {
+    globals.rememberedUserName = 'demo.employee';
+    globals.currentProfile = ProfileModel.fromJson({ first_name: 'Hùng', middle_name: 'Văn', last_name: 'Lê' });
+    render(<SignInPageCustom />);
+    expect(userField()).toBeNull();
+    expect(screen.getByText('Xin chào')).toBeTruthy();
+    expect(screen.getByTestId('greeting-name').textContent).toBe('Lê Văn Hùng');
+  });
+
+  it('greets with an empty name when the cached profile has no first name', () => {
+    globals.rememberedUserName = 'demo.employee';
+    globals.currentProfile = ProfileModel.fromJson({ last_name: 'Lê' });
+    render(<SignInPageCustom />);
+    expect(screen.getByTestId('greeting-name').textContent).toBe('');
+  });
+
+  it('"login to another account" forgets the stored user and profile and shows the empty user-name field', async () => {
+    globals.rememberedUserName = 'demo.employee';
+    render(<SignInPageCustom />);
+    fireEvent.click(screen.getByText('Đăng nhập tài khoản khác'));
+    await waitFor(() => expect(userField()).not.toBeNull());
+    expect((userField() as HTMLInputElement).value).toBe('');
+    expect(screen.queryByText('Xin chào')).toBeNull();
+    expect(globals.rememberedUserName).toBeUndefined();
+    expect(await SharedPrefer.getDataFromLocal()).toBeUndefined();
+    expect(await SharedPrefer.getProfileFromLocal()).toBeUndefined();
+  });
+
+  it('shows the field messages and sends nothing for a short password', async () => {
+    render(<SignInPageCustom />);
+    fireEvent.change(userField()!, { target: { value: 'demo.employee' } });
+    fireEvent.change(document.querySelector('input[name="password"]')!, { target: { value: '12345' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    expect(await screen.findByText('Mật khẩu phải trên 5 ký tự')).toBeTruthy();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it('a flag switches every text of the screen at once, sending nothing', async () => {
+    render(<SignInPageCustom />);
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: 'en' }));
+    });
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy());
+    expect(currentLocale()).toBe('en');
+    expect(globals.currentLanguageCode).toBe('en');
+    expect(fetchSpy).not.toHaveBeenCalled();
+  });
+});
