@@ -33,9 +33,18 @@ test.describe('a session that lasts', () => {
     await signInAs(page, 'demo.employee');
     await page.close();
     const again = await context.newPage();
+    let settingsAt = 0;
+    again.on('websocket', (ws) =>
+      ws.on('framereceived', (frame) => {
+        if (!settingsAt && String(frame.payload).includes('"user_settings"')) settingsAt = Date.now();
+      }),
+    );
     await again.goto('/');
     await expect(again.getByTestId('splash')).toBeVisible();
     await expect(homeTabs(again)).toHaveCount(3);
+    // The splash lingers a moment after the settings arrive.
+    expect(settingsAt).toBeGreaterThan(0);
+    expect(Date.now() - settingsAt).toBeGreaterThanOrEqual(1400);
     await expect(again.getByTestId('sign-in')).toHaveCount(0);
   });
 
@@ -136,4 +145,13 @@ test('single sign-on through the stand-in provider signs the manager in', async 
   await expect(homeTabs(page)).toHaveCount(4, { timeout: 15_000 });
   // Nothing of the provider's answer stays in the address.
   expect(new URL(page.url()).hash).toBe('');
+});
+
+test('giving up at the provider leaves the sign-in screen as it was, with nothing shown', async ({ page }) => {
+  await openApp(page);
+  await page.getByTestId('sign-in').getByRole('button', { name: 'Microsoft' }).click();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(page.getByTestId('sign-in')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByText('Sai tài khoản hoặc mật khẩu')).toHaveCount(0);
 });

@@ -1,4 +1,3 @@
-import type { ComponentType } from 'react';
 import type { SettingModel } from '../models/setting';
 import { globals } from './global_variable';
 import { setLocale } from './i18n';
@@ -11,13 +10,8 @@ export async function applySettingsLanguage(settings: SettingModel): Promise<voi
   globals.currentLanguageCode = code;
 }
 
-// The home shell is loaded on first use, so the sign-in screen stays small.
-const homeModules = import.meta.glob<{ HomePage: ComponentType }>('../pages/home/home.tsx');
-
-/** The home shell as the only screen. */
+/** The home shell as the only screen; loaded on first use, so the sign-in screen stays small. */
 export async function openHomePage(): Promise<void> {
-  const load = Object.values(homeModules)[0];
-  if (!load) throw new Error('home shell missing from the build');
-  const { HomePage } = await load();
+  const { HomePage } = await import('../pages/home/home');
   nextScreenCloseOthers(<HomePage />, 'home');
 }
