@@ -1,0 +1,135 @@
+// @vitest-environment jsdom
+import { act, cleanup, render } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SettingModel } from '../../models/setting';
+import { ResponseModel } from '../../models/response';
+import { LoginModel } from '../../models/login';
+import { initTranslations } from '../../utils/i18n';
+
+type Listener = (state: { settings?: SettingModel }) => void;
+const live = vi.hoisted(() => ({ listeners: new Set<(s: unknown) => void>(), sent: [] as unknown[] }));
+
+vi.mock('../../blocs/socket_bloc', () => ({
+  SendEvent: class {
+    constructor(readonly command: unknown) {}
+  },
+  webSocketBloc: {
+    get: () => ({
+      subscribe: (l: (s: unknown) => void) => {
+        live.listeners.add(l);
+        return () => live.listeners.delete(l);
+      },
+      add: (e: { command: unknown }) => {
+        live.sent.push(e.command);
+        return Promise.resolve();
+      },
+    }),
+  },
+}));
+const session = vi.hoisted(() => ({ account: undefined as unknown, code: 200 as number | undefined }));
+vi.mock('../../utils/global_variable', () => ({
+  globals: {
+    get currentAccount() {
+      return session.account;
+    },
+  },
+  getGlobal: async () => undefined,
+}));
+vi.mock('../../repos/auth_repo', () => ({ AuthenService: { checkToken: async () => new ResponseModel(undefined, undefined, undefined, session.code) } }));
+const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[] }));
+vi.mock('../../utils/home_entry', () => ({
+  applySettingsLanguage: async (s: SettingModel) => {
+    home.languages.push(s.localeCode);
+  },
+  openHomePage: async () => {
+    home.opened++;
+  },
+}));
+const nav = vi.hoisted(() => ({ replaced: [] as string[] }));
+vi.mock('../../utils/next_screen', () => ({ nextScreenReplace: (_el: unknown, name: string) => nav.replaced.push(name) }));
+
+const { SplashPage } = await import('./splash');
+
+const emit = (state: { settings?: SettingModel }) => act(() => [...live.listeners].forEach((l) => (l as Listener)(state)));
+const flush = () => act(async () => {
+  await vi.advanceTimersByTimeAsync(0);
+});
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+beforeEach(() => {
+  vi.useFakeTimers();
+  live.listeners.clear();
+  live.sent.length = 0;
+  home.opened = 0;
+  home.languages.length = 0;
+  nav.replaced.length = 0;
+  session.account = new LoginModel('a', 'r');
+  session.code = 200;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('SplashPage', () => {
+  it.each([
+    ['no stored account', undefined, 200],
+    ['a token the server refuses', new LoginModel('a', 'r'), undefined],
+  ])('goes to the sign-in screen with %s, without asking for settings', async (_name, account, code) => {
+    session.account = account;
+    session.code = code;
+    render(<SplashPage />);
+    await flush();
+    expect(nav.replaced).toEqual(['sign-in']);
+    expect(live.sent).toEqual([]);
+  });
+
+  it('asks for the settings and moves on 1.5 s after they arrive, once, whatever follows', async () => {
+    render(<SplashPage />);
+    await flush();
+    expect(live.sent).toEqual([{ cmd: 'user_settings' }]);
+    emit({});
+    emit({ settings: SettingModel.fromJson({ languague: 'English' }) });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+    });
+    emit({ settings: SettingModel.fromJson({ languague: 'Vietnamese' }) });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(499);
+    });
+    expect(home.opened).toBe(0);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(home.opened).toBe(1);
+    expect(home.languages).toEqual(['en']);
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(home.opened).toBe(1);
+  });
+
+  it('ignores states without settings and offers to try again when none come', async () => {
+    const view = render(<SplashPage />);
+    await flush();
+    emit({});
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(20000);
+    });
+    expect(home.opened).toBe(0);
+    expect(view.getByText('Thử lại')).toBeTruthy();
+  });
+
+  it('does nothing once it is gone', async () => {
+    const view = render(<SplashPage />);
+    await flush();
+    emit({ settings: SettingModel.fromJson({}) });
+    view.unmount();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
+    expect(home.opened).toBe(0);
+  });
+});
