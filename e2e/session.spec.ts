@@ -3,9 +3,10 @@ import { test, expect, openApp, DEMO_PASSWORD, type StandIn } from './fixtures';
 import { homeTabs, signInAs } from './session';
 
 test.describe('password sign-in', () => {
-  test('the demo employee reaches a home shell with three tabs', async ({ page }) => {
+  test('the demo employee reaches a home shell with three tabs', async ({ page, consoleErrors }) => {
     await signInAs(page, 'demo.employee');
     await expect(homeTabs(page)).toHaveCount(3);
+    expect(consoleErrors).toEqual([]);
   });
 
   test('the demo manager reaches a home shell with four tabs', async ({ page }) => {
@@ -133,7 +134,18 @@ test("the browser's storage never holds the tokens or the profile in the clear",
   expect(stored).toContain('CryptoKey(false)');
 });
 
-test('single sign-on through the stand-in provider signs the manager in', async ({ page }) => {
+test('single sign-on through the stand-in provider signs the manager in', async ({ page, consoleErrors }) => {
+  const secrets: string[] = [];
+  page.on('response', async (r) => {
+    if (r.url().includes('/token') && r.status() === 200) {
+      const body = (await r.json()) as { id_token: string; access_token: string };
+      secrets.push(body.id_token, body.access_token);
+    }
+    if (r.url().endsWith('/sso/check-login') && r.status() === 200) {
+      const body = (await r.json()) as { message: { access_token: string; refresh_token: string } };
+      secrets.push(body.message.access_token, body.message.refresh_token);
+    }
+  });
   await openApp(page);
   const signIn = page.getByTestId('sign-in');
   await signIn.getByRole('button', { name: 'Microsoft' }).click();
@@ -145,6 +157,11 @@ test('single sign-on through the stand-in provider signs the manager in', async 
   await expect(homeTabs(page)).toHaveCount(4, { timeout: 15_000 });
   // Nothing of the provider's answer stays in the address.
   expect(new URL(page.url()).hash).toBe('');
+  expect(consoleErrors).toEqual([]);
+  // Neither the provider's tokens nor the session's stay readable in the browser.
+  expect(secrets).toHaveLength(4);
+  const stored = await storedTexts(page);
+  for (const secret of secrets) expect(stored).not.toContain(secret);
 });
 
 test('giving up at the provider leaves the sign-in screen as it was, with nothing shown', async ({ page }) => {

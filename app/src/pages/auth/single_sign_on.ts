@@ -13,10 +13,16 @@ export async function startSingleSignOn(): Promise<void> {
   }
 }
 
-/** The tokens of the sign-in that has just come back; none when it was abandoned or failed. */
+/**
+ * The tokens of the sign-in that has just come back; none when it was abandoned or failed. The
+ * client then forgets them: the id token is handed on once and the app keeps no copy.
+ */
 export async function finishSingleSignOn(): Promise<IdentityTokens | undefined> {
   try {
-    return await (await identityClient()).takeResult();
+    const client = await identityClient();
+    const tokens = await client.takeResult();
+    await client.signOut();
+    return tokens;
   } catch (error) {
     console.warn('single sign-on unavailable', error instanceof Error ? error.message : error);
     return undefined;
