@@ -79,6 +79,11 @@ async function createClient(): Promise<IdentityClient> {
   };
 }
 
+/** The client if single sign-on was used since the page loaded; loading it only to sign out is not worth it. */
+export function loadedIdentityClient(): Promise<IdentityClient> | undefined {
+  return client;
+}
+
 export function identityClient(): Promise<IdentityClient> {
   client ??= createClient().catch((error: unknown) => {
     client = undefined;

@@ -1,4 +1,4 @@
-import { identityClient, type IdentityTokens } from '../../platform/identity';
+import { identityClient, loadedIdentityClient, type IdentityTokens } from '../../platform/identity';
 import { MsgDialog, errorIcon } from '../../widgets/msg_dialog';
 
 /** Sign out of the identity client, then leave for the provider's sign-in page. */
@@ -29,10 +29,13 @@ export async function finishSingleSignOn(): Promise<IdentityTokens | undefined> 
   }
 }
 
-/** The personal tab's logout signs out of the same client. */
+/**
+ * The personal tab's logout signs out of the same client. A finished sign-on has already made it
+ * forget its tokens, so a client that was never loaded holds nothing.
+ */
 export async function signOutSingleSignOn(): Promise<void> {
   try {
-    await (await identityClient()).signOut();
+    await (await loadedIdentityClient())?.signOut();
   } catch {
     // no provider reachable: nothing is held to forget
   }
