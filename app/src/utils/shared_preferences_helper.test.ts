@@ -62,6 +62,7 @@ describe('SharedPrefer', () => {
     ['null', 'null'],
     ['a number', '42'],
     ['no JSON at all', '{broken'],
+    ['an object whose fields are of the wrong type', '{"first_name": 42}'],
   ])('a stored "profile" that is %s reads as absent', async (_name, text) => {
     await SharedPrefer.saveDataToLocal('profile', text);
     expect(await SharedPrefer.getProfileFromLocal()).toBeUndefined();

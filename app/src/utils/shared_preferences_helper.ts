@@ -50,7 +50,13 @@ export class SharedPrefer {
 
   static async getProfileFromLocal(): Promise<ProfileModel | undefined> {
     const o = await readObject('profile');
-    return o ? ProfileModel.fromJson(o) : undefined;
+    if (!o) return undefined;
+    try {
+      return ProfileModel.fromJson(o);
+    } catch {
+      // A stored profile that no longer reads as a record is treated as absent.
+      return undefined;
+    }
   }
 
   static deleteDataFromLocal(key: string): Promise<void> {
