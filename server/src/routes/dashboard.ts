@@ -1,13 +1,156 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import { categoryCounts, classify, isCategory, profileText, type Subordinate } from '../dashboard/categories';
 import { fail, ok } from '../envelope';
+import { registerFigure } from '../live_figures';
+import { departmentChain } from '../live_defaults';
+import { idOf } from '../requests/bodies';
+
+const DEFAULT_PER_PAGE = 20;
+const MAX_PER_PAGE = 100;
+
+interface PageQuery {
+  page: number;
+  perPage: number;
+  order: 'asc' | 'desc';
+  column: string | undefined;
+  keyWord: string | undefined;
+}
+
+function pageQuery(request: FastifyRequest): PageQuery {
+  const q = (request.query ?? {}) as Record<string, unknown>;
+  const int = (value: unknown, fallback: number) => {
+    const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+    return Number.isSafeInteger(n) && n > 0 ? n : fallback;
+  };
+  return {
+    page: int(q.page, 1),
+    perPage: Math.min(int(q.per_page, DEFAULT_PER_PAGE), MAX_PER_PAGE),
+    order: q.order === 'desc' ? 'desc' : 'asc',
+    column: typeof q.column === 'string' ? q.column : undefined,
+    keyWord: typeof q.key_word === 'string' ? q.key_word : undefined,
+  };
+}
+
+function paged<T>(items: T[], q: PageQuery): { rows: T[]; extra: { total_page: number; total_row: number } } {
+  const start = (q.page - 1) * q.perPage;
+  return { rows: items.slice(start, start + q.perPage), extra: { total_page: Math.ceil(items.length / q.perPage), total_row: items.length } };
+}
+
+function fold(text: string): string {
+  return text.normalize('NFD').replace(/\p{M}/gu, '').replace(/đ/g, 'd').replace(/Đ/g, 'D').toLowerCase();
+}
+
+const collator = new Intl.Collator('vi');
+const SORT_COLUMNS: Record<string, (p: Subordinate) => string> = {
+  first_name: (p) => p.first_name,
+  last_name: (p) => p.last_name,
+  birth_day: (p) => p.birthday,
+  employee_id: (p) => p.code,
+};
+
+/** One row of a category list; every value a text, as the client's strict reader wants. */
+function employeeRow(ctx: AppContext, p: Subordinate): Record<string, unknown> {
+  return {
+    id: String(p.id),
+    employee_id: p.code,
+    first_name: p.first_name,
+    middle_name: p.middle_name,
+    last_name: p.last_name,
+    birth_day: p.birthday,
+    image_profile: p.avatar,
+    gender: p.gender,
+    work_email: p.email,
+    department: p.department_id === null ? null : { id: String(p.department_id), name: p.department_name ?? '' },
+    work_phone: profileText(p, 'work_phone'),
+    mobile_phone: p.phone,
+    job_title: { name: p.position },
+    department_structure: departmentChain(ctx, p.department_id),
+    joined_date: profileText(p, 'joined_date'),
+    termination_date: profileText(p, 'termination_date'),
+  };
+}
+
+interface NotificationRow {
+  id: number;
+  title: string;
+  message: string;
+  action: string;
+  type: string;
+  employee_type: string;
+  request_id: string | null;
+  status: string;
+  created_at: string;
+}
 
 export async function dashboardRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx;
+  registerFigure('dashboard_managed', (c, user) => categoryCounts(c.db, user.employeeId));
+
   // The personal tab's notification switch: "Yes" means notifications are off.
   app.post('/disable_notify', async (request, reply) => {
     const status = (request.body as Record<string, unknown> | null)?.status;
     if (status !== 'Yes' && status !== 'No') return fail(reply, 400, 'status must be "Yes" or "No"');
-    ctx.db.prepare('UPDATE accounts SET disable_notify = ? WHERE id = ?').run(status, request.user.accountId);
+    db.prepare('UPDATE accounts SET disable_notify = ? WHERE id = ?').run(status, request.user.accountId);
     return ok(reply, status === 'Yes' ? 'Notifications turned off' : 'Notifications turned on');
+  });
+
+  // The people behind one dashboard tile, the caller's own subordinates only.
+  app.get<{ Params: { type: string } }>('/dashboard/:type', async (request, reply) => {
+    const type = request.params.type;
+    if (!isCategory(type)) return fail(reply, 404, 'Unknown category');
+    const q = pageQuery(request);
+    const { people, members } = classify(db, request.user.employeeId);
+    let list = [...members[type]].map((id) => people.get(id)).filter((p): p is Subordinate => p !== undefined);
+    if (q.keyWord !== undefined && q.keyWord.trim() !== '') {
+      const word = fold(q.keyWord.trim());
+      list = list.filter((p) => fold([p.last_name, p.middle_name, p.first_name].filter(Boolean).join(' ')).includes(word) || fold(p.code).includes(word));
+    }
+    const key = SORT_COLUMNS[q.column ?? 'first_name'] ?? SORT_COLUMNS.first_name;
+    list.sort((a, b) => (q.order === 'desc' ? -1 : 1) * (collator.compare(key(a), key(b)) || a.id - b.id));
+    const { rows, extra } = paged(list, q);
+    return ok(reply, rows.map((p) => employeeRow(ctx, p)), extra);
+  });
+
+  app.get('/notification/me', async (request, reply) => {
+    const q = pageQuery(request);
+    const column = q.column === 'id' ? 'id' : 'created_at';
+    const order = q.order === 'desc' ? 'DESC' : 'ASC';
+    const all = db
+      .prepare(
+        `SELECT id, title, message, action, type, employee_type, request_id, status, created_at FROM notifications
+         WHERE employee_id = ? ORDER BY ${column} ${order}, id ${order}`,
+      )
+      .all(request.user.employeeId) as NotificationRow[];
+    const { rows, extra } = paged(all, q);
+    return ok(
+      reply,
+      rows.map((n) => ({ ...n, id: String(n.id) })),
+      extra,
+    );
+  });
+
+  const ownNotification = (id: string, employeeId: number) => {
+    const n = idOf(id);
+    if (n === undefined) return undefined;
+    return db.prepare('SELECT id FROM notifications WHERE id = ? AND employee_id = ?').pluck().get(n, employeeId) as number | undefined;
+  };
+
+  app.get<{ Params: { id: string } }>('/notification/me/:id', async (request, reply) => {
+    const me = request.user.employeeId;
+    const id = ownNotification(request.params.id, me);
+    if (id === undefined) return fail(reply, 404, 'Notification not found');
+    db.prepare("UPDATE notifications SET status = 'Read' WHERE id = ?").run(id);
+    ctx.hub.countsChanged([me], ['notification']);
+    return ok(reply, 'Marked as read');
+  });
+
+  app.get<{ Params: { id: string } }>('/notification/delete/:id', async (request, reply) => {
+    const me = request.user.employeeId;
+    const id = ownNotification(request.params.id, me);
+    if (id === undefined) return fail(reply, 404, 'Notification not found');
+    db.prepare('DELETE FROM notifications WHERE id = ?').run(id);
+    ctx.hub.countsChanged([me], ['notification']);
+    return ok(reply, 'Notification deleted');
   });
 }

@@ -1,0 +1,184 @@
+import type { DB } from '../db/database';
+import { addDays, isWeekend, nowText } from '../requests/dates';
+import { subordinateIds } from '../requests/store';
+
+/**
+ * Who makes up each of the manager's dashboard tiles today. The tile counts and the lists
+ * behind them come from the same classification, so a tile never promises a row the list
+ * leaves out.
+ */
+
+/** The list types, each with the count key of the live-channel figure. */
+export const CATEGORIES = [
+  ['employee', 'employee'],
+  ['current-shift', 'current_shift'],
+  ['other-shift', 'prepare_punch_in'],
+  ['punch-location', 'punch_location'],
+  ['punch-non-location', 'punch_not_location'],
+  ['non-punch-in', 'non_punch_in'],
+  ['late', 'late'],
+  ['workfromhome', 'work_from_home'],
+  ['travel', 'travel'],
+  ['leave', 'leave'],
+  ['compassionateleave', 'compassionate_leave'],
+  ['maternityleave', 'maternity_leave'],
+  ['absent', 'absent'],
+  ['futurerequest', 'future_leave'],
+  ['punch-out', 'punch_out'],
+  ['non-punch-out', 'non_punch_out'],
+  ['early', 'early'],
+  ['birthday', 'birthday'],
+  ['employee-joined', 'joined'],
+  ['employee-terminated', 'terminated'],
+] as const;
+
+export type Category = (typeof CATEGORIES)[number][0];
+
+export function isCategory(type: string): type is Category {
+  return CATEGORIES.some(([c]) => c === type);
+}
+
+/** Request kinds by the word stored with them; travel and work from home count once they are filed. */
+const REQUEST_WORD: Partial<Record<Category, string>> = {
+  workfromhome: 'wfh',
+  travel: 'travel',
+  leave: 'leave',
+  compassionateleave: 'compassionate',
+  maternityleave: 'maternity',
+};
+const LEAVE_FAMILY = ['leave', 'compassionate', 'maternity'];
+/** The manager's per-employee lists show these; a tile counts the same requests. */
+const LIVE_STATUSES = ['Approved', 'Pending'];
+const UPCOMING_DAYS = 30;
+
+export interface Subordinate {
+  id: number;
+  code: string;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  email: string;
+  phone: string;
+  gender: string;
+  birthday: string;
+  position: string;
+  avatar: string;
+  department_id: number | null;
+  department_name: string | null;
+  work_shift: string;
+  profile_json: string;
+}
+
+interface Punches {
+  first_in: string;
+  last_out: string | null;
+  open: number;
+  first_in_location: string;
+}
+
+function extra(profileJson: string): Record<string, unknown> {
+  try {
+    const parsed: unknown = JSON.parse(profileJson);
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+export function profileText(person: Subordinate, key: string): string {
+  const value = extra(person.profile_json)[key];
+  return typeof value === 'string' ? value : '';
+}
+
+/** "08:00-17:00" as two "HH:mm:ss" times; a shift that does not read so covers the whole day. */
+function shiftOf(text: string): { start: string; end: string } {
+  const m = /^(\d{2}:\d{2})\s*-\s*(\d{2}:\d{2})$/.exec(text.trim());
+  return m ? { start: `${m[1]}:00`, end: `${m[2]}:00` } : { start: '00:00:00', end: '23:59:59' };
+}
+
+export interface Classified {
+  people: Map<number, Subordinate>;
+  members: Record<Category, Set<number>>;
+  /** Punched in today: part of the figure, shown on no tile. */
+  punchedIn: Set<number>;
+}
+
+/** Sorts every subordinate of the manager (the whole reporting line below) into today's categories. */
+export function classify(db: DB, managerId: number, now = nowText()): Classified {
+  const today = now.slice(0, 10);
+  const clock = now.slice(11);
+  const ids = subordinateIds(db, managerId);
+  const members = Object.fromEntries(CATEGORIES.map(([c]) => [c, new Set<number>()])) as Record<Category, Set<number>>;
+  const people = new Map<number, Subordinate>();
+  const punchedIn = new Set<number>();
+  if (ids.length === 0) return { people, members, punchedIn };
+  const list = ids.map(() => '?').join(', ');
+
+  const rows = db
+    .prepare(
+      `SELECT e.id, e.code, e.first_name, e.middle_name, e.last_name, e.email, e.phone, e.gender, e.birthday, e.position, e.avatar,
+              e.department_id, d.name AS department_name, e.work_shift, e.profile_json
+       FROM employees e LEFT JOIN departments d ON d.id = e.department_id WHERE e.id IN (${list})`,
+    )
+    .all(...ids) as Subordinate[];
+  for (const row of rows) people.set(row.id, row);
+
+  const punches = new Map<number, Punches>();
+  const punchRows = db
+    .prepare(
+      `SELECT employee_id, MIN(in_time) AS first_in, MAX(out_time) AS last_out, SUM(CASE WHEN out_time IS NULL THEN 1 ELSE 0 END) AS open,
+              (SELECT a2.in_location FROM attendance a2 WHERE a2.employee_id = a.employee_id AND substr(a2.in_time, 1, 10) = @today ORDER BY a2.in_time LIMIT 1) AS first_in_location
+       FROM attendance a WHERE substr(in_time, 1, 10) = @today AND employee_id IN (${ids.map((_, i) => `@e${i}`).join(', ')})
+       GROUP BY employee_id`,
+    )
+    .all({ today, ...Object.fromEntries(ids.map((id, i) => [`e${i}`, id])) }) as Array<Punches & { employee_id: number }>;
+  for (const p of punchRows) punches.set(p.employee_id, p);
+
+  // Live requests touching today, and the leave family's in the days ahead.
+  const requestRows = db
+    .prepare(
+      `SELECT employee_id, kind, start_date, end_date FROM requests
+       WHERE employee_id IN (${list}) AND status IN (${LIVE_STATUSES.map(() => '?').join(', ')}) AND start_date <= ? AND end_date >= ?`,
+    )
+    .all(...ids, ...LIVE_STATUSES, addDays(today, UPCOMING_DAYS), today) as Array<{ employee_id: number; kind: string; start_date: string; end_date: string }>;
+
+  const month = today.slice(0, 7);
+  for (const person of rows) {
+    const id = person.id;
+    const shift = shiftOf(person.work_shift);
+    const p = punches.get(id);
+    const covering = requestRows.filter((r) => r.employee_id === id && r.start_date <= today);
+    const onLeave = covering.some((r) => LEAVE_FAMILY.includes(r.kind));
+    members.employee.add(id);
+    (clock >= shift.start && clock <= shift.end ? members['current-shift'] : members['other-shift']).add(id);
+    if (p) {
+      punchedIn.add(id);
+      (p.first_in_location === 'Yes' ? members['punch-location'] : members['punch-non-location']).add(id);
+      if (p.first_in.slice(11) > shift.start) members.late.add(id);
+      if (p.open > 0) members['non-punch-out'].add(id);
+      else {
+        members['punch-out'].add(id);
+        if (p.last_out !== null && p.last_out.slice(11) < shift.end) members.early.add(id);
+      }
+    } else {
+      members['non-punch-in'].add(id);
+      if (!isWeekend(today) && !onLeave && clock > shift.end) members.absent.add(id);
+    }
+    for (const [category, word] of Object.entries(REQUEST_WORD) as Array<[Category, string]>) {
+      if (covering.some((r) => r.kind === word)) members[category].add(id);
+    }
+    if (requestRows.some((r) => r.employee_id === id && LEAVE_FAMILY.includes(r.kind) && r.end_date > today)) members.futurerequest.add(id);
+    if (person.birthday.slice(5, 10) === today.slice(5, 10)) members.birthday.add(id);
+    if (profileText(person, 'joined_date').startsWith(month)) members['employee-joined'].add(id);
+    if (profileText(person, 'termination_date').startsWith(month)) members['employee-terminated'].add(id);
+  }
+  return { people, members, punchedIn };
+}
+
+/** The "dashboard_managed" figure: one count per tile, plus those punched in. */
+export function categoryCounts(db: DB, managerId: number, now = nowText()): Record<string, number> {
+  const { members, punchedIn } = classify(db, managerId, now);
+  const counts: Record<string, number> = { punch_in: punchedIn.size };
+  for (const [category, key] of CATEGORIES) counts[key] = members[category].size;
+  return counts;
+}
