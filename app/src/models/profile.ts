@@ -1,4 +1,4 @@
-import { convertFullName } from '../utils/function';
+import { convertFullName } from '../utils/full_name';
 import { optionalObject, optionalText, requireObject, type JsonObject } from './json_strict';
 import { optionalList } from './record_readers';
 import { EmployeeContractModel } from './employee_contract';

@@ -2,16 +2,8 @@ import { EMPTY_DURATION, FormatError, formatMiliSecondtoHour, type Argb } from '
 
 // The month range is written by the date helpers; it is reachable from here as well.
 export { getEndDay, getStartDay } from './format';
-
-/** Display name, family name first: "last middle first"; an empty middle name is left out. */
-export function convertFullName(
-  firstName: string | null | undefined,
-  middleName: string | null | undefined,
-  lastName: string | null | undefined,
-): string {
-  const middle = middleName ? `${middleName} ` : '';
-  return `${lastName ?? ''} ${middle}${firstName ?? ''}`;
-}
+// Kept apart so the sign-in screen can use it without the date helpers.
+export { convertFullName } from './full_name';
 
 /** Seconds → hours-and-minutes, "__:__" for exactly zero. */
 export function convertSecondToTime(seconds: number): string {

@@ -16,9 +16,10 @@ import { useTranslation } from 'react-i18next';
 import { SendEvent, webSocketBloc } from '../../blocs/socket_bloc';
 import { useOptionalRoute } from '../../core/navigator';
 import type { LoginModel } from '../../models/login';
+import { lazyScreen } from '../../models/menu';
 import { AuthenService } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
-import { convertFullName } from '../../utils/function';
+import { convertFullName } from '../../utils/full_name';
 import { globals } from '../../utils/global_variable';
 import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
 import { setLocale, type Locale } from '../../utils/i18n';
@@ -26,10 +27,12 @@ import { nextScreen } from '../../utils/next_screen';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { Background } from '../../widgets/background';
 import { withLoading } from '../../widgets/loading_dialog';
-import { EmailForm } from './reset_password/email_form';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
 import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
+
+// The password reset steps load on first use.
+const emailForm = lazyScreen(() => import('./reset_password/email_form').then((m) => m.EmailForm));
 
 function useFieldMessage(stream: FieldMessages): string {
   const [message, setMessage] = useState(stream.message);
@@ -239,7 +242,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
               ) : (
                 <span />
               )}
-              <Link component="button" type="button" underline="none" sx={{ fontSize: 12 }} onClick={() => nextScreen(<EmailForm />, 'email-form')}>
+              <Link component="button" type="button" underline="none" sx={{ fontSize: 12 }} onClick={() => nextScreen(emailForm(), 'email-form')}>
                 {t('forget pass')}
               </Link>
             </Box>
