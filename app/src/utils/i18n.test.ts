@@ -1,6 +1,8 @@
 // @vitest-environment jsdom
 import i18next from 'i18next';
 import { describe, expect, it } from 'vitest';
+import en from '../assets/translations/en.json';
+import vi from '../assets/translations/vi.json';
 import { currentLocale, initTranslations, setLocale, tr } from './i18n';
 
 describe('translations', () => {
@@ -21,6 +23,15 @@ describe('translations', () => {
     expect(tr('only in vietnamese')).toBe('only in vietnamese');
     await setLocale('vi');
     expect(tr('only in vietnamese')).toBe('chỉ có tiếng Việt');
+  });
+
+  it('fetch English when it is first chosen, keeping what was added to it before', async () => {
+    await initTranslations('vi');
+    i18next.addResource('en', 'translation', 'added early', 'kept');
+    await setLocale('en');
+    expect([tr('added early'), tr('forget pass')]).toEqual(['kept', en['forget pass']]);
+    await setLocale('vi');
+    expect(tr('forget pass')).toBe(vi['forget pass']);
   });
 
   it.each([['a sentence. with a dot'], ['key: with a colon'], ['plase update new version:']])('take %j as one key, not a path', async (key) => {

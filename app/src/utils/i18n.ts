@@ -1,7 +1,6 @@
-import i18next from 'i18next';
+import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import vi from '../assets/translations/vi.json';
-import en from '../assets/translations/en.json';
 
 export const SUPPORTED_LOCALES = ['vi', 'en'] as const;
 export type Locale = (typeof SUPPORTED_LOCALES)[number];
@@ -17,10 +16,42 @@ function savedLocale(): Locale {
   }
 }
 
+type Texts = Record<string, string>;
+
+// Vietnamese, the first language, comes with the app; English is fetched when it is first needed.
+const loaders: Record<Locale, () => Promise<Texts>> = {
+  vi: () => Promise.resolve(vi),
+  en: () => import('../assets/translations/en.json').then((m) => m.default),
+};
+let loaded = new Set<Locale>();
+
+/** The language's texts, or none when they cannot be fetched: then its keys show themselves until a later try. */
+async function fetchTexts(locale: Locale): Promise<Texts | undefined> {
+  try {
+    return await loaders[locale]();
+  } catch (error) {
+    console.warn('translations not loaded', locale, error instanceof Error ? error.message : error);
+    return undefined;
+  }
+}
+
+async function loadLanguage(locale: Locale): Promise<void> {
+  if (loaded.has(locale)) return;
+  const texts = await fetchTexts(locale);
+  if (!texts) return;
+  // Keys added to the language meanwhile are kept.
+  i18next.addResourceBundle(locale, 'translation', texts, true, false);
+  loaded.add(locale);
+}
+
 /** Keys are sentences; a key missing from the current language shows itself (no fallback language). */
 export async function initTranslations(locale: Locale = savedLocale()): Promise<void> {
+  const resources: Resource = { vi: { translation: vi } };
+  const texts = locale === 'vi' ? undefined : await fetchTexts(locale);
+  if (texts) resources[locale] = { translation: texts };
+  loaded = new Set(SUPPORTED_LOCALES.filter((l) => l in resources));
   await i18next.use(initReactI18next).init({
-    resources: { vi: { translation: vi }, en: { translation: en } },
+    resources,
     lng: locale,
     fallbackLng: false,
     supportedLngs: [...SUPPORTED_LOCALES],
@@ -43,6 +74,7 @@ export async function setLocale(locale: Locale): Promise<void> {
   } catch {
     // storage unavailable: the choice lasts for this run only
   }
+  await loadLanguage(locale);
   markLanguage(locale);
   await i18next.changeLanguage(locale);
 }
