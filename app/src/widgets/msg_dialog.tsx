@@ -46,7 +46,7 @@ function ErrorDialog({ icon, message }: { icon: ReactNode; message: string }) {
   const { close } = useRoute();
   return (
     <Frame title={icon} message={t(message)}>
-      <Button variant="contained" sx={{ bgcolor: GREEN, color: '#fff', fontSize: 13 }} onClick={close}>
+      <Button variant="contained" sx={{ bgcolor: GREEN, color: '#fff', fontSize: 13, minHeight: 40 }} onClick={close}>
         {t('ok')}
       </Button>
     </Frame>
@@ -56,8 +56,8 @@ function ErrorDialog({ icon, message }: { icon: ReactNode; message: string }) {
 function CustomActionDialog({ title, message, onClose }: { title: ReactNode; message: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Frame title={title} message={message}>
-      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13 }} onClick={onClose}>
+    <Frame title={title} message={t(message)}>
+      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={onClose}>
         {t('close')}
       </Button>
     </Frame>
@@ -68,11 +68,11 @@ function CloseOkDialog({ icon, message, onOk }: { icon: ReactNode; message: stri
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
-    <Frame title={icon} message={message}>
-      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13 }} onClick={close}>
+    <Frame title={icon} message={t(message)}>
+      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={close}>
         {t('close')}
       </Button>
-      <Button variant="outlined" sx={{ borderColor: GREEN, color: GREEN, fontSize: 13 }} onClick={onOk}>
+      <Button variant="outlined" sx={{ borderColor: GREEN, color: GREEN, fontSize: 13, minHeight: 40 }} onClick={onOk}>
         {t('ok')}
       </Button>
     </Frame>
@@ -83,9 +83,9 @@ function RouteHomeDialog({ icon, message, home }: { icon: ReactNode; message: st
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
-    <Frame title={icon} message={message}>
+    <Frame title={icon} message={t(message)}>
       <Button
-        sx={{ color: GREEN }}
+        sx={{ color: GREEN, minHeight: 40 }}
         onClick={() => {
           close();
           nextScreenCloseOthers(home(), 'home');
@@ -109,7 +109,7 @@ export class MsgDialog {
     showDialogRoute(() => <ErrorDialog icon={icon} message={message ?? ''} />, { name: 'msg' });
   }
 
-  /** The success dialog: "close" runs onClose only; a tap outside closes it without running it. */
+  /** The success dialog: "close" runs onClose only; a tap outside closes it without running it. The message is looked up as a translation key. */
   static showMsgDialogCustomAction(title: ReactNode, message: string | undefined, onClose: () => void): void {
     showDialogRoute(() => <CustomActionDialog title={title} message={message ?? ''} onClose={onClose} />, { name: 'msg' });
   }

@@ -51,7 +51,7 @@ export function AppInfoPopup() {
         <Row label="app version">{version}</Row>
         <Row label="release date">01/10/2022</Row>
         <Row label="release by">
-          <Link component="button" underline="hover" onClick={() => window.open(config.makerWebsite, '_blank', 'noopener,noreferrer')} sx={{ fontSize: 'inherit', fontWeight: 500, verticalAlign: 'baseline' }}>
+          <Link component="button" underline="hover" onClick={() => window.open(config.makerWebsite, '_blank', 'noopener,noreferrer')} sx={{ fontSize: 'inherit', fontWeight: 500, verticalAlign: 'baseline', minHeight: 40, my: '-9px' }}>
             {MAKER_NAME}
           </Link>
         </Row>

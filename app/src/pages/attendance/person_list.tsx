@@ -66,7 +66,7 @@ export function PersonListPage({ titleKey, load, open }: Props) {
             return (
               <Fragment key={p.id ?? i}>
                 {i > 0 && <Divider component="li" />}
-                <ListItemButton sx={{ px: '12px', py: '2px' }} onClick={() => open(p, name)}>
+                <ListItemButton sx={{ px: '12px', py: '2px', minHeight: 48 }} onClick={() => open(p, name)}>
                   <ListItemText primary={name} slotProps={{ primary: { sx: { fontSize: '3.5vw' } } }} />
                   <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
                 </ListItemButton>

@@ -47,7 +47,7 @@ export function ChangePassword() {
     if (!answer) return;
     if (answer.isSuccess) {
       // The dialog and this screen: the personal tab shows again.
-      MsgDialog.showMsgDialogCustomAction(checkIcon(), answer.message ? t(answer.message) : '', () => popMultiScreen(2));
+      MsgDialog.showMsgDialogCustomAction(checkIcon(), answer.message, () => popMultiScreen(2));
     } else if (answer.code === 401) {
       logout();
     } else {

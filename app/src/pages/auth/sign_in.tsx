@@ -126,19 +126,22 @@ function LanguageButton({ code, image, width }: { code: Locale; image: string; w
   return (
     <ButtonBase
       aria-label={code}
-      sx={{ width, borderRadius: '2px', overflow: 'hidden' }}
+      // The flag is drawn at its width; the tap area around it is finger-sized.
+      sx={{ width, minWidth: 40, minHeight: 40, borderRadius: '2px' }}
       onClick={() => {
         void setLocale(code);
         globals.currentLanguageCode = code;
       }}
     >
-      <img src={image} alt={code} style={{ width: '100%', display: 'block' }} />
+      <img src={image} alt={code} style={{ width, display: 'block', borderRadius: '2px' }} />
     </ButtonBase>
   );
 }
 
 const fieldSx = { mx: '40px', display: 'block' } as const;
 const labelSx = { '& .MuiInputLabel-root': { color: '#000', fontSize: 14 } } as const;
+// 12-point links with a finger-sized tap area; the margins keep the text where it stood.
+const linkSx = { fontSize: 12, minHeight: 40, my: '-11px' } as const;
 
 export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const { t } = useTranslation();
@@ -160,7 +163,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
     <Background
       child={
         <Box data-testid="sign-in" sx={{ position: 'relative', minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
-          <Box sx={{ position: 'absolute', top: '43px', right: '15px', display: 'flex', gap: '2vw' }}>
+          <Box sx={{ position: 'absolute', top: '32px', right: '9px', display: 'flex' }}>
             <LanguageButton code="vi" image="/assets/images/flag_vi.png" width="7vw" />
             <LanguageButton code="en" image="/assets/images/flag_en.png" width="7vw" />
           </Box>
@@ -236,13 +239,13 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             />
             <Box sx={{ mx: '40px', mt: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               {s.remembered ? (
-                <Link component="button" type="button" underline="none" sx={{ fontSize: 12 }} onClick={() => void s.removeCurrentAccount()}>
+                <Link component="button" type="button" underline="none" sx={linkSx} onClick={() => void s.removeCurrentAccount()}>
                   {t('login to another account')}
                 </Link>
               ) : (
                 <span />
               )}
-              <Link component="button" type="button" underline="none" sx={{ fontSize: 12 }} onClick={() => nextScreen(emailForm(), 'email-form')}>
+              <Link component="button" type="button" underline="none" sx={linkSx} onClick={() => nextScreen(emailForm(), 'email-form')}>
                 {t('forget pass')}
               </Link>
             </Box>
