@@ -1,5 +1,11 @@
+import { NotificationPagination } from '../models/notification';
 import type { ResponseModel } from '../models/response';
-import { authPost, Reply } from './service_call';
+import { authGet, authPost, Reply } from './service_call';
+
+/** The notification lists' page query: 20 a page, oldest first. */
+export function notificationPageQuery(page: number): string {
+  return `?&page=${page}&column=created_at&order=asc&per_page=20`;
+}
 
 export type DeviceType = 'android' | 'ios' | 'web';
 
@@ -19,5 +25,20 @@ export class NotificationService {
   /** The personal tab's switch: "Yes" turns work notifications off, "No" on. */
   static updateStatusReceiveNotification(status: string): Promise<ResponseModel | undefined> {
     return Reply.envelopeOnSuccess(authPost('disable_notify', { status }));
+  }
+
+  /** One page of work notifications; none on a refused answer or an expired session. */
+  static getNotification(page: number): Promise<NotificationPagination | undefined> {
+    return Reply.recordRead(authGet(`notification/me${notificationPageQuery(page)}`), NotificationPagination.fromJson);
+  }
+
+  /** Marks a work notification read: true when the server took it. */
+  static changeStatusNotification(id: string): Promise<boolean | undefined> {
+    return Reply.yesNo(authGet(`notification/me/${encodeURIComponent(id)}`), false);
+  }
+
+  /** Deletes a work notification: true when the server took it. */
+  static deleteNotification(id: string): Promise<boolean | undefined> {
+    return Reply.yesNo(authGet(`notification/delete/${encodeURIComponent(id)}`), undefined);
   }
 }

@@ -3,9 +3,9 @@ import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
 
-export type ToastKind = 'info' | 'warning';
+export type ToastKind = 'info' | 'warning' | 'success';
 
-const COLORS: Record<ToastKind, string> = { info: '#2196F3', warning: '#FFC107' };
+const COLORS: Record<ToastKind, string> = { info: '#2196F3', warning: '#FFC107', success: '#4CAF50' };
 
 interface Toast {
   id: number;

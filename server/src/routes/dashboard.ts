@@ -106,7 +106,8 @@ export async function dashboardRoutes(app: FastifyInstance, ctx: AppContext): Pr
       const word = fold(q.keyWord.trim());
       list = list.filter((p) => fold([p.last_name, p.middle_name, p.first_name].filter(Boolean).join(' ')).includes(word) || fold(p.code).includes(word));
     }
-    const key = SORT_COLUMNS[q.column ?? 'first_name'] ?? SORT_COLUMNS.first_name;
+    // Own keys only: a column such as "__proto__" must not reach the lookup.
+    const key = q.column !== undefined && Object.hasOwn(SORT_COLUMNS, q.column) ? SORT_COLUMNS[q.column] : SORT_COLUMNS.first_name;
     list.sort((a, b) => (q.order === 'desc' ? -1 : 1) * (collator.compare(key(a), key(b)) || a.id - b.id));
     const { rows, extra } = paged(list, q);
     return ok(reply, rows.map((p) => employeeRow(ctx, p)), extra);

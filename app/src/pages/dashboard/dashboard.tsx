@@ -1,9 +1,12 @@
+import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fcmNotificationBloc } from '../../blocs/firebase_fcm';
 import { SendEvent, useSendOnShow, webSocketBloc } from '../../blocs/socket_bloc';
+import { Config } from '../../utils/config';
 import { getYearMonth } from '../../utils/format';
+import { NotificationBell } from './notification_bell';
 
 /** Asks for the figures of a month; the month picker calls it with the picked month. */
 export function sendDashboardMe(month: Date): void {
@@ -17,5 +20,12 @@ export function DashboardPage() {
   useEffect(() => {
     void fcmNotificationBloc.get().registerDevice();
   }, []);
-  return <Typography sx={{ p: 2 }} variant="h6">{t('home')}</Typography>;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: Config.primaryColor, color: '#fff', px: 2, py: 1 }}>
+      <Typography sx={{ flex: 1 }} variant="h6">
+        {t('home')}
+      </Typography>
+      <NotificationBell />
+    </Box>
+  );
 }

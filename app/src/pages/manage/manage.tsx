@@ -1,37 +1,142 @@
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
+import { useSyncExternalStore } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useSendOnShow, useWebSocketState } from '../../blocs/socket_bloc';
+import type { PendingRequestCount } from '../../models/subordinate_analytics';
 import { manageMenuEntries } from '../../models/manage_menu';
+import { Config } from '../../utils/config';
 import { argbToCss } from '../../utils/format';
+import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
 import { showToast } from '../../widgets/toast';
+import { DashboardManage } from './dashboard_manage';
 
-// Until the manager's dashboard lands, the tab offers its request-management modules.
-export function ManagePage() {
+/** Which pending count each request-management entry carries, by its caption key. */
+const BADGE_OF_TITLE: Record<string, keyof PendingRequestCount> = {
+  travel: 'travel',
+  workfromhome: 'workFromHome',
+  'work time change': 'lateAndEarly',
+  'time keeping': 'timeKeeping',
+  overtime: 'overtime',
+  leave: 'leave',
+  'maternity leave': 'maternityLeave',
+  'compassionate leave': 'compassionLeave',
+};
+
+/** The count an entry's badge shows; entries without a kind of their own, and missing counts, give 0. */
+export function pendingFor(title: string, counts: PendingRequestCount | undefined): number {
+  const key = Object.hasOwn(BADGE_OF_TITLE, title) ? BADGE_OF_TITLE[title] : undefined;
+  return (key && counts?.[key]) || 0;
+}
+
+function PendingRequest({ title }: { title: string }) {
+  const { t } = useTranslation();
+  const count = pendingFor(title, useWebSocketState().pendingRequests);
+  if (count === 0) return null;
+  return (
+    <Box
+      data-testid="pending-badge"
+      aria-label={`${count} ${t('pending requests')}`}
+      sx={{ position: 'absolute', top: -8, right: -8, minWidth: 20, height: 20, px: 0.5, borderRadius: 10, bgcolor: 'error.main', color: '#fff', fontSize: 12.5, fontWeight: 800, display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+    >
+      {count}
+    </Box>
+  );
+}
+
+function CompanyBlock() {
+  const settings = globals.currentSettings;
+  const units = settings?.departmentStructure ?? [];
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, p: 2, color: '#fff' }}>
+      <Box sx={{ width: 'calc(100vw / 3.4)', maxWidth: 140, aspectRatio: '1', flexShrink: 0, borderRadius: 2, overflow: 'hidden', bgcolor: 'rgba(255,255,255,0.9)' }}>
+        {settings?.companyLogo && (
+          <Box
+            component="img"
+            src={settings.companyLogo}
+            alt=""
+            onError={(e) => {
+              e.currentTarget.style.visibility = 'hidden';
+            }}
+            sx={{ width: '100%', height: '100%', objectFit: 'contain' }}
+          />
+        )}
+      </Box>
+      <Box sx={{ width: '65vw', minWidth: 0 }}>
+        <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 18, display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
+          {settings?.companyName ?? ''}
+        </Typography>
+        {units.slice(0, 2).map((unit, i) => (
+          <Typography key={i} noWrap sx={{ fontSize: 14 }}>
+            {unit.name ?? ''}
+          </Typography>
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+function RequestGrid({ rounded }: { rounded: boolean }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
-      <Typography component="h2" sx={{ fontSize: 16, fontWeight: 'bold', pl: 1 }}>
-        {t('manage')}
-      </Typography>
-      <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 1, mt: 1 }}>
-        {manageMenuEntries.map((entry) => (
-          <ButtonBase
-            key={entry.title}
-            aria-label={t(entry.title)}
-            onClick={() => {
-              const page = entry.page;
-              if (page) nextScreen(page, `manage-${entry.title}`);
-              else showToast(t('coming soon'), 'info', 2000);
-            }}
-            sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 1 }}
-          >
+    <Paper elevation={0} sx={{ mx: 1, py: 1.5, borderRadius: rounded ? '15px' : 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 1.5 }}>
+      {manageMenuEntries.map((entry) => (
+        <ButtonBase
+          key={entry.title}
+          aria-label={t(entry.title)}
+          onClick={() => {
+            const page = entry.page;
+            if (page) nextScreen(page, `manage-${entry.title}`);
+            else showToast(t('coming soon'), 'info', 2000);
+          }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 0.5 }}
+        >
+          <Box sx={{ position: 'relative', width: '15vw', maxWidth: 64, aspectRatio: '1', borderRadius: 2, bgcolor: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
-            <Typography sx={{ fontSize: 12, mt: 0.5, textAlign: 'center' }}>{t(entry.title)}</Typography>
-          </ButtonBase>
-        ))}
+            <PendingRequest title={entry.title} />
+          </Box>
+          <Typography sx={{ fontSize: 12, mt: 0.75, width: '20vw', maxWidth: 90, textAlign: 'center' }}>{t(entry.title)}</Typography>
+        </ButtonBase>
+      ))}
+    </Paper>
+  );
+}
+
+/**
+ * The manager's tab: the company, today's subordinate tiles and the request modules with their
+ * pending badges. The counts are asked for each time the tab is shown; only the badges and
+ * tiles listen to the live channel, so an answer never makes the tab ask again.
+ */
+export function ManagePage() {
+  const { t } = useTranslation();
+  useSendOnShow([{ cmd: 'pending_request' }, { cmd: 'dashboard_managed' }]);
+  // The flags and the company come from the settings, which a later settings reply may change.
+  useSyncExternalStore(globals.subscribe, globals.getVersion);
+  const settings = globals.currentSettings;
+  const dashboard = settings?.dashboardManagement === 'Yes';
+  const requests = settings?.requestManagement === 'Yes';
+  return (
+    <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative', bgcolor: '#F5F5F5', pb: 2 }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: `linear-gradient(${Config.primaryColor}, ${Config.primaryColor2})`, borderRadius: '0 0 24px 24px' }} />
+      <Box sx={{ position: 'relative' }}>
+        <CompanyBlock />
+        {dashboard && <DashboardManage />}
+        {requests && (
+          <>
+            {dashboard && (
+              <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16, mt: '1vh', mx: 2, mb: 1 }}>
+                {t('request management')}
+              </Typography>
+            )}
+            <Box sx={{ mt: dashboard ? 0 : '1vh' }}>
+              <RequestGrid rounded={!dashboard} />
+            </Box>
+          </>
+        )}
       </Box>
     </Box>
   );

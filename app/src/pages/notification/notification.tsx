@@ -1,36 +1,49 @@
-import ArrowBack from '@mui/icons-material/ArrowBack';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
+import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRoute } from '../../core/navigator';
+import { useWebSocketState } from '../../blocs/socket_bloc';
+import type { NotificationCount } from '../../models/notification';
+import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { ActionNotification } from './action_notification';
 
-const TABS = ['work', 'personal', 'company'] as const;
+const TABS: ReadonlyArray<readonly [key: string, count: (c: NotificationCount) => number | undefined]> = [
+  ['work', (c) => c.notification],
+  ['personal', (c) => c.announcementMe],
+  ['company', (c) => c.announcementGeneral],
+];
 
-// The notification lists land with their feature; until then the page shows its tabs only.
+function TabCaption({ label, count }: { label: string; count: number | undefined }) {
+  return (
+    <Box component="span" sx={{ fontWeight: 'bold' }}>
+      {label}
+      {count ? <Box component="span" sx={{ color: 'error.main', fontSize: 12 }}>{` (${count})`}</Box> : null}
+    </Box>
+  );
+}
+
+// The announcement tabs arrive with the announcements; until then they say so.
+function AnnouncementsToCome() {
+  const { t } = useTranslation();
+  return <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{t('coming soon')}</Typography>;
+}
+
+/** The inbox: work notifications, personal and company announcements; a hidden tab is dropped. */
 export function NotificationPage({ index }: { index: number }) {
   const { t } = useTranslation();
-  const { close } = useRoute();
   const [tab, setTab] = useState(index);
+  const counts = useWebSocketState().notificationCount;
   return (
-    <>
-      <AppBar position="static">
-        <Toolbar>
-          <IconButton edge="start" color="inherit" aria-label={t('back')} onClick={close}>
-            <ArrowBack />
-          </IconButton>
-          <Typography variant="h6">{t('notification')}</Typography>
-        </Toolbar>
-        <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} textColor="inherit" indicatorColor="secondary" variant="fullWidth">
-          {TABS.map((key) => (
-            <Tab key={key} label={t(key)} />
-          ))}
-        </Tabs>
-      </AppBar>
-    </>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+      <GradientAppBar title={t('notifications')} />
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="fullWidth" sx={{ bgcolor: '#fff' }}>
+        {TABS.map(([key, count]) => (
+          <Tab key={key} label={<TabCaption label={t(key)} count={counts && count(counts)} />} sx={{ textTransform: 'none', color: '#424242' }} />
+        ))}
+      </Tabs>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{tab === 0 ? <ActionNotification /> : <AnnouncementsToCome key={tab} />}</Box>
+    </Box>
   );
 }

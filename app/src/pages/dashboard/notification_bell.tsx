@@ -1,0 +1,29 @@
+import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import { useTranslation } from 'react-i18next';
+import { useWebSocketState } from '../../blocs/socket_bloc';
+import { nextScreen } from '../../utils/next_screen';
+import { NotificationPage } from '../notification/notification';
+
+/** The unread total of every source; nothing while the counts are absent or all read. */
+function NumberNoti() {
+  const total = useWebSocketState().notificationCount?.total ?? 0;
+  if (total === 0) return null;
+  return (
+    <Box data-testid="unread-badge" sx={{ position: 'absolute', top: 0, right: 0, minWidth: 25, height: 25, px: 0.5, borderRadius: '13px', bgcolor: 'error.main', color: '#fff', fontSize: 12, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      {total}
+    </Box>
+  );
+}
+
+/** The home tab's bell: opens the work notifications. */
+export function NotificationBell() {
+  const { t } = useTranslation();
+  return (
+    <IconButton aria-label={t('notifications')} onClick={() => nextScreen(<NotificationPage index={0} />, 'notification')} sx={{ position: 'relative', color: '#fff', width: 48, height: 48 }}>
+      <NotificationsNoneOutlinedIcon sx={{ fontSize: 30 }} />
+      <NumberNoti />
+    </IconButton>
+  );
+}

@@ -1,0 +1,62 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import NotificationsIcon from '@mui/icons-material/Notifications';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Typography from '@mui/material/Typography';
+import { orange } from '@mui/material/colors';
+import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { formatDateTime2 } from '../../utils/format';
+import { tr } from '../../utils/i18n';
+import { PagedListView } from '../../widgets/paged_list';
+import { showToast } from '../../widgets/toast';
+import { NotiWorkBloc, NotiWorkReadItem, NotiWorkRemoveItem, type WorkRow } from './bloc/noti_work_bloc';
+import { getItemByType } from './work_notification_type';
+
+function WorkNotificationRow({ row, onOpen, onDelete }: { row: WorkRow; onOpen: () => void; onDelete: () => void }) {
+  const { t } = useTranslation();
+  const n = row.model;
+  return (
+    <Box data-testid="work-notification" data-unread={row.unread} sx={{ display: 'flex', alignItems: 'stretch', bgcolor: row.unread ? orange[100] : '#fff', borderBottom: '1px solid #eee' }}>
+      <ButtonBase onClick={onOpen} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left', justifyContent: 'flex-start' }}>
+        <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: '#2196F3', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+          <NotificationsIcon fontSize="small" />
+        </Box>
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography sx={{ fontSize: 16 }}>{n.title ?? ''}</Typography>
+          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{n.message ?? ''}</Typography>
+          <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'right' }}>{n.createdAt ? formatDateTime2(n.createdAt) : ''}</Typography>
+        </Box>
+      </ButtonBase>
+      <IconButton aria-label={t('delete')} onClick={onDelete} sx={{ alignSelf: 'center', color: 'error.main', mx: 0.5 }}>
+        <DeleteOutlinedIcon />
+      </IconButton>
+    </Box>
+  );
+}
+
+/** The work notifications: a tap opens what the notification names and marks it read. */
+export function ActionNotification() {
+  const [bloc] = useState(() => new NotiWorkBloc());
+  useEffect(() => () => bloc.close(), [bloc]);
+  // One lookup at a time: a second tap while the first runs would open a second sheet.
+  const busy = useRef(false);
+  const open = (row: WorkRow) => {
+    if (busy.current) return;
+    busy.current = true;
+    getItemByType(row.model)
+      .then((outcome) => {
+        if (outcome === 'missing') showToast(tr('request does not exist'), 'warning', 2000);
+        else if (outcome === 'not yet') showToast(tr('coming soon'), 'info', 2000);
+        else if (outcome === 'profile') showToast(tr('update profile successfully!'), 'success', 2000);
+      })
+      .catch(() => showToast(tr('request does not exist'), 'warning', 2000))
+      .finally(() => {
+        busy.current = false;
+      });
+    if (row.unread) void bloc.add(new NotiWorkReadItem(row.model));
+  };
+  const remove = (row: WorkRow) => void bloc.add(new NotiWorkRemoveItem(row.model, () => showToast(tr('connection error'), 'warning', 2000)));
+  return <PagedListView bloc={bloc} rowKey={(row, i) => row.model.id ?? `n-${i}`} row={(row) => <WorkNotificationRow row={row} onOpen={() => open(row)} onDelete={() => remove(row)} />} />;
+}
