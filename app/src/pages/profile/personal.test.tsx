@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DisconnectEvent, webSocketBloc } from '../../blocs/socket_bloc';
 import { appNavigator, NavigatorHost } from '../../core/navigator';
 import { LoginModel } from '../../models/login';
+import { ProfileModel } from '../../models/profile';
 import { SettingModel } from '../../models/setting';
 import { EncryptedStore, memoryKeyHolder, memoryStore, type KeyValueStore } from '../../platform/secure_storage';
 import { globals } from '../../utils/global_variable';
@@ -72,6 +73,21 @@ describe('PersonalPage', () => {
     expect(await plain.get('username')).toBe('demo.manager');
     expect(globals.rememberedUserName).toBe('demo.manager');
     expect(sent).toEqual([]);
+  });
+
+  it.each([
+    ['a photo and an account', 'https://hr.example/u/5.jpg', true, true],
+    ['an empty photo', '', true, false],
+    ['no account held', 'https://hr.example/u/5.jpg', false, false],
+  ])('the avatar with %s opens the photo only when it is shown', async (_case, photo, account, opens) => {
+    globals.currentProfile = ProfileModel.fromJson({ first_name: 'Hùng', last_name: 'Lê', image_profile: photo });
+    if (!account) globals.currentAccount = undefined;
+    const avatar = await screen.findByRole('button', { name: 'Ảnh đại diện' });
+    expect(avatar.querySelector('img')?.getAttribute('src') ?? '').toBe(opens ? photo : '/assets/images/avatar_placeholder.png');
+    // A disabled button takes no pointer events; a plain click tries it all the same.
+    act(() => fireEvent.click(avatar));
+    expect(appNavigator.top()?.name).toBe(opens ? 'full-screen-image' : 'home');
+    globals.currentProfile = undefined;
   });
 
   it('opens the language, password and app information pages as popups', async () => {

@@ -1,6 +1,7 @@
 import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
@@ -28,9 +29,10 @@ import { NotificationService } from '../../repos/notification_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/function';
 import { getGlobalUserName, globals } from '../../utils/global_variable';
-import { nextScreenCloseOthers, nextScreenPopup } from '../../utils/next_screen';
+import { nextScreen, nextScreenCloseOthers, nextScreenPopup } from '../../utils/next_screen';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
+import { FullScreenImage } from '../../widgets/full_screen_image';
 import { AppInfoPopup } from '../app_info/app_info_popup';
 import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
@@ -97,7 +99,9 @@ export function PersonalPage() {
   const config = new Config();
   const profile = globals.currentProfile;
   const settings = globals.currentSettings;
-  const image = globals.currentAccount && profile?.imageProfile ? profile.imageProfile : '/assets/images/avatar_placeholder.png';
+  // The placeholder shows, and opens nothing, without an account or a photo.
+  const photo = globals.currentAccount && profile?.imageProfile ? profile.imageProfile : undefined;
+  const image = photo ?? '/assets/images/avatar_placeholder.png';
   const notifyOn = settings?.disableNotify === 'No';
 
   const switchNotify = async (on: boolean) => {
@@ -133,7 +137,14 @@ export function PersonalPage() {
   return (
     <Box sx={{ bgcolor: grey[100], height: '100%', overflowY: 'auto' }} data-testid="personal-page">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 2, bgcolor: '#fff' }}>
-        <Avatar src={image} alt="" sx={{ width: 90, height: 90, border: `2px solid ${grey[300]}` }} />
+        <ButtonBase
+          aria-label={t('profile picture')}
+          disabled={!photo}
+          onClick={() => photo && nextScreen(<FullScreenImage imageUrl={photo} tag="profile" />, 'full-screen-image')}
+          sx={{ borderRadius: '50%' }}
+        >
+          <Avatar src={image} alt="" sx={{ width: 90, height: 90, border: `2px solid ${grey[300]}` }} />
+        </ButtonBase>
         {profile && !profile.isEmpty && (
           <>
             <Typography sx={{ fontWeight: 'bold', mt: 1 }}>{convertFullName(profile.firstName, profile.middleName, profile.lastName)}</Typography>

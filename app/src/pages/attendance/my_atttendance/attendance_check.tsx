@@ -333,7 +333,7 @@ export function AttendanceCheckPage({ latitude, longitude, target }: { latitude:
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
       <Box sx={{ m: 1 }}>
-        <Box sx={{ position: 'relative', height: 'calc(100vh / 3.2)', overflow: 'hidden', borderRadius: 1, '& .leaflet-control-zoom': { mt: '64px' } }}>
+        <Box sx={{ position: 'relative', height: 'calc(100vh / 3.2)', overflow: 'hidden', borderRadius: 1, '& .leaflet-top .leaflet-control-zoom': { mt: '64px' } }}>
           <ShowMap latitude={latitude} longitude={longitude} />
           <IconButton aria-label={t('back')} onClick={close} sx={{ position: 'absolute', top: 15, left: 4, zIndex: 1000, bgcolor: 'rgba(255,255,255,0.85)' }}>
             <ArrowBackIcon />
