@@ -13,7 +13,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SendEvent, webSocketBloc } from '../../blocs/socket_bloc';
+import { loadLiveChannel } from '../../blocs/live_channel';
 import { useOptionalRoute } from '../../core/navigator';
 import type { LoginModel } from '../../models/login';
 import { lazyScreen } from '../../models/menu';
@@ -46,7 +46,7 @@ function useGlobals(): number {
 
 /** Starts the live channel's settings request; the screen moves on when they arrive. */
 function sendUserSettings(): void {
-  void webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' }));
+  void loadLiveChannel().then(({ SendEvent, webSocketBloc }) => webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' })));
 }
 
 /** The screen's state (_SignInPageCustomState): the two faces, the fields and the sign-in steps. */
@@ -62,14 +62,23 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const moved = useRef(false);
 
   // The first live-channel state that carries the user settings leads to the home shell, at once.
+  // The channel loads after the screen is drawn, and is subscribed to before any request goes out.
   useEffect(() => {
-    const bloc = webSocketBloc.get();
-    return bloc.subscribe((state) => {
-      if (!state.settings || moved.current) return;
-      moved.current = true;
-      const settings = state.settings;
-      void applySettingsLanguage(settings).then(() => openHomePage());
+    let alive = true;
+    let off = () => {};
+    void loadLiveChannel().then(({ webSocketBloc }) => {
+      if (!alive) return;
+      off = webSocketBloc.get().subscribe((state) => {
+        if (!state.settings || moved.current) return;
+        moved.current = true;
+        const settings = state.settings;
+        void applySettingsLanguage(settings).then(() => openHomePage());
+      });
     });
+    return () => {
+      alive = false;
+      off();
+    };
   }, []);
 
   // A transport failure has already been shown by the error dialog; a refusal shows the snack bar.

@@ -4,7 +4,8 @@ import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/system';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { SendEvent, webSocketBloc, type WebSocketState } from '../../blocs/socket_bloc';
+import { loadLiveChannel, type LiveChannel } from '../../blocs/live_channel';
+import type { WebSocketState } from '../../blocs/socket_bloc';
 import type { SettingModel } from '../../models/setting';
 import { hasIdentityAnswer } from '../../platform/identity';
 import { AuthenService } from '../../repos/auth_repo';
@@ -32,8 +33,9 @@ async function checkTokenAndConnect(): Promise<boolean> {
   return (await AuthenService.checkToken()).code === 200;
 }
 
-function initSocketWS(): void {
-  void webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' }));
+function initSocketWS(live: Promise<LiveChannel>): void {
+  // A channel that did not load is reported by the listener's side.
+  live.then(({ SendEvent, webSocketBloc }) => webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' })), () => undefined);
 }
 
 function gotoSignInPage(ssoReturn = false): void {
@@ -67,14 +69,24 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
       timers.add(id);
     };
     // Each state gets its own timer and is judged on its own; the first with settings moves on,
-    // once, and nothing runs after the splash is gone.
-    const off = webSocketBloc.get().subscribe((state: WebSocketState) => {
-      later(SETTINGS_DELAY_MS, () => {
-        if (acted || !state.settings) return;
-        acted = true;
-        void settingsArrived(state.settings);
-      });
-    });
+    // once, and nothing runs after the splash is gone. Subscribed before the request is sent.
+    // The channel loads beside the session check.
+    const live = loadLiveChannel();
+    let off = () => {};
+    live.then(
+      ({ webSocketBloc }) => {
+        if (!alive) return;
+        off = webSocketBloc.get().subscribe((state: WebSocketState) => {
+          later(SETTINGS_DELAY_MS, () => {
+            if (acted || !state.settings) return;
+            acted = true;
+            void settingsArrived(state.settings);
+          });
+        });
+      },
+      // No settings can come then: the patience timer offers to try again.
+      (error: unknown) => console.warn('live channel not loaded', error instanceof Error ? error.message : error),
+    );
 
     const checkAuthentication = async () => {
       try {
@@ -88,7 +100,7 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
       }
       if (!alive) return;
       setStage('waiting');
-      initSocketWS();
+      initSocketWS(live);
       later(SETTINGS_PATIENCE_MS, () => {
         if (!acted) setStage('stuck');
       });
