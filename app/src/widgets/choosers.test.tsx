@@ -46,6 +46,21 @@ describe('range selection', () => {
     act(() => ModalBottomSheet.showBottomSheetRangeDate(onSelected));
     expect(screen.queryByText(/\d\d\/\d\d\/\d{4}/)).not.toBeInTheDocument();
   });
+
+  it.each([
+    ['vi', /tháng/i, /january|february|march|april|may|june|july|august|september|october|november|december/i],
+    ['en', /january|february|march|april|may|june|july|august|september|october|november|december/i, /tháng/i],
+  ])('the calendar speaks the app language (%s)', async (language, shown, absent) => {
+    await act(() => i18next.changeLanguage(language));
+    try {
+      act(() => ModalBottomSheet.showBottomSheetRangeDate(() => undefined));
+      const grid = screen.getByRole('grid');
+      expect(grid.getAttribute('aria-label') ?? '').toMatch(shown);
+      expect(grid.getAttribute('aria-label') ?? '').not.toMatch(absent);
+    } finally {
+      await act(() => i18next.changeLanguage('en'));
+    }
+  });
 });
 
 describe('time wheel', () => {

@@ -6,6 +6,8 @@ import Typography from '@mui/material/Typography';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CancelIcon from '@mui/icons-material/Cancel';
 import { DayPicker } from 'react-day-picker';
+import { enUS } from 'react-day-picker/locale/en-US';
+import { vi } from 'react-day-picker/locale/vi';
 import 'react-day-picker/style.css';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -52,8 +54,11 @@ function DateBox({ caption, text }: { caption: string; text: string }) {
   );
 }
 
+/** The calendar speaks the app's language: month names, weekdays and its own buttons. */
+export const calendarLocale = (language: string) => (language.startsWith('en') ? enUS : vi);
+
 export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeModel) => void }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const { close } = useRoute();
   const [selection, setSelection] = useState<RangeSelection>({});
   const kept = keptRange(selection);
@@ -72,6 +77,7 @@ export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeM
       <Card sx={{ m: 1, display: 'flex', justifyContent: 'center' }}>
         <DayPicker
           mode="range"
+          locale={calendarLocale(i18n.language)}
           selected={selection.start ? { from: selection.start, to: selection.end } : undefined}
           onSelect={() => undefined}
           onDayClick={(day) => setSelection((s) => tapDay(s, day))}
