@@ -22,7 +22,7 @@ import { requiredFieldValidator } from '../utils/validators';
 import { DayItem } from '../widgets/day_item';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { ModalBottomSheet } from '../widgets/modal_bottom_sheet';
-import { errorIcon, MsgDialog } from '../widgets/msg_dialog';
+import { checkDisc, checkIcon, errorIcon, MsgDialog } from '../widgets/msg_dialog';
 import { personName } from '../widgets/person_picker';
 import { showSelectCoWorker } from '../widgets/select_co_worker';
 import { showSelectSubordinate } from '../widgets/select_subordinate';
@@ -108,7 +108,11 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
       return;
     }
     const message = prepareMessage(state, model, forSubordinate, rules);
-    await runWrite(() => kind.service.sendReq(message, determineAction(model)), () => formReturn(kind, model !== undefined, forSubordinate));
+    await runWrite(
+      () => kind.service.sendReq(message, determineAction(model)),
+      () => formReturn(kind, model !== undefined, forSubordinate),
+      rules.successTitle === 'disc' ? checkDisc : checkIcon,
+    );
   };
 
   const rows = state.days.map((_, i) => <DayItem key={`${state.rangeVersion}-${i}`} index={i} days={state.days} fullDayOnly={model === undefined} onChanged={onDayType} />);

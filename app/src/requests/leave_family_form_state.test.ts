@@ -6,7 +6,7 @@ import { SubordinateModel } from '../models/subordinate';
 import { _LeaveFormPageState as leaveRules } from '../pages/leave/leave_form';
 import { dayRangeRule, determineAction, emptyFormState, initialTypeId, prepareMessage, pushDataToForm, validateInputs, withDayType, withRange, type LeaveFormRules } from './leave_family_form_state';
 
-const componentRules: LeaveFormRules = { typeKey: 'compassionate_leave_component', typeLabelKey: 'compassionate leave type', dropNonWorkingDays: false, emptyChoice: undefined };
+const componentRules: LeaveFormRules = { typeKey: 'compassionate_leave_component', typeLabelKey: 'compassionate leave type', dropNonWorkingDays: false, emptyChoice: undefined, successTitle: 'check' };
 const d = (y: number, m: number, day: number) => new Date(y, m - 1, day);
 
 const leave = LeaveModel.fromJson({

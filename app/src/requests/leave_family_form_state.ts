@@ -18,6 +18,8 @@ export interface LeaveFormRules {
   readonly emptyChoice: '' | undefined;
   /** More days than this fold the rows into one collapsed tile. */
   readonly foldDaysOver?: number;
+  /** The success dialog's title: a check mark in a green disc, or the plain green check mark. */
+  readonly successTitle: 'disc' | 'check';
 }
 
 export interface LeaveFormState {

@@ -70,7 +70,8 @@ export function RequestCard<R extends RequestRecord>({ kind, record, onTap, onEd
         {onEdit && (
           <IconButton
             aria-label={t('change')}
-            size="small"
+            // A finger-sized target around the small pencil, without making the head line taller.
+            sx={{ width: 44, height: 44, my: '-10px', mr: '-8px' }}
             onClick={(e) => {
               e.stopPropagation();
               onEdit();

@@ -7,6 +7,7 @@ import { leaveKind } from './leave_kind';
 export const _LeaveFormPageState: LeaveFormRules = {
   typeKey: 'leave_type',
   typeLabelKey: 'leave type',
+  successTitle: 'disc',
   dropNonWorkingDays: true,
   emptyChoice: '',
 };
