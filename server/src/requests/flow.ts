@@ -5,14 +5,14 @@ import type { RequestKind } from './kinds';
 import { languageOf, say, type TextKey } from './messages';
 import { addNotification } from './notifications';
 import { fullName, isSubordinate, managerChain, managerOf, personById, requestById, type DayRow, type RequestRow } from './store';
-import type { Lang } from './words';
+import { statusInSentence, type Lang, type Localized } from './words';
 
 /** The answer of a write: the envelope's code and message, and whose live figures changed. */
 export type Outcome =
   | { ok: true; code: 200 | 201; message: string; requestId: number; affected: number[] }
   | { ok: false; code: number; message: string };
 
-function refuse(code: number, lang: Lang, key: TextKey, params: Record<string, string> = {}): Outcome {
+function refuse(code: number, lang: Lang, key: TextKey, params: Record<string, string | Localized> = {}): Outcome {
   return { ok: false, code, message: say(lang, key, params) };
 }
 
@@ -126,7 +126,7 @@ function ownPendingRequest(db: DB, kind: RequestKind, actorId: number, lang: Lan
   const access = row && accessTo(db, row, actorId);
   if (!row || !access || !visible(access)) return refuse(404, lang, 'notFound');
   if (!access.owner && !access.filer) return refuse(403, lang, 'notOwner');
-  if (row.status !== 'Pending') return refuse(409, lang, notPending, { status: row.status });
+  if (row.status !== 'Pending') return refuse(409, lang, notPending, { status: statusInSentence(row.status) });
   return row;
 }
 
@@ -187,10 +187,10 @@ export function changeStatus(db: DB, kind: RequestKind, actorId: number, body: R
   if (!row || !access || !visible(access)) return refuse(404, lang, 'notFound');
   if (target === 'Cancelled') {
     if (row.status === 'Approved' && row.start_date <= today) return refuse(409, lang, 'cancelStarted', { start: screenDate(row.start_date) });
-    if (row.status !== 'Pending' && row.status !== 'Approved') return refuse(409, lang, 'cancelRule', { status: row.status });
+    if (row.status !== 'Pending' && row.status !== 'Approved') return refuse(409, lang, 'cancelRule', { status: statusInSentence(row.status) });
   } else {
     if (!access.manager) return refuse(403, lang, 'notManager');
-    if (row.status !== 'Pending') return refuse(409, lang, 'decideNotPending', { status: row.status });
+    if (row.status !== 'Pending') return refuse(409, lang, 'decideNotPending', { status: statusInSentence(row.status) });
   }
   const at = nowText();
   return db.transaction((): Outcome => {

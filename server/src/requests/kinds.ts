@@ -29,7 +29,7 @@ export const LEAVE: RequestKind = {
 export const COMPASSIONATE: RequestKind = {
   word: 'compassionate',
   path: 'compassionateleave',
-  label: { vi: 'nghỉ hiếu hỉ', en: 'compassionate leave' },
+  label: { vi: 'nghỉ hiếu hỷ', en: 'compassionate leave' },
   choicesPath: 'compassionateleavecomponent/employee',
   body: leaveFamilyBody('compassionate_leave_component', { weekendsOff: true }),
 };

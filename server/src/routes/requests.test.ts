@@ -252,6 +252,18 @@ describe('who may change a request, and when', () => {
     }
   });
 
+  it.each([
+    ['Approved', 'đã duyệt'],
+    ['Rejected', 'bị từ chối'],
+    ['Cancelled', 'đã huỷ'],
+  ])('names the status of a %s request in the reader\'s words when it refuses a decision', async (state, words) => {
+    const id = await requestIn(state);
+    const res = await post(MANAGER, 'changestatus/leaverequest', { request_id: id, status: 'Approved', notes: 'x' });
+    expect(res.body.code).toBe(409);
+    expect(res.body.message).toContain(`trạng thái ${words}`);
+    expect(res.body.message).not.toContain(state);
+  });
+
   it('states the cancel rule when it refuses a cancel', async () => {
     const id = await requestIn('Rejected');
     const res = await post(OWNER, 'changestatus/leaverequest', { request_id: id, status: 'Cancelled', notes: 'x' });
