@@ -1,0 +1,83 @@
+import type { LoginModel } from '../../models/login';
+import { NotificationModel } from '../../models/notification';
+import { globals } from '../../utils/global_variable';
+import { getItemByType } from './work_notification_type';
+import { showDetailLeave } from '../leave/leave_detail';
+import { showDetailMaternity } from '../maternity/maternity_detail';
+import { showDetailCompassionate } from '../compassionate_leave/compassionate_detail';
+
+vi.mock('../leave/leave_detail', () => ({ showDetailLeave: vi.fn() }));
+vi.mock('../maternity/maternity_detail', () => ({ showDetailMaternity: vi.fn() }));
+vi.mock('../compassionate_leave/compassionate_detail', () => ({ showDetailCompassionate: vi.fn() }));
+vi.mock('../../utils/shared_preferences_helper', () => ({ SharedPrefer: { saveDataToLocal: () => Promise.resolve() } }));
+
+let sent: string[] = [];
+let answers: Array<{ status: number; body: unknown }> = [];
+
+beforeEach(() => {
+  sent = [];
+  answers = [];
+  vi.clearAllMocks();
+  globals.currentAccount = { accessToken: 'tok', refreshToken: 'ref' } as LoginModel;
+  vi.stubGlobal('fetch', async (url: string) => {
+    sent.push(url.replace(/^https?:\/\/[^/]+\/api\/v1\//, ''));
+    const next = answers.shift() ?? { status: 200, body: { message: [] } };
+    return new Response(JSON.stringify(next.body), { status: next.status, headers: { 'content-type': 'application/json; charset=utf-8' } });
+  });
+});
+afterEach(() => vi.unstubAllGlobals());
+
+const note = (type: string | undefined, requestId = '42') => NotificationModel.fromJson({ id: 'n1', type, request_id: requestId, status: 'Unread' });
+const request = (id: string, typeKey: string) => ({ id, [typeKey]: { id: 't', name: 'n' }, dates: [] });
+
+describe('a tapped work notification', () => {
+  it.each([
+    ['subordinate_leave', 'leaverequest/subordinate/42', 'leave_type', showDetailLeave, 'subordinate'],
+    ['leave', 'leaverequest/me/42', 'leave_type', showDetailLeave, 'my_leave'],
+    ['subordinate_maternity', 'maternityleave/subordinate/42', 'maternity_leave_component', showDetailMaternity, 'subordinate'],
+    ['maternity', 'maternityleave/me/42', 'maternity_leave_component', showDetailMaternity, 'my_maternity'],
+    ['subordinate_compassionate', 'compassionateleave/subordinate/42', 'compassionate_leave_component', showDetailCompassionate, 'subordinate'],
+    ['compassionate', 'compassionateleave/me/42', 'compassionate_leave_component', showDetailCompassionate, 'my_compassionate'],
+  ])('%s asks %s and opens the first request from the notification', async (type, path, typeKey, show, source) => {
+    answers.push({ status: 200, body: { message: [request('42', typeKey), request('43', typeKey)] } });
+    expect(await getItemByType(note(type))).toBe('opened');
+    expect(sent).toEqual([path]);
+    expect(show).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }), source, true);
+  });
+
+  it.each([
+    ['an empty list', { status: 200, body: { message: [] } }],
+    ['a null message', { status: 200, body: { message: null } }],
+    ['a refused answer', { status: 404, body: { message: 'x' } }],
+    ['a request that does not read', { status: 200, body: { message: [{ id: 42, leave_type: {}, dates: [] }] } }],
+  ])('%s is a missing request', async (_name, answer) => {
+    answers.push(answer);
+    expect(await getItemByType(note('leave'))).toBe('missing');
+    expect(showDetailLeave).not.toHaveBeenCalled();
+  });
+
+  it.each([['Leave'], ['subordinate-leave'], [''], [undefined]])('the word %s does nothing', async (type) => {
+    expect(await getItemByType(note(type))).toBe('nothing');
+    expect(sent).toEqual([]);
+  });
+
+  it.each([['travel'], ['subordinate_wfh'], ['terminate']])('%s names a kind yet to come', async (type) => {
+    expect(await getItemByType(note(type))).toBe('not yet');
+    expect(sent).toEqual([]);
+  });
+
+  it('encodes the request id in the path', async () => {
+    await getItemByType(note('leave', '1/../x'));
+    expect(sent).toEqual(['leaverequest/me/1%2F..%2Fx']);
+  });
+
+  it('a profile notification replaces the profile, but an expired session leaves it alone', async () => {
+    globals.currentProfile = undefined;
+    answers.push({ status: 200, body: { message: { id: '3', first_name: 'Hùng', last_name: 'Lê' } } });
+    expect(await getItemByType(note('profile'))).toBe('profile');
+    expect(globals.currentProfile?.firstName).toBe('Hùng');
+    answers.push({ status: 401, body: {} }, { status: 401, body: {} });
+    expect(await getItemByType(note('profile'))).toBe('nothing');
+    expect(globals.currentProfile?.firstName).toBe('Hùng');
+  });
+});
