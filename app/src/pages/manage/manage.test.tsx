@@ -61,7 +61,7 @@ describe('the manager tab', () => {
   ])('request management %s, dashboard management %s', async (request, dashboard, expected) => {
     settings(request, dashboard);
     await show(<ManagePage />);
-    expect(screen.queryByRole('button', { name: 'Nghỉ phép', exact: true }) !== null).toBe(expected.grid);
+    expect(screen.queryByRole('button', { name: 'Nghỉ phép' }) !== null).toBe(expected.grid);
     expect(screen.queryAllByTestId('tile').length).toBe(expected.tiles ? 20 : 0);
     expect(screen.queryByText('Quản lý yêu cầu') !== null).toBe(expected.heading);
     expect(screen.getByRole('heading', { name: 'Công ty Sao Mai' })).toBeTruthy();
@@ -77,7 +77,7 @@ describe('the manager tab', () => {
     await reply('pending_request', { leave: 3, late_and_early: 2, travel: 0, compassion_leave: -1 });
     await reply('dashboard_managed', { late: 0, absent: 2, future_leave: 4 });
     expect(commands).toHaveLength(2);
-    const badge = (name: string) => within(screen.getByRole('button', { name, exact: true })).queryByTestId('pending-badge')?.textContent;
+    const badge = (name: string) => within(screen.getByRole('button', { name })).queryByTestId('pending-badge')?.textContent;
     expect([badge('Nghỉ phép'), badge('Công tác'), badge('Nghỉ hiếu hỷ')]).toEqual(['3', undefined, '-1']);
     const tile = (type: string) => screen.getAllByTestId('tile').find((t) => t.dataset.type === type);
     expect(tile('absent')?.textContent).toContain('2');
