@@ -16,7 +16,7 @@ import { dashboardRoutes } from './routes/dashboard';
 import { personalRoutes } from './routes/personal';
 import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
-import { liveChannel } from './live';
+import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
 
 export interface BuiltApp {
@@ -39,7 +39,8 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   }
 
   await app.register(fastifyMultipart, { limits: { fileSize: 8 * 1024 * 1024, files: 1, fields: 0 } });
-  await app.register(fastifyWebsocket);
+  // A frame larger than any command is refused by the socket before it is buffered.
+  await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME } });
 
   app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;

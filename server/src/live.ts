@@ -5,7 +5,7 @@ import type { AppContext } from './context';
 import { figureFor } from './live_figures';
 import './live_defaults';
 
-const MAX_FRAME = 16 * 1024;
+export const MAX_FRAME = 16 * 1024;
 
 /** The key as the "X-Api-Key" header, or (from browsers, which cannot set headers) the first subprotocol. */
 function liveKey(request: FastifyRequest): string | undefined {

@@ -2,6 +2,7 @@ import { mkdirSync, mkdtempSync, readdirSync, rmSync, statSync, writeFileSync } 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import WebSocket from 'ws';
 import { addNotification } from './requests/notifications';
 import { loadOrCreateCertificate, loadOrCreateSigningKey } from './sso/keys';
 import { startTestServer, type TestServer } from './test_support';
@@ -247,6 +248,35 @@ describe('files of the data folder', () => {
     } finally {
       await local.close();
       rmSync(root, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('the live channel', () => {
+  it('closes a socket that sends a frame larger than any command, before buffering it', async () => {
+    const local = await startTestServer();
+    await local.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = local.app.server.address();
+    const url = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ws`;
+    const { access_token } = await local.login(A);
+    const open = () =>
+      new Promise<WebSocket>((resolve, reject) => {
+        const ws = new WebSocket(url, [access_token]);
+        ws.once('open', () => resolve(ws));
+        ws.once('error', reject);
+      });
+    try {
+      const big = await open();
+      const closed = new Promise<number>((resolve) => big.once('close', (code) => resolve(code)));
+      big.send(JSON.stringify({ cmd: 'user_settings', arg: 'x'.repeat(1024 * 1024) }));
+      expect(await closed).toBe(1009);
+      const next = await open();
+      const reply = new Promise<string>((resolve) => next.once('message', (data) => resolve(data.toString())));
+      next.send(JSON.stringify({ cmd: 'user_settings' }));
+      expect(JSON.parse(await reply)).toMatchObject({ cmd: 'user_settings' });
+      next.close();
+    } finally {
+      await local.close();
     }
   });
 });
