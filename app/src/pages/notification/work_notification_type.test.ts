@@ -72,12 +72,13 @@ describe('a tapped work notification', () => {
   });
 
   it('a profile notification replaces the profile, but an expired session leaves it alone', async () => {
+    const held = () => globals.currentProfile;
     globals.currentProfile = undefined;
     answers.push({ status: 200, body: { message: { id: '3', first_name: 'Hùng', last_name: 'Lê' } } });
     expect(await getItemByType(note('profile'))).toBe('profile');
-    expect(globals.currentProfile?.firstName).toBe('Hùng');
+    expect(held()?.firstName).toBe('Hùng');
     answers.push({ status: 401, body: {} }, { status: 401, body: {} });
     expect(await getItemByType(note('profile'))).toBe('nothing');
-    expect(globals.currentProfile?.firstName).toBe('Hùng');
+    expect(held()?.firstName).toBe('Hùng');
   });
 });
