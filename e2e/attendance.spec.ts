@@ -29,7 +29,7 @@ test.describe('attendance', () => {
 
     await openPunchWithFacePhoto(page);
     await page.getByRole('button', { name: 'Vào ca' }).click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Clocked in successfully' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Chấm công vào ca thành công' })).toBeVisible();
     await page.getByRole('button', { name: 'Đồng ý' }).click();
 
     // "ok" leaves the home shell alone; the work tab shows the open record of today.
@@ -59,7 +59,7 @@ test.describe('attendance', () => {
     await openWorkTab(page);
     await openPunchWithFacePhoto(page);
     await page.getByRole('button', { name: 'Ra ca' }).click();
-    await expect(page.getByRole('alert').filter({ hasText: 'Clocked out successfully' })).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: 'Chấm công ra ca thành công' })).toBeVisible();
     await page.getByRole('button', { name: 'Đồng ý' }).click();
     await openWorkTab(page);
     await expect(todayCell(page).locator('[data-mark="1"]')).toHaveCount(1);

@@ -1,7 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { SettingModel } from '../models/setting';
 import { globals } from './global_variable';
-import { convertYUV420ToImage, isoconvert, mirrorCrop, PhotoFrameError, rawToMirroredSquare, resizePhoto, stampPlacement, yuvToRgb, type CameraFrame, type RawFrame, type RgbaImage } from './photo_core';
+import { composePunchPhoto, convertYUV420ToImage, isoconvert, mirrorCrop, PhotoFrameError, rawToMirroredSquare, resizePhoto, stampPlacement, yuvToRgb, type CameraFrame, type RawFrame, type RgbaImage, type Surface } from './photo_core';
 import { formatTimeZone, getTimeZone, settingsTimeZone } from './photo_stamp';
 
 const pixel = (img: RgbaImage, x: number, y: number) => Array.from(img.data.subarray((y * img.width + x) * 4, (y * img.width + x) * 4 + 4));
@@ -222,6 +222,38 @@ describe('stamp placement', () => {
     expect(p.fontPx / side).toBeCloseTo(24 / 720, 10);
     expect(p.x / side).toBeCloseTo(400 / 720, 10);
     expect(p.y + p.fontPx * 1.2).toBeLessThan(side);
+  });
+});
+
+describe('stamp drawing', () => {
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it('prints the text in black over a light halo at its place, after the picture', async () => {
+    vi.stubGlobal('ImageData', class {
+      constructor(readonly data: Uint8ClampedArray, readonly width: number, readonly height: number) {}
+    });
+    const calls: string[] = [];
+    const ctx = {
+      font: '',
+      fillStyle: '',
+      strokeStyle: '',
+      lineWidth: 0,
+      setTransform: () => undefined,
+      putImageData: () => calls.push('picture'),
+      strokeText(text: string, x: number, y: number) {
+        calls.push(`halo ${this.strokeStyle} ${this.lineWidth} ${text} ${x},${y}`);
+      },
+      fillText(text: string, x: number, y: number) {
+        calls.push(`text ${this.fillStyle} ${this.font.split(' ')[0]} ${text} ${x},${y}`);
+      },
+    };
+    const surface = { ctx, encode: async () => new Blob(['jpeg']) } as unknown as Surface;
+    const raw: RawFrame = { format: 'BGRA', frame: { width: 720, height: 1280, planes: [{ bytes: new Uint8Array(720 * 1280 * 4), rowStride: 720 * 4, pixelStride: 4 }] } };
+    const photo = await composePunchPhoto({ kind: 'raw', raw }, '07:58  05/03/2024  GMT 7', () => surface);
+    expect(photo.side).toBe(720);
+    expect(calls).toEqual(['picture', 'halo rgba(255, 255, 255, 0.85) 4 07:58  05/03/2024  GMT 7 400,670', 'text #000 24px 07:58  05/03/2024  GMT 7 400,670']);
   });
 });
 

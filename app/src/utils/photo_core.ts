@@ -320,6 +320,11 @@ function drawStamp(ctx: Surface['ctx'], side: number, stamp: string): void {
   ctx.font = `${fontPx}px ${STAMP_FONT_FAMILY}`;
   ctx.textBaseline = 'top';
   ctx.textAlign = 'left';
+  // A thin light halo under the black text keeps it readable on a dark photo.
+  ctx.lineJoin = 'round';
+  ctx.lineWidth = Math.max(1, fontPx / 6);
+  ctx.strokeStyle = 'rgba(255, 255, 255, 0.85)';
+  ctx.strokeText(stamp, x, y);
   ctx.fillStyle = '#000';
   ctx.fillText(stamp, x, y);
 }

@@ -40,7 +40,7 @@ describe('attendance detail', () => {
   it('shows the clock-in half with its photo, verdicts and map, and an open clock-out as the empty page', () => {
     vi.useFakeTimers();
     act(() => nextScreen(<AttendanceDetailPage attendance={record()} />, 'detail'));
-    const [inTab, outTab] = screen.getAllByRole('tabpanel', { hidden: true });
+    const inTab = screen.getByRole('tabpanel');
     expect(inTab).toHaveTextContent('08:30');
     expect(inTab).toHaveTextContent(tr('registed location'));
     expect(inTab).toHaveTextContent('Lê Văn Hùng');
@@ -51,14 +51,27 @@ describe('attendance detail', () => {
     expect(within(inTab).queryByTestId('detail-map')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
     expect(within(inTab).getByTestId('detail-map')).toHaveTextContent('My location');
-    expect(within(outTab).getByTestId('empty-page')).toBeInTheDocument();
     fireEvent.click(within(inTab).getByRole('button', { name: 'facein' }));
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['detail', 'photo']);
+    // The shared full-screen view of the same address; a tap closes it.
+    const full = document.querySelector('[data-route="photo"] img');
+    expect(full?.getAttribute('src')).toBe(face.getAttribute('src'));
+    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    expect(appNavigator.routes.map((r) => r.name)).toEqual(['detail']);
+
+    // The open clock-out half is the empty page; coming back to the clock-in half waits for its map again.
+    fireEvent.click(screen.getByRole('tab', { name: tr('clock out') }));
+    expect(within(screen.getByRole('tabpanel')).getByTestId('empty-page')).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('tab', { name: tr('clock in') }));
+    expect(screen.queryByTestId('detail-map')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(screen.getByTestId('detail-map')).toBeInTheDocument();
   });
 
   it('shows a closed half outside the office with its time without seconds and the red verdict', () => {
     act(() => nextScreen(<AttendanceDetailPage attendance={record({ out_time: '2024-03-05 17:05:42', out_location: 'No', map_lat_out: '21.1', map_lng_out: '105.9' })} />, 'detail'));
-    const outTab = screen.getAllByRole('tabpanel', { hidden: true })[1];
+    fireEvent.click(screen.getByRole('tab', { name: tr('clock out') }));
+    const outTab = screen.getByRole('tabpanel');
     expect(outTab).toHaveTextContent('17:05');
     expect(outTab).not.toHaveTextContent('17:05:42');
     expect(outTab).toHaveTextContent(tr('unregisted location'));

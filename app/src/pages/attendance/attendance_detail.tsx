@@ -10,13 +10,13 @@ import CloseIcon from '@mui/icons-material/Close';
 import HomeIcon from '@mui/icons-material/Home';
 import { useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRoute } from '../../core/navigator';
 import type { AttendanceModel } from '../../models/attendance';
 import { serverOrigin } from '../../utils/config';
 import { EMPTY_DURATION, removeSecond } from '../../utils/format';
 import { openHomePage } from '../../utils/home_entry';
 import { nextScreen } from '../../utils/next_screen';
 import { EmptyPage } from '../../widgets/empty_page';
+import { FullScreenImage } from '../../widgets/full_screen_image';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { DetailMap } from './widgets/detail_map';
 
@@ -64,22 +64,9 @@ export function photoUrl(address: string): string {
   }
 }
 
-function PhotoPage({ url, tag }: { url: string; tag: string }) {
-  const { close } = useRoute();
-  const { t } = useTranslation();
-  return (
-    <Box sx={{ flex: 1, bgcolor: '#000', display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-      <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', top: 8, left: 8, color: '#fff' }}>
-        <CloseIcon />
-      </IconButton>
-      <Box component="img" src={url} alt={tag} data-tag={tag} sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }} />
-    </Box>
-  );
-}
-
 function Photo({ url, tag, badge }: { url: string; tag: string; badge?: ReactNode }) {
   return (
-    <ButtonBase aria-label={tag} onClick={() => nextScreen(<PhotoPage url={url} tag={tag} />, 'photo')} sx={{ position: 'relative', width: 50, height: 50, ml: 1 }}>
+    <ButtonBase aria-label={tag} onClick={() => nextScreen(<FullScreenImage imageUrl={url} tag={tag} />, 'photo')} sx={{ position: 'relative', width: 50, height: 50, ml: 1 }}>
       <Box component="img" src={url} alt={tag} loading="lazy" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '4px' }} />
       {badge}
     </ButtonBase>
@@ -111,7 +98,7 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
 export function AttendanceDetailView({ attendance, half }: { attendance: AttendanceModel; half: Half }) {
   const { t } = useTranslation();
   const [values] = useState(() => halfOf(attendance, half));
-  // The map follows a short wait, once per view rather than on every redraw.
+  // The map follows a short wait each time the half is shown, not on every redraw.
   const [mapReady, setMapReady] = useState(false);
   useEffect(() => {
     const timer = setTimeout(() => setMapReady(true), 1000);
@@ -168,17 +155,13 @@ export function AttendanceDetailPage({ attendance }: { attendance: AttendanceMod
           </IconButton>
         }
       />
-      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="standard" sx={{ bgcolor: '#fff', '& .MuiTab-root, & .Mui-selected': { color: '#424242 !important' } }}>
+      <Tabs value={tab} onChange={(_e, v: number) => setTab(v)} variant="standard" sx={{ bgcolor: '#fff', '& .MuiTab-root': { textTransform: 'none', fontSize: 15 }, '& .MuiTab-root, & .Mui-selected': { color: '#424242 !important' } }}>
         <Tab label={t('clock in')} />
         <Tab label={t('clock out')} />
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0 }}>
-        <Box role="tabpanel" hidden={tab !== 0} sx={{ height: '100%' }}>
-          <AttendanceDetailView attendance={attendance} half="in" />
-        </Box>
-        <Box role="tabpanel" hidden={tab !== 1} sx={{ height: '100%' }}>
-          <AttendanceDetailView attendance={attendance} half="out" />
-        </Box>
+      {/* Only the shown half is built, so each showing starts its map's wait afresh. */}
+      <Box role="tabpanel" sx={{ flex: 1, minHeight: 0 }}>
+        <AttendanceDetailView key={tab} attendance={attendance} half={tab === 0 ? 'in' : 'out'} />
       </Box>
     </Box>
   );

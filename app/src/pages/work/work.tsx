@@ -142,7 +142,7 @@ export function WorkPage() {
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 16, fontWeight: 'bold', pl: 0.5 }}>{t('attendance')}</Typography>
-            <IconButton size="small" aria-label={`${t('attendance')} ${monday} – ${sunday}`} onClick={() => openRecords(sunday, monday)}>
+            <IconButton aria-label={`${t('attendance')} ${monday} – ${sunday}`} onClick={() => openRecords(sunday, monday)} sx={{ width: 40, height: 40, my: -1, mr: -0.5 }}>
               <ArrowForwardIosIcon sx={{ fontSize: 16 }} />
             </IconButton>
           </Box>

@@ -87,7 +87,7 @@ describe('sending a punch', () => {
     expect(path(sent[0].url)).toBe('punch-in');
     expect(sent[0].body).toBe('{"lat":21.5,"lng":105.5,"face_image":"ref1","table_image":null}');
     expect(names()).toEqual(['attendance-check', 'msg']);
-    expect(screen.getByRole('alert')).toHaveTextContent('Clocked in successfully');
+    expect(screen.getByRole('alert')).toHaveTextContent(tr('Clocked in successfully'));
   });
 
   it.each([
