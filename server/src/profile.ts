@@ -29,7 +29,7 @@ function textOrNull(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
 
-function extraFields(profileJson: string): Record<string, unknown> {
+export function extraFields(profileJson: string): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(profileJson);
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};

@@ -1,4 +1,5 @@
 import type { DB } from '../db/database';
+import { extraFields } from '../profile';
 import { addDays, isWeekend, nowText } from '../requests/dates';
 import { subordinateIds } from '../requests/store';
 
@@ -76,17 +77,8 @@ interface Punches {
   first_in_location: string;
 }
 
-function extra(profileJson: string): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(profileJson);
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
-
 export function profileText(person: Subordinate, key: string): string {
-  const value = extra(person.profile_json)[key];
+  const value = extraFields(person.profile_json)[key];
   return typeof value === 'string' ? value : '';
 }
 
