@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { appNavigator } from '../core/navigator';
 import { RequestStatus } from '../utils/format';
 import { nextScreenReplace } from '../utils/next_screen';
-import { RouteSheet, showSheetRoute } from '../widgets/dialog_route';
+import { RouteSheet, showSheetRoute } from '../widgets/sheet_route';
 import { showActionPopup2, showConfirmPopup } from '../widgets/show_popup';
 import type { RequestKind } from './kind';
 import type { RequestRecord } from './request_record';

@@ -10,7 +10,7 @@ import { appNavigator, useRoute } from '../core/navigator';
 import { argbToCss, statusColor } from '../utils/format';
 import { screenDateOf as showDate } from '../widgets/date_text';
 import { ActionRequestWidget } from '../widgets/action_request_widget';
-import { RouteSheet, showSheetRoute } from '../widgets/dialog_route';
+import { RouteSheet, showSheetRoute } from '../widgets/sheet_route';
 import { LogChangeStatus } from '../widgets/log_change_status';
 import { showActionPopup2 } from '../widgets/show_popup';
 import { WaitApprover } from '../widgets/wait_approver';

@@ -13,7 +13,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { formatDateShowScreen } from '../utils/format';
-import { RouteSheet, showSheetRoute } from './dialog_route';
+import { RouteSheet, showSheetRoute } from './sheet_route';
 
 /** The range a form takes from the sheet: both days always set. */
 export interface DateRangeModel {

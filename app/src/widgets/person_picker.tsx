@@ -8,7 +8,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { convertFullName, matchesFolded } from '../utils/function';
-import { RouteSheet, showSheetRoute } from './dialog_route';
+import { RouteSheet, showSheetRoute } from './sheet_route';
 
 export interface PersonNames {
   readonly firstName?: string;

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import Picker from 'react-mobile-picker';
 import { useState } from 'react';
 import { useRoute } from '../core/navigator';
-import { RouteSheet, showSheetRoute } from './dialog_route';
+import { RouteSheet, showSheetRoute } from './sheet_route';
 
 export interface WheelColumn {
   name: string;
