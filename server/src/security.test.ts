@@ -3,6 +3,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
+import { openDatabase } from './db/database';
 import { addNotification } from './requests/notifications';
 import { loadOrCreateCertificate, loadOrCreateSigningKey } from './sso/keys';
 import { startTestServer, type TestServer } from './test_support';
@@ -214,7 +215,7 @@ describe('the request log', () => {
 });
 
 describe('files of the data folder', () => {
-  it('keeps generated keys and the outbox readable by their owner only', async () => {
+  it('keeps the data folder, generated keys and the outbox readable by their owner only', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'hr-keys-'));
     try {
       await loadOrCreateSigningKey(dir);
@@ -226,6 +227,10 @@ describe('files of the data folder', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
+    const fresh = join(mkdtempSync(join(tmpdir(), 'hr-data-')), 'nested', 'data');
+    openDatabase(fresh).close();
+    expect(statSync(fresh).mode & 0o777).toBe(0o700);
+    rmSync(join(fresh, '..', '..'), { recursive: true, force: true });
     await call(undefined, 'POST', 'forgot_password', { user_name: B });
     expect(statSync(join(server.settings.dataDir, 'outbox.log')).mode & 0o777).toBe(0o600);
   });

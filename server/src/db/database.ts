@@ -6,7 +6,8 @@ import { migrations } from './schema';
 export type DB = Database.Database;
 
 export function openDatabase(dataDir: string, fileName = 'hr.sqlite'): DB {
-  mkdirSync(dataDir, { recursive: true });
+  // Owner-only: the folder holds keys, reset codes (hashes of six digits) and photos.
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 });
   const db = new Database(join(dataDir, fileName));
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
