@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { addNotification } from '../server/src/requests/notifications';
-import { todayText } from '../server/src/requests/dates';
+import { addDays, todayText } from '../server/src/requests/dates';
 import { test, expect, type StandIn } from './fixtures';
 import { homeTabs, signInAs } from './session';
 
@@ -11,20 +11,19 @@ const MANAGER = 2;
  * A leave request of today for Hùng, placed straight in the store: filing through the form
  * depends on today being a working day, which these journeys must not.
  */
-function leaveOfToday(standIn: StandIn, reason: string, status: 'Pending' | 'Approved'): number {
+function leaveOfToday(standIn: StandIn, reason: string, status: 'Pending' | 'Approved', start = todayText(), end = start): number {
   const { db } = standIn.ctx;
-  const today = todayText();
   const category = db.prepare("SELECT id FROM request_categories WHERE kind = 'leave' ORDER BY position, id LIMIT 1").pluck().get() as number;
-  const at = `${today} 07:30:00`;
+  const at = `${todayText()} 07:30:00`;
   const id = Number(
     db
       .prepare(
         `INSERT INTO requests (kind, employee_id, created_by, category_id, start_date, end_date, notes, status, wait_for_approver_id, created_at, updated_at)
          VALUES ('leave', ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
       )
-      .run(HUNG, HUNG, category, today, today, reason, status, MANAGER, at, at).lastInsertRowid,
+      .run(HUNG, HUNG, category, start, end, reason, status, MANAGER, at, at).lastInsertRowid,
   );
-  db.prepare("INSERT INTO request_days (request_id, position, date, type) VALUES (?, 0, ?, 'Full Day')").run(id, today);
+  db.prepare("INSERT INTO request_days (request_id, position, date, type) VALUES (?, 0, ?, 'Full Day')").run(id, start);
   return id;
 }
 
@@ -57,6 +56,20 @@ test.describe('the manager\'s tab', () => {
     await expect(card).toBeVisible();
     await expect(card).toHaveAttribute('data-status', 'Approved');
     expect(consoleErrors.filter((e) => !e.includes('ServiceWorker'))).toEqual([]);
+  });
+
+  test('the upcoming leave tile opens one employee\'s days off of the next 30 days, a kind a tab', async ({ page, standIn }) => {
+    const reason = `Nghỉ cưới ${Date.now()}`;
+    const inAWeek = addDays(todayText(), 7);
+    leaveOfToday(standIn, reason, 'Pending', inAWeek);
+    await signInAs(page, 'demo.manager');
+    await openManageTab(page);
+    await page.locator('[data-testid="tile"][data-type="futurerequest"]').click();
+    await page.getByTestId('employee-row').filter({ hasText: 'Lê Văn Hùng' }).getByRole('button', { name: 'Xem Lê Văn Hùng' }).click();
+    await expect(page.getByRole('heading', { name: 'Ngày nghỉ sắp tới' })).toBeVisible();
+    await expect(page.locator('[data-route="future-leave"]').getByTestId('request-card').filter({ hasText: reason })).toHaveAttribute('data-status', 'Pending');
+    await page.getByRole('tab', { name: 'Nghỉ thai sản' }).click();
+    await expect(page.locator('[data-route="future-leave"]').getByTestId('request-card').filter({ hasText: reason })).toHaveCount(0);
   });
 
   test('the search of the employees list asks the server and finds by a name without diacritics', async ({ page }) => {
