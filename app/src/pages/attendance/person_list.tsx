@@ -2,15 +2,16 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
+import InputBase from '@mui/material/InputBase';
 import ListItemText from '@mui/material/ListItemText';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import SearchIcon from '@mui/icons-material/Search';
 import { grey } from '@mui/material/colors';
 import { Fragment, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SubordinateModel } from '../../models/subordinate';
 import { convertFullName, matchesFolded } from '../../utils/function';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
-import { SearchInputWidget } from '../../widgets/search_input_widget';
 
 export function personName(p: SubordinateModel): string {
   return convertFullName(p.firstName, p.middleName, p.lastName);
@@ -55,9 +56,16 @@ export function PersonListPage({ titleKey, load, open }: Props) {
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t(titleKey)} />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'center', my: 1 }}>
-          <Box sx={{ width: '95%', bgcolor: grey[100], borderRadius: '12px', display: 'flex', justifyContent: 'center' }}>
-            <SearchInputWidget onChanged={onItemChanged} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', my: '8px' }}>
+          <Box sx={{ width: '95%', height: 45, bgcolor: grey[100], borderRadius: '12px', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
+            <SearchIcon sx={{ color: '#2196F3', mr: 1 }} />
+            <InputBase
+              fullWidth
+              placeholder={t('search')}
+              onChange={(e) => onItemChanged(e.target.value)}
+              slotProps={{ input: { 'aria-label': t('search'), enterKeyHint: 'search' } }}
+              sx={{ fontSize: '3.5vw' }}
+            />
           </Box>
         </Box>
         <List sx={{ mt: '1vh', py: 0 }} data-testid="person-list">
