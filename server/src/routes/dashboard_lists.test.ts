@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CATEGORIES, categoryCounts } from '../dashboard/categories';
+import { CATEGORIES, categoryCounts, classify, type Category } from '../dashboard/categories';
 import { figureFor } from '../live_figures';
 import { addNotification } from '../requests/notifications';
 import { todayText } from '../requests/dates';
@@ -118,5 +118,43 @@ describe('work notifications', () => {
     const gone = (await get(employee, 'notification/me?&page=1&order=asc&per_page=20')).body.message as Array<{ id: string }>;
     expect(gone.some((r) => r.id === t1?.id)).toBe(false);
     expect((await get(employee, 'notification/me/abc')).status).toBe(404);
+  });
+});
+
+describe('who makes up each tile', () => {
+  // A Wednesday far from the seeded days, after the 08:00-17:00 shift.
+  const day = '2030-01-09';
+  beforeAll(() => {
+    const { db } = server.ctx;
+    const punch = db.prepare('INSERT INTO attendance (employee_id, in_time, out_time, in_location) VALUES (?, ?, ?, ?)');
+    punch.run(3, `${day} 09:30:00`, `${day} 16:00:00`, 'No');
+    punch.run(6, `${day} 07:55:00`, null, 'Yes');
+    const request = db.prepare(
+      `INSERT INTO requests (kind, employee_id, created_by, start_date, end_date, status, created_at, updated_at)
+       VALUES (?, ?, ?, ?, ?, ?, '2030-01-01 08:00:00', '2030-01-01 08:00:00')`,
+    );
+    request.run('leave', 4, 4, day, day, 'Approved');
+    request.run('compassionate', 5, 5, '2030-01-14', '2030-01-15', 'Pending');
+    request.run('maternity', 5, 5, '2030-03-01', '2030-06-01', 'Pending');
+    request.run('leave', 6, 6, '2030-01-10', '2030-01-10', 'Rejected');
+  });
+
+  it.each([
+    ['punch-non-location', ['3']],
+    ['punch-location', ['6']],
+    ['late', ['3']],
+    ['punch-out', ['3']],
+    ['early', ['3']],
+    ['non-punch-out', ['6']],
+    ['non-punch-in', ['4', '5']],
+    ['leave', ['4']],
+    ['absent', ['5']],
+    ['futurerequest', ['5']],
+    ['maternityleave', []],
+    ['current-shift', []],
+    ['other-shift', ['3', '4', '5', '6']],
+  ])('%s: %j', (type, expected) => {
+    const { members } = classify(server.ctx.db, 2, `${day} 18:00:00`);
+    expect([...members[type as Category]].map(String).sort()).toEqual(expected);
   });
 });
