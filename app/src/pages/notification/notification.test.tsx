@@ -1,0 +1,36 @@
+// @vitest-environment jsdom
+import { act, screen } from '@testing-library/react';
+import { ReceiveEvent, webSocketBloc } from '../../blocs/socket_bloc';
+import type { LoginModel } from '../../models/login';
+import { routeHarness } from '../../requests/route_harness';
+import { globals } from '../../utils/global_variable';
+import { nextScreen } from '../../utils/next_screen';
+import { NotificationPage } from './notification';
+
+routeHarness('home');
+
+beforeEach(() => {
+  webSocketBloc.reset();
+  globals.currentAccount = { accessToken: 'tok', refreshToken: 'ref' } as LoginModel;
+  vi.stubGlobal(
+    'fetch',
+    async () => new Response(JSON.stringify({ message: [{ id: '1', title: 'Đơn mới', message: 'Lê Văn Hùng', type: 'leave', request_id: '7', status: 'Unread', created_at: '2024-06-03 08:05:00' }], total_page: 1 }), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }),
+  );
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe('the notification page', () => {
+  it('shows the unread counts behind the tab captions, none for a count of 0', async () => {
+    await act(() => webSocketBloc.get().add(new ReceiveEvent(JSON.stringify({ cmd: 'notification', event_data: { notification: 3, announcement_me: 0, announcement_general: 12 } }))));
+    await act(() => nextScreen(<NotificationPage index={0} />, 'notification'));
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['Công việc (3)', 'Cá nhân', 'Công ty (12)']);
+    expect(await screen.findByText('Đơn mới')).toBeTruthy();
+    expect(screen.getByText('08:05 - 03/06/2024')).toBeTruthy();
+  });
+
+  it('opens on the tab it is given', async () => {
+    await act(() => nextScreen(<NotificationPage index={1} />, 'notification'));
+    expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Cá nhân');
+    expect(screen.queryByText('Đơn mới')).toBeNull();
+  });
+});
