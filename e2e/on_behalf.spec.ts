@@ -36,7 +36,7 @@ test('the demo manager punches in for an employee who authorised it, and that em
   await expect(punch.getByRole('img', { name: 'Ảnh khuôn mặt' })).toBeVisible();
   await expect(punch.locator('.MuiCircularProgress-root')).toHaveCount(0, { timeout: 15_000 });
   await punch.getByRole('button', { name: 'Vào ca' }).click();
-  await expect(page.getByRole('alert').filter({ hasText: 'Clocked in successfully' })).toBeVisible();
+  await expect(page.getByRole('alert').filter({ hasText: 'Chấm công vào ca thành công' })).toBeVisible();
   await page.getByRole('button', { name: 'Đóng' }).click();
 
   // Today's records of that employee, with no range to change, above the on-behalf list.
