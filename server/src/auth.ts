@@ -85,6 +85,11 @@ export class TokenStore {
     return row;
   }
 
+  /** Whether the session of this access token still stands (expired or not): false once it was ended. */
+  isSessionOpen(accessToken: string): boolean {
+    return this.db.prepare('SELECT 1 FROM tokens WHERE access_hash = ?').pluck().get(sha256(accessToken)) !== undefined;
+  }
+
   /** Ends every session of the account but the one named. */
   revokeOthers(accountId: number, keepAccessToken?: string): void {
     this.db.prepare('DELETE FROM tokens WHERE account_id = ? AND access_hash != ?').run(accountId, keepAccessToken ? sha256(keepAccessToken) : '');

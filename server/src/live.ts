@@ -20,11 +20,18 @@ function liveKey(request: FastifyRequest): string | undefined {
 interface Peer {
   socket: WebSocket;
   user: AuthUser;
+  key: string;
   /** The last "arg" of each command, so a pushed refresh answers what the screen last asked. */
   args: Map<string, string | undefined>;
 }
 
 function answer(ctx: AppContext, peer: Peer, cmd: string, arg: string | undefined): void {
+  // A session ended elsewhere (a password change or reset) ends its socket too; an access
+  // token that merely expired keeps an open socket, as its renewal continues the session.
+  if (!ctx.tokens.isSessionOpen(peer.key)) {
+    peer.socket.close(4401, 'Unauthenticated');
+    return;
+  }
   const figure = figureFor(cmd);
   if (!figure) return;
   try {
@@ -71,7 +78,7 @@ export async function liveChannel(app: FastifyInstance, ctx: AppContext): Promis
       },
     },
     (socket, request) => {
-      const peer: Peer = { socket, user: request.user, args: new Map() };
+      const peer: Peer = { socket, user: request.user, key: liveKey(request) ?? '', args: new Map() };
       const id = peer.user.employeeId;
       let set = peers.get(id);
       if (!set) peers.set(id, (set = new Set()));

@@ -284,4 +284,43 @@ describe('the live channel', () => {
       await local.close();
     }
   });
+
+  it('closes the sockets of sessions a password change ended, and keeps the one of an expired token', async () => {
+    const local = await startTestServer();
+    await local.app.listen({ port: 0, host: '127.0.0.1' });
+    const address = local.app.server.address();
+    const url = `ws://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/ws`;
+    const open = (key: string) =>
+      new Promise<WebSocket>((resolve, reject) => {
+        const ws = new WebSocket(url, [key]);
+        ws.once('open', () => resolve(ws));
+        ws.once('error', reject);
+      });
+    const outcome = (ws: WebSocket) =>
+      new Promise<string>((resolve) => {
+        ws.once('message', (data) => resolve(`answer ${(JSON.parse(data.toString()) as { cmd: string }).cmd}`));
+        ws.once('close', (code) => resolve(`closed ${code}`));
+        ws.send(JSON.stringify({ cmd: 'notification' }));
+      });
+    try {
+      const stolen = await local.login(B);
+      const own = await local.login(B);
+      const stale = await open(stolen.access_token);
+      const kept = await open(own.access_token);
+      const changed = await local.app.inject({
+        method: 'POST',
+        url: '/api/v1/change_password',
+        headers: { authorization: `Bearer ${own.access_token}` },
+        payload: { old_password: local.settings.demoPassword, new_password: 'another-pass', replace_password: 'another-pass' },
+      });
+      expect(changed.json().code).toBe(200);
+      expect(await outcome(stale)).toBe('closed 4401');
+      const accountId = local.ctx.db.prepare("SELECT id FROM accounts WHERE user_name = ?").pluck().get(B) as number;
+      local.ctx.tokens.expireAccess(accountId);
+      expect(await outcome(kept)).toBe('answer notification');
+      kept.close();
+    } finally {
+      await local.close();
+    }
+  });
 });
