@@ -301,7 +301,7 @@ describe('telling the other party', () => {
     const id = await file();
     expect(notesFor(2, id)).toEqual([expect.objectContaining({ action: 'create', type: 'subordinate_leave', request_kind: 'leave', request_id: id, status: 'Unread' })]);
     expect(notesFor(2, id)[0].message).toContain('Lê Văn Hùng');
-    expect(spy).toHaveBeenLastCalledWith(expect.arrayContaining([3, 2, 1]), ['pending_request', 'notification']);
+    expect(spy).toHaveBeenLastCalledWith(expect.arrayContaining([3, 2, 1]), ['pending_request', 'notification', 'dashboard_managed']);
     await setStatus(id, 'Rejected');
     expect(notesFor(3, id)).toEqual([expect.objectContaining({ action: 'Rejected', type: 'leave', request_id: id })]);
     expect(notesFor(3, id)[0].message).toContain('Nguyễn Thị Lan');

@@ -19,7 +19,8 @@ import {
   subordinatePeople,
 } from '../requests/store';
 
-const LIVE_FIGURES = ['pending_request', 'notification'];
+// A request's status moves the tiles too (on leave today, leave to come).
+const LIVE_FIGURES = ['pending_request', 'notification', 'dashboard_managed'];
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
