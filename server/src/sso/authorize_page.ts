@@ -54,7 +54,7 @@ legend{font-weight:600;margin-bottom:8px}
 .pw{display:flex;flex-direction:column;gap:6px;font-weight:600}
 .pw input{font-size:16px;padding:10px;border:1px solid #bbb;border-radius:6px}
 .row{display:flex;justify-content:flex-end;gap:8px;margin-top:16px}
-button{font-size:15px;padding:10px 18px;border-radius:6px;border:0;background:#2196F3;color:#fff}
+button{font-size:15px;min-height:44px;padding:10px 18px;border-radius:6px;border:0;background:#2196F3;color:#fff}
 button.ghost{background:transparent;color:#2196F3}
 .err{background:#fdecea;color:#b71c1c;padding:10px;border-radius:6px}
 </style></head><body><main>
