@@ -9,6 +9,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import ArrowRightIcon from '@mui/icons-material/ArrowRight';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import EditNoteIcon from '@mui/icons-material/EditNote';
@@ -118,6 +119,7 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
   const rows = state.days.map((_, i) => <DayItem key={`${state.rangeVersion}-${i}`} index={i} days={state.days} fullDayOnly={model === undefined} onChanged={onDayType} />);
   const folded = rules.foldDaysOver !== undefined && state.days.length > rules.foldDaysOver;
   const choice = state.categories.some((c) => c.id === state.selectedTypeId) ? state.selectedTypeId : '';
+  const entry = rules.typeEntry;
 
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
@@ -145,10 +147,21 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
           </Button>
         </Box>
         <Label icon={<ListIcon />} k={rules.typeLabelKey} />
-        <Select fullWidth size="small" value={choice ?? ''} onChange={(e) => setState((s) => ({ ...s, selectedTypeId: e.target.value }))} inputProps={{ 'aria-label': t(rules.typeLabelKey) }}>
+        <Select
+          fullWidth
+          size="small"
+          value={choice ?? ''}
+          onChange={(e) => setState((s) => ({ ...s, selectedTypeId: e.target.value }))}
+          inputProps={{ 'aria-label': t(rules.typeLabelKey) }}
+          renderValue={(id) => state.categories.find((c) => c.id === id)?.name ?? ''}
+          sx={entry ? { '& .MuiSelect-select': { textAlign: entry.closedAlign } } : undefined}
+        >
           {state.categories.map((c, i) => (
-            <MenuItem key={c.id ?? i} value={c.id ?? ''} sx={{ whiteSpace: 'normal' }}>
-              {c.name ?? ''}
+            <MenuItem key={c.id ?? i} value={c.id ?? ''} divider={entry !== undefined} sx={{ whiteSpace: 'normal', gap: 0.5 }}>
+              {entry && <ArrowRightIcon sx={{ color: '#2196F3', flexShrink: 0 }} />}
+              <Box component="span" sx={entry ? { display: '-webkit-box', WebkitLineClamp: entry.lines, WebkitBoxOrient: 'vertical', overflow: 'hidden' } : undefined}>
+                {c.name ?? ''}
+              </Box>
             </MenuItem>
           ))}
         </Select>

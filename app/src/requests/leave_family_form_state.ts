@@ -18,6 +18,11 @@ export interface LeaveFormRules {
   readonly emptyChoice: '' | undefined;
   /** More days than this fold the rows into one collapsed tile. */
   readonly foldDaysOver?: number;
+  /**
+   * The component lists' dropdown: each open entry an arrow and a name cut after `lines` lines,
+   * divided from the next; the closed field one line aligned as given. None: plain names.
+   */
+  readonly typeEntry?: { readonly lines: number; readonly closedAlign: 'center' | 'left' };
   /** The success dialog's title: a check mark in a green disc, or the plain green check mark. */
   readonly successTitle: 'disc' | 'check';
 }

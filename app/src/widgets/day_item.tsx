@@ -34,7 +34,7 @@ export function DayItem({ index, days, fullDayOnly, onChanged }: DayItemProps) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-evenly', py: 0.5 }} data-testid="day-row">
       <Typography sx={{ fontWeight: 600, fontSize: 14 }}>{day.date}</Typography>
-      <Select size="small" value={value} onChange={(e) => onChanged(index, e.target.value)} sx={{ fontSize: 14, minWidth: 180 }} inputProps={{ 'aria-label': day.date }}>
+      <Select size="small" value={value} onChange={(e) => onChanged(index, e.target.value)} sx={{ fontSize: 14, width: 210, maxWidth: '58vw' }} inputProps={{ 'aria-label': day.date }}>
         {DAY_TYPE_CHOICES.map((c) => (
           <MenuItem key={c} value={c} sx={{ fontSize: 14 }}>
             {t(c)}

@@ -7,6 +7,7 @@ import { compassionateKind } from './compassionate_kind';
 export const _CompassionateLeaveFormPageState: LeaveFormRules = {
   typeKey: 'compassionate_leave_component',
   typeLabelKey: 'compassionate leave type',
+  typeEntry: { lines: 3, closedAlign: 'center' },
   successTitle: 'check',
   dropNonWorkingDays: false,
   emptyChoice: undefined,

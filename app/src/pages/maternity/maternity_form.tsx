@@ -7,6 +7,7 @@ import { maternityKind } from './maternity_kind';
 export const _MaternityFormPageState: LeaveFormRules = {
   typeKey: 'maternity_leave_component',
   typeLabelKey: 'maternity leave type',
+  typeEntry: { lines: 4, closedAlign: 'left' },
   successTitle: 'check',
   dropNonWorkingDays: false,
   emptyChoice: undefined,
