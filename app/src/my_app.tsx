@@ -1,10 +1,14 @@
 import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
+import { ThemeProvider } from '@mui/system';
 import { useEffect, useSyncExternalStore } from 'react';
 import { NavigatorHost, appNavigator } from './core/navigator';
 import { appTheme } from './utils/theme';
 import { getGlobalProfile, getGlobalUserName } from './utils/global_variable';
 import { SplashPage } from './pages/splash/splash';
+
+// The theme has no colour schemes, so MUI's own provider would hand it on just so (with no CSS
+// variables); this one does it without bringing the colour-scheme machinery to the first screen.
+export const providedTheme = { ...appTheme, vars: null };
 
 let started = false;
 
@@ -31,7 +35,7 @@ function PrivacyCover() {
 export function MyApp() {
   useEffect(() => start(), []);
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={providedTheme}>
       <CssBaseline />
       <NavigatorHost />
       <PrivacyCover />
