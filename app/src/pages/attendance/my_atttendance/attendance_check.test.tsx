@@ -133,6 +133,40 @@ describe('the camera panel', () => {
     expect(sent).toHaveLength(1);
   });
 
+  it('a face photo cancelled while it uploads: the late answer is dropped and leaves the new camera open', async () => {
+    position('ok');
+    const cameras: Array<{ disposed: boolean }> = [];
+    setCameraService({
+      open: async () => {
+        const made = createFakeCamera({ width: 64, height: 48 });
+        const seen = { disposed: false };
+        cameras.push(seen);
+        return { ...made, dispose: () => ((seen.disposed = true), made.dispose()) };
+      },
+    });
+    let release: (body: unknown) => void = () => undefined;
+    const held = new Promise<unknown>((resolve) => (release = resolve));
+    vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+      sent.push({ url, body: typeof init.body === 'string' ? init.body : undefined });
+      const body = sent.length === 1 ? await held : { code: 200, message: sent.length === 2 ? 'new-ref' : 'done' };
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json' } });
+    });
+    act(() => nextScreen(<ShowCamera />, 'panel'));
+    fireEvent.click(await screen.findByRole('button', { name: tr('take picture') }));
+    await screen.findByRole('img', { name: tr('your image') });
+    fireEvent.click(screen.getByRole('button', { name: tr('cancel') }));
+    await screen.findByRole('button', { name: tr('take picture') });
+    await act(async () => release({ code: 200, message: 'old-ref' }));
+    expect(cameras.map((c) => c.disposed)).toEqual([true, false]);
+    expect(screen.queryByRole('img', { name: tr('your image') })).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: tr('take picture') }));
+    await waitFor(() => expect(sent).toHaveLength(2));
+    fireEvent.click(screen.getByRole('button', { name: tr('clock in') }));
+    await waitFor(() => expect(sent).toHaveLength(3));
+    expect(JSON.parse(sent[2].body ?? '').face_image).toBe('new-ref');
+  });
+
   it('a work photo taken and cancelled leaves "table_image" null', async () => {
     position('ok');
     answers.push({ status: 200, body: { code: 200, message: 'work-ref' } }, { status: 200, body: { code: 200, message: 'face-ref' } });

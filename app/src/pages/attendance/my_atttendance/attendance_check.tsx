@@ -204,16 +204,23 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
     return camera.camera.mountPreview(preview.current);
   }, [camera, face, tab]);
 
+  // Each photo taken has its number: an answer for a photo already cancelled or replaced is dropped,
+  // and never closes the camera opened after the cancel.
+  const faceTake = useRef(0);
+  const workTake = useRef(0);
+
   // One capture at a time: a second press while a frame is being made is ignored.
   const uploadImg1 = async () => {
     if (capturing || camera.kind !== 'ready') return;
+    const mine = ++faceTake.current;
+    const current = () => shown.current && mine === faceTake.current;
     setCapturing(true);
     try {
       const photo = await capturePunchPhoto(camera.camera);
-      if (!shown.current) return;
+      if (!current()) return;
       setFace({ url: keepUrl(photo.blob) });
       const result = await upload(photo.blob, photo.fileName);
-      if (!shown.current) return;
+      if (!current()) return;
       setFace((f) => (f ? { ...f, ...result } : f));
       // The camera is no longer needed once the face photo is on the server.
       if (result.reference) closeCamera();
@@ -225,6 +232,7 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
   };
 
   const cancelFace = () => {
+    faceTake.current++;
     closeCamera();
     setFace(undefined);
     void initCamera();
@@ -232,16 +240,23 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
 
   const uploadImg2 = async (file: File | undefined) => {
     if (!file) return;
+    const mine = ++workTake.current;
+    const current = () => shown.current && mine === workTake.current;
     let blob: Blob;
     try {
       blob = await reencodeJpeg(file, WORK_PHOTO_QUALITY);
     } catch {
       blob = file;
     }
-    if (!shown.current) return;
+    if (!current()) return;
     setWork({ url: keepUrl(blob) });
     const result = await upload(blob);
-    if (shown.current) setWork((w) => (w ? { ...w, ...result } : w));
+    if (current()) setWork((w) => (w ? { ...w, ...result } : w));
+  };
+
+  const cancelWork = () => {
+    workTake.current++;
+    setWork(undefined);
   };
 
   const square = (content: ReactNode) => <Box sx={{ height: 'calc((100vw - 16px) * 1.02)', display: 'flex', alignItems: 'flex-start' }}>{content}</Box>;
@@ -284,7 +299,7 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
         square(
           <DottedSquare>
             {work ? (
-              <PhotoView photo={work} alt={t('working image')} onCancel={() => setWork(undefined)} />
+              <PhotoView photo={work} alt={t('working image')} onCancel={cancelWork} />
             ) : (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 1 }}>
                 <RoundButton label={t('take picture')} onClick={() => fileInput.current?.click()} />
