@@ -141,6 +141,19 @@ export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { 
   );
 }
 
+/**
+ * The employee's own screen of a kind: the kind's leading tabs (the leave balance), then the list
+ * and a new request. It opens on its first tab.
+ */
+export function OwnRequestScreen<R extends RequestRecord>({ kind, leading = [] }: { kind: RequestKind<R>; leading?: readonly ScreenTab[] }) {
+  const tabs: ScreenTab[] = [
+    ...leading,
+    { key: 'list', build: () => <OwnRequestList kind={kind} /> },
+    { key: 'add new', build: () => kind.form(undefined, false) },
+  ];
+  return <TabbedRequestScreen titleKey={kind.titleKey} tabs={tabs} />;
+}
+
 /** The subordinates' screen of a kind: four status tabs and "+" to file for a subordinate. */
 export function SubordinateRequestScreen<R extends RequestRecord>({ kind }: { kind: RequestKind<R> }) {
   const { t } = useTranslation();

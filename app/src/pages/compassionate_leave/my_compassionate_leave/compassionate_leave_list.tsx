@@ -1,17 +1,8 @@
-import { OwnRequestList, TabbedRequestScreen } from '../../../requests/list_screens';
+import { OwnRequestList, OwnRequestScreen } from '../../../requests/list_screens';
 import { compassionateKind } from '../compassionate_kind';
-import { CompassionateLeaveFormPage } from '../compassionate_leave_form';
 
 export function MyCompassionateRequest() {
-  return (
-    <TabbedRequestScreen
-      titleKey={compassionateKind.titleKey}
-      tabs={[
-        { key: 'list', build: () => <CompassionateLeaveList /> },
-        { key: 'add new', build: () => <CompassionateLeaveFormPage forSubordinate={false} /> },
-      ]}
-    />
-  );
+  return <OwnRequestScreen kind={compassionateKind} />;
 }
 
 export function CompassionateLeaveList() {
