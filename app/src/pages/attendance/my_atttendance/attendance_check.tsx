@@ -126,7 +126,7 @@ function PhotoView({ photo, alt, onCancel }: { photo: TakenPhoto; alt: string; o
         </Box>
       )}
       {photo.failed && (
-        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: 'rgba(244,67,54,0.9)', color: '#fff', fontSize: 13, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: '#F44336', color: '#fff', fontSize: 13, textAlign: 'center' }}>
           {t('photo upload failed')}
         </Typography>
       )}
