@@ -25,6 +25,30 @@ test.describe('password sign-in', () => {
   });
 });
 
+/** The controls under `testId` smaller than a fingertip (40 px) in either direction. */
+async function smallControls(page: Page, testId: string): Promise<string[]> {
+  return page.getByTestId(testId).evaluate((root) =>
+    [...root.querySelectorAll('button, a, [role="button"]')].flatMap((el) => {
+      const r = el.getBoundingClientRect();
+      const name = el.getAttribute('aria-label') || el.textContent || el.tagName;
+      return r.width > 0 && (r.width < 40 || r.height < 40) ? [`${name} ${Math.round(r.width)}x${Math.round(r.height)}`] : [];
+    }),
+  );
+}
+
+test('the sign-in screen, in both faces, and the personal tab have only finger-sized controls', async ({ page }) => {
+  await signInAs(page, 'demo.employee');
+  await homeTabs(page).last().click();
+  expect(await smallControls(page, 'personal-page')).toEqual([]);
+  await page.getByTestId('personal-page').getByRole('button', { name: 'Đăng xuất' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(page.getByTestId('sign-in').getByRole('button', { name: 'Đăng nhập tài khoản khác' })).toBeVisible();
+  expect(await smallControls(page, 'sign-in')).toEqual([]);
+  await page.getByTestId('sign-in').getByRole('button', { name: 'Đăng nhập tài khoản khác' }).click();
+  await expect(page.getByTestId('sign-in').locator('input[name="username"]')).toBeVisible();
+  expect(await smallControls(page, 'sign-in')).toEqual([]);
+});
+
 function accountId(standIn: StandIn, userName: string): number {
   return standIn.ctx.db.prepare('SELECT id FROM accounts WHERE user_name = ?').pluck().get(userName) as number;
 }
