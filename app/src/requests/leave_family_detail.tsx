@@ -72,7 +72,7 @@ export function LeaveFamilyDetailBody({ record, layout }: { record: TypedRequest
     reason: (
       <>
         <DetailHeading k="reason" />
-        <Typography>{record.notes ?? ''}</Typography>
+        <Typography sx={{ overflowWrap: 'anywhere' }}>{record.notes ?? ''}</Typography>
       </>
     ),
   };

@@ -159,8 +159,11 @@ export function SubordinateRequestScreen<R extends RequestRecord>({ kind }: { ki
   const { t } = useTranslation();
   const tabs = STATUS_TABS.map((status) => ({ key: status, build: () => <SubordinateStatusTab key={status} kind={kind} status={status} /> }));
   const add = (
-    <IconButton aria-label={t('add new')} onClick={() => nextScreen(kind.form(undefined, true), `${kind.name}-form`)} sx={{ bgcolor: '#2196F3', color: '#fff', width: 32, height: 32, '&:hover': { bgcolor: '#1976D2' } }}>
-      <AddIcon />
+    // The blue disc is small; the button around it is finger-sized.
+    <IconButton aria-label={t('add new')} onClick={() => nextScreen(kind.form(undefined, true), `${kind.name}-form`)} sx={{ width: 44, height: 44, p: 0 }}>
+      <Box sx={{ bgcolor: '#2196F3', color: '#fff', width: 32, height: 32, borderRadius: '50%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <AddIcon />
+      </Box>
     </IconButton>
   );
   return <TabbedRequestScreen titleKey={kind.titleKey} tabs={tabs} actions={add} />;

@@ -12,7 +12,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
   return (
     <Box sx={{ mt: '10px', display: 'flex', justifyContent: 'space-between', gap: 1 }}>
       <Typography sx={{ fontSize: 14 }}>{label}</Typography>
-      <Box sx={{ flex: 1, textAlign: 'end', fontSize: 14 }}>{children}</Box>
+      <Box sx={{ flex: 1, minWidth: 0, textAlign: 'end', fontSize: 14, overflowWrap: 'anywhere' }}>{children}</Box>
     </Box>
   );
 }

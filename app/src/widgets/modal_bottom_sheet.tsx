@@ -66,7 +66,7 @@ export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeM
     <Box sx={{ height: '65vh', overflowY: 'auto' }}>
       <Box sx={{ height: '5vh', bgcolor: '#2196F3', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
         <Typography sx={{ color: '#fff', fontWeight: 800, fontSize: '4vw' }}>{t('choose date')}</Typography>
-        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', right: 4, color: '#fff' }}>
+        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', right: 0, color: '#fff', width: 44, height: 44 }}>
           <CancelIcon sx={{ fontSize: 18 }} />
         </IconButton>
       </Box>
