@@ -71,4 +71,16 @@ describe('leave form', () => {
     fireEvent.click(screen.getByRole('button', { name: t('close') }));
     expect(names()).toEqual(['home', 'leave-own']);
   });
+
+  it('files one request for two quick taps on send', async () => {
+    const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
+    act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
+    pickRange('10', '11');
+    fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: 'ốm' } });
+    const sendButton = screen.getByRole('button', { name: t('send request') });
+    fireEvent.click(sendButton);
+    fireEvent.click(sendButton);
+    await screen.findByText('Đã gửi');
+    expect(send).toHaveBeenCalledTimes(1);
+  });
 });

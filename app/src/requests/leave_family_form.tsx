@@ -16,7 +16,7 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { logout } from '../utils/expired_logout';
 import { requiredFieldValidator } from '../utils/validators';
@@ -97,7 +97,10 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
 
   const pickRange = () => ModalBottomSheet.showBottomSheetRangeDate((range) => setState((s) => withRange(s, range.startDate, range.endDate)));
 
+  // A second tap before the busy dialog is up must not file the request twice.
+  const sending = useRef(false);
   const send = async () => {
+    if (sending.current) return;
     const problem = validateInputs(state, forSubordinate);
     if (problem === 'reason') {
       setReasonError(requiredFieldValidator(state.reason));
@@ -109,11 +112,16 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
       return;
     }
     const message = prepareMessage(state, model, forSubordinate, rules);
-    await runWrite(
-      () => kind.service.sendReq(message, determineAction(model)),
-      () => formReturn(kind, model !== undefined, forSubordinate),
-      rules.successTitle === 'disc' ? checkDisc : checkIcon,
-    );
+    sending.current = true;
+    try {
+      await runWrite(
+        () => kind.service.sendReq(message, determineAction(model)),
+        () => formReturn(kind, model !== undefined, forSubordinate),
+        rules.successTitle === 'disc' ? checkDisc : checkIcon,
+      );
+    } finally {
+      sending.current = false;
+    }
   };
 
   const rows = state.days.map((_, i) => <DayItem key={`${state.rangeVersion}-${i}`} index={i} days={state.days} fullDayOnly={model === undefined} onChanged={onDayType} />);
