@@ -101,7 +101,8 @@ function ModuleCell({ entry }: { entry: Menu }) {
       >
         <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
       </Box>
-      <Typography sx={{ mt: '2vh', fontSize: 14, textAlign: 'center', width: '20vw', maxWidth: 96, lineHeight: 1.2 }}>{t(entry.title)}</Typography>
+      {/* A long word ("Compassionate") breaks with a hyphen where the browser can, rather than run into the next cell. */}
+      <Typography sx={{ mt: '2vh', fontSize: 14, textAlign: 'center', width: '20vw', maxWidth: 96, lineHeight: 1.2, hyphens: 'auto' }}>{t(entry.title)}</Typography>
     </ButtonBase>
   );
 }
