@@ -26,7 +26,7 @@ import { setLocale, type Locale } from '../../utils/i18n';
 import { nextScreen } from '../../utils/next_screen';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { Background } from '../../widgets/background';
-import { withLoading } from '../../widgets/loading_dialog';
+import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
 import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
@@ -95,7 +95,8 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   useEffect(() => {
     if (!props.ssoReturn) return;
     let alive = true;
-    void finishSingleSignOn().then((tokens) => {
+    // The code exchange is a wait of its own, before the id token goes to the server.
+    void withLoading('Loading...', finishSingleSignOn).then((tokens) => {
       if (alive && tokens?.accessToken) void verifyToken(tokens.idToken);
     });
     return () => {
@@ -110,9 +111,18 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     await signIn(() => AuthenService.logIn(userName, password));
   };
 
+  // Loading the identity client and its provider's settings takes a moment before the page leaves.
   const loginWithOffice365 = async () => {
     globals.rememberedUserName = undefined;
-    await startSingleSignOn();
+    const busy = LoadingDialog.showLoadingDialog('Loading...');
+    // Gone before the page leaves, so a page the back button restores is not left covered.
+    window.addEventListener('pagehide', busy.hide, { once: true });
+    try {
+      await startSingleSignOn();
+    } finally {
+      window.removeEventListener('pagehide', busy.hide);
+      busy.hide();
+    }
   };
 
   const removeCurrentAccount = async () => {
