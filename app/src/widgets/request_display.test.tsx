@@ -1,0 +1,77 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import i18next from 'i18next';
+import { LogStatus } from '../models/log_status';
+import { ShortEmployee } from '../models/short_employee';
+import { routeHarness } from '../requests/route_harness';
+import { ActionRequestWidget } from './action_request_widget';
+import { LogChangeStatus } from './log_change_status';
+import { showPersonPicker } from './person_picker';
+import { WaitApprover } from './wait_approver';
+
+const t = (key: string) => i18next.t(key);
+const log = (status: string, middle?: string) =>
+  LogStatus.fromJson({ notes: 'n', status, employee: { id: '1', first_name: 'An', middle_name: middle, last_name: 'Lê' }, level: 1, created_at: '2024-03-05 08:07:09' });
+const person = (first: string, middle: string, last: string) => ShortEmployee.fromJson({ id: first, first_name: first, middle_name: middle, last_name: last });
+
+routeHarness('form');
+
+describe('request display elements', () => {
+  it.each(['Approved', 'Rejected', 'Cancelled', 'Other'])('WaitApprover draws nothing for %s', (status) => {
+    const { container } = render(<WaitApprover status={status} firstName="Lan" middleName="Thị" lastName="Nguyễn" />);
+    expect(container.textContent).toBe('');
+  });
+
+  it('WaitApprover of a pending request shows the caption and the name in orange', () => {
+    render(<WaitApprover status="Pending" firstName="Lan" middleName="Thị" lastName="Nguyễn" />);
+    expect(screen.getByText(t('wait for approver'))).toBeInTheDocument();
+    expect(screen.getByText('Nguyễn Thị Lan')).toHaveStyle({ color: 'rgb(255, 167, 38)' });
+  });
+
+  it.each([
+    ['Rejected', 'rgb(239, 83, 80)'],
+    ['Cancelled', 'rgb(117, 117, 117)'],
+  ])('LogChangeStatus shows a %s entry in its colour and a name without an empty middle name', (status, colour) => {
+    render(<LogChangeStatus logs={[log(status, ''), log('Pending')]} />);
+    expect(screen.getAllByText('Lê An')).toHaveLength(2);
+    expect(screen.getByText(t(status))).toHaveStyle({ color: colour });
+    expect(screen.getAllByText('08:07 05/03/2024')).toHaveLength(2);
+  });
+
+  it('an empty history draws an empty timeline', () => {
+    render(<LogChangeStatus logs={[]} />);
+    expect(screen.getByRole('list').children).toHaveLength(0);
+  });
+
+  it('ActionRequestWidget offers all three buttons whatever the status', () => {
+    const calls: string[] = [];
+    render(<ActionRequestWidget onApproved={() => calls.push('a')} onRejected={() => calls.push('r')} onCancelled={() => calls.push('c')} />);
+    for (const key of ['Approved', 'Rejected', 'Cancelled']) fireEvent.click(screen.getByRole('button', { name: t(key) }));
+    expect(calls).toEqual(['a', 'r', 'c']);
+  });
+});
+
+describe('person picker', () => {
+  const people = [person('An', 'Văn', 'Lê'), person('Bình', '', 'Đỗ'), person('Lệ', 'Thị', 'Trần'), person('Hà', 'Thu', 'Phạm')];
+
+  it('folds diacritics on both sides and hands over the tapped entry of the result', async () => {
+    const onSelected = vi.fn();
+    act(() => showPersonPicker({ load: () => Promise.resolve(people), onSelected }, 'picker'));
+    await screen.findByText('Phạm Thu Hà');
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'LÊ' } });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Lê Văn An', 'Trần Thị Lệ']);
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'do' } });
+    expect(screen.getAllByRole('button').map((b) => b.textContent)).toEqual(['Đỗ Bình']);
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'le' } });
+    fireEvent.click(screen.getAllByRole('button')[1]);
+    expect(onSelected).toHaveBeenCalledWith(people[2]);
+  });
+
+  it('text typed before the list arrives: the whole list shows until the text changes again', async () => {
+    let answer: (list: ShortEmployee[]) => void = () => undefined;
+    act(() => showPersonPicker({ load: () => new Promise((resolve) => (answer = resolve)), onSelected: () => undefined }, 'picker'));
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'xyz' } });
+    act(() => answer(people));
+    await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(people.length));
+  });
+});
