@@ -45,7 +45,9 @@ function ToastHost() {
       <SnackbarContent
         role="status"
         data-kind={toast.kind}
-        sx={{ bgcolor: COLORS[toast.kind], color: '#fff', fontSize: 13, justifyContent: 'center', minWidth: 'auto' }}
+        sx={{ bgcolor: COLORS[toast.kind], color: '#fff', fontSize: 13, justifyContent: 'center', minWidth: 'auto', cursor: 'pointer' }}
+        // It covers the top of the screen, the back button included: a tap puts it away.
+        onClick={() => set(undefined)}
         message={toast.message}
       />
     </Snackbar>
