@@ -69,7 +69,7 @@ describe('person picker', () => {
 
   it('text typed before the list arrives: the whole list shows until the text changes again', async () => {
     let answer: (list: ShortEmployee[]) => void = () => undefined;
-    act(() => showPersonPicker({ load: () => new Promise((resolve) => (answer = resolve)), onSelected: () => undefined }, 'picker'));
+    act(() => showPersonPicker({ load: () => new Promise<ShortEmployee[]>((resolve) => (answer = resolve)), onSelected: () => undefined }, 'picker'));
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'xyz' } });
     act(() => answer(people));
     await waitFor(() => expect(screen.getAllByRole('button')).toHaveLength(people.length));
