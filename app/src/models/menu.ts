@@ -1,4 +1,6 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Argb } from '../utils/format';
 
@@ -22,8 +24,10 @@ export class Menu {
   }
 }
 
-/** A screen loaded on first use, so the menus pull in no feature code up front. */
+const busy = () => createElement(Box, { sx: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } }, createElement(CircularProgress));
+
+/** A screen loaded on first use, so the menus pull in no feature code up front; busy while it comes. */
 export function lazyScreen(load: () => Promise<ComponentType>): () => ReactNode {
   const Screen = lazy(async () => ({ default: await load() }));
-  return () => createElement(Suspense, { fallback: null }, createElement(Screen));
+  return () => createElement(Suspense, { fallback: busy() }, createElement(Screen));
 }
