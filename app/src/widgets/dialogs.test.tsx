@@ -108,20 +108,6 @@ describe('result dialogs', () => {
     expect(names()).toEqual(['home', 'list']);
   });
 
-  // The stand-in's answers are English keys: every result dialog shows them in the user's language.
-  it.each([
-    ['success', (m: string) => MsgDialog.showMsgDialogCustomAction(checkIcon(), m, () => undefined)],
-    ['close-or-ok', (m: string) => MsgDialog.showMsgDialogCloseOK(errorIcon(), m, () => undefined)],
-    ['ok-and-home', (m: string) => MsgDialog.showMsgandRoute(checkIcon(), m)],
-  ])('%s dialog shows a key translated and a text that is no key unchanged', (_name, show) => {
-    act(() => show('Clocked in successfully'));
-    expect(t('Clocked in successfully')).not.toBe('Clocked in successfully');
-    expect(screen.getByText(t('Clocked in successfully'))).toBeInTheDocument();
-    act(() => appNavigator.pop());
-    act(() => show('Đã duyệt yêu cầu nghỉ phép'));
-    expect(screen.getByText('Đã duyệt yêu cầu nghỉ phép')).toBeInTheDocument();
-  });
-
   it('close-or-ok dialog: "ok" runs onOk only, "close" closes', () => {
     const onOk = vi.fn();
     act(() => MsgDialog.showMsgDialogCloseOK(errorIcon(), 'location off', onOk));

@@ -56,7 +56,7 @@ function ErrorDialog({ icon, message }: { icon: ReactNode; message: string }) {
 function CustomActionDialog({ title, message, onClose }: { title: ReactNode; message: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Frame title={title} message={t(message)}>
+    <Frame title={title} message={message}>
       <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={onClose}>
         {t('close')}
       </Button>
@@ -68,7 +68,7 @@ function CloseOkDialog({ icon, message, onOk }: { icon: ReactNode; message: stri
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
-    <Frame title={icon} message={t(message)}>
+    <Frame title={icon} message={message}>
       <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={close}>
         {t('close')}
       </Button>
@@ -83,7 +83,7 @@ function RouteHomeDialog({ icon, message, home }: { icon: ReactNode; message: st
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
-    <Frame title={icon} message={t(message)}>
+    <Frame title={icon} message={message}>
       <Button
         sx={{ color: GREEN, minHeight: 40 }}
         onClick={() => {
@@ -109,7 +109,7 @@ export class MsgDialog {
     showDialogRoute(() => <ErrorDialog icon={icon} message={message ?? ''} />, { name: 'msg' });
   }
 
-  /** The success dialog: "close" runs onClose only; a tap outside closes it without running it. The message is looked up as a translation key. */
+  /** The success dialog: "close" runs onClose only; a tap outside closes it without running it. */
   static showMsgDialogCustomAction(title: ReactNode, message: string | undefined, onClose: () => void): void {
     showDialogRoute(() => <CustomActionDialog title={title} message={message ?? ''} onClose={onClose} />, { name: 'msg' });
   }

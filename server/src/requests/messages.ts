@@ -53,6 +53,10 @@ const TEXTS = {
   badFilter: { vi: 'Bộ lọc không hợp lệ', en: 'The filter is not valid' },
   filterNotSubordinate: { vi: 'Nhân viên này không phải cấp dưới của bạn', en: 'This employee is not your subordinate' },
 
+  clockedIn: { vi: 'Chấm công vào ca thành công', en: 'Clocked in successfully' },
+  clockedOut: { vi: 'Chấm công ra ca thành công', en: 'Clocked out successfully' },
+  passwordChanged: { vi: 'Mật khẩu đã được thay đổi', en: 'Your password has been changed' },
+
   historyCreated: { vi: 'Tạo yêu cầu', en: 'Request filed' },
   historyUpdated: { vi: 'Cập nhật yêu cầu', en: 'Request updated' },
 

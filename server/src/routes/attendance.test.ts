@@ -103,7 +103,8 @@ describe('punching in and out', () => {
     const face = await uploadRef('demo.employee');
     const work = await uploadRef('demo.employee');
     const inRes = await post('demo.employee', 'punch-in', { ...HANOI, face_image: face, table_image: work });
-    expect(inRes.json()).toMatchObject({ code: 200, message: expect.any(String) });
+    // The answer is shown as written, so it speaks the account's language.
+    expect(inRes.json()).toMatchObject({ code: 200, message: 'Chấm công vào ca thành công' });
 
     let list = (await get('demo.employee', `/api/v1/attendance/me?start_date=${today()}&end_date=${today()}`)).json().message;
     expect(list).toHaveLength(1);
@@ -111,8 +112,10 @@ describe('punching in and out', () => {
     expect(list[0].in_time).toMatch(new RegExp(`^${today()} \\d{2}:\\d{2}:\\d{2}$`));
     expect(list[0].face_image).toMatch(/^\/api\/v1\/photo\/attendance\/[0-9a-f]{32}\?expires=\d+&sig=/);
 
+    server.ctx.db.prepare("UPDATE accounts SET language = 'English' WHERE user_name = 'demo.employee'").run();
     const outRes = await post('demo.employee', 'punch-out', { lat: 21.2, lng: 105.9, face_image: await uploadRef('demo.employee'), table_image: null });
-    expect(outRes.json().code).toBe(200);
+    server.ctx.db.prepare("UPDATE accounts SET language = 'Vietnamese' WHERE user_name = 'demo.employee'").run();
+    expect(outRes.json()).toMatchObject({ code: 200, message: 'Clocked out successfully' });
     list = (await get('demo.employee', `/api/v1/attendance/me?start_date=${today()}&end_date=${today()}`)).json().message;
     expect(list[0].out_time).toMatch(new RegExp(`^${today()} `));
     expect(list[0]).toMatchObject({ out_location: 'No', table_image_out: '', work_time: expect.any(Number) });

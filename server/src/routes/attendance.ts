@@ -7,6 +7,7 @@ import type { AppContext } from '../context';
 import type { DB } from '../db/database';
 import { fail, ok } from '../envelope';
 import { registerFigure } from '../live_figures';
+import { languageOf, say } from '../requests/messages';
 
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 const PHOTO_URL_TTL_SECONDS = 3600;
@@ -328,14 +329,14 @@ export function punch(ctx: AppContext, request: PunchRequest): PunchResult {
         `INSERT INTO attendance (employee_id, in_time, in_lat, in_lng, in_ip, in_face, in_table, in_face_id, in_location, in_distance, in_address, in_created_by, in_device)
          VALUES (?, ?, ?, ?, ?, ?, ?, 'Yes', ?, ?, ?, ?, ?)`,
       ).run(request.employeeId, now, lat, lng, request.ip, face, table, location, place.distance, place.address, request.actorId, request.device);
-      return { ok: true, message: 'Clocked in successfully' };
+      return { ok: true, message: say(languageOf(db, request.actorId), 'clockedIn') };
     }
     const record = open as AttendanceRow;
     db.prepare(
       `UPDATE attendance SET out_time = ?, out_lat = ?, out_lng = ?, out_ip = ?, out_face = ?, out_table = ?, out_face_id = 'Yes', out_location = ?,
          out_distance = ?, out_address = ?, out_created_by = ?, out_device = ?, work_time = ? WHERE id = ?`,
     ).run(now, lat, lng, request.ip, face, table, location, place.distance, place.address, request.actorId, request.device, secondsBetween(record.in_time, now), record.id);
-    return { ok: true, message: 'Clocked out successfully' };
+    return { ok: true, message: say(languageOf(db, request.actorId), 'clockedOut') };
   })();
 }
 

@@ -6,6 +6,7 @@ import type { AppContext } from '../context';
 import { bearerOf, sha256 } from '../auth';
 import { fail, ok } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
+import { languageOf, say } from '../requests/messages';
 
 export const RESET_CODE_TTL_SECONDS = 10 * 60;
 export const RESET_MAX_ATTEMPTS = 5;
@@ -151,7 +152,7 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
       ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), request.user.accountId);
       ctx.tokens.revokeOthers(request.user.accountId, bearerOf(request));
     })();
-    return ok(reply, 'Your password has been changed');
+    return ok(reply, say(languageOf(ctx.db, request.user.employeeId), 'passwordChanged'));
   });
 
   app.post('/default_language', async (request, reply) => {

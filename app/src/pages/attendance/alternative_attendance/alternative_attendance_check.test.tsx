@@ -19,7 +19,7 @@ beforeAll(async () => {
 });
 beforeEach(() => {
   sent = [];
-  answer = { status: 200, body: { code: 200, message: 'Clocked in successfully' } };
+  answer = { status: 200, body: { code: 200, message: 'Chấm công vào ca thành công' } };
   globals.currentAccount = new LoginModel('tok', 'ref');
   setPositionService({
     isLocationServiceEnabled: async () => true,

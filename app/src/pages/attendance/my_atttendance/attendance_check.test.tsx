@@ -82,12 +82,12 @@ describe('sending a punch', () => {
 
   it('sends the second fix and a null work photo, and shows the success dialog', async () => {
     position('ok');
-    answers.push({ status: 200, body: { code: 200, message: 'Clocked in successfully' } });
+    answers.push({ status: 200, body: { code: 200, message: 'Chấm công vào ca thành công' } });
     await act(() => sendPunch('punch-in', 'ref1', undefined, tr));
     expect(path(sent[0].url)).toBe('punch-in');
     expect(sent[0].body).toBe('{"lat":21.5,"lng":105.5,"face_image":"ref1","table_image":null}');
     expect(names()).toEqual(['attendance-check', 'msg']);
-    expect(screen.getByRole('alert')).toHaveTextContent(tr('Clocked in successfully'));
+    expect(screen.getByRole('alert')).toHaveTextContent('Chấm công vào ca thành công');
   });
 
   it.each([
