@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import BrokenImageOutlined from '@mui/icons-material/BrokenImageOutlined';
 import { useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 
 /**
@@ -9,12 +10,13 @@ import { useRoute } from '../core/navigator';
  * transition, which browsers with view transitions animate from the thumbnail of the same name.
  */
 export function FullScreenImage({ imageUrl, tag }: { imageUrl: string; tag: string }) {
+  const { t } = useTranslation();
   const { close } = useRoute();
   const [state, setState] = useState<'loading' | 'shown' | 'failed'>('loading');
   return (
     <Box
       role="button"
-      aria-label="close"
+      aria-label={t('close')}
       onClick={close}
       sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(0,0,0,0.867)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
     >

@@ -56,7 +56,7 @@ describe('attendance detail', () => {
     // The shared full-screen view of the same address; a tap closes it.
     const full = document.querySelector('[data-route="photo"] img');
     expect(full?.getAttribute('src')).toBe(face.getAttribute('src'));
-    fireEvent.click(screen.getByRole('button', { name: 'close' }));
+    fireEvent.click(screen.getByRole('button', { name: tr('close') }));
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['detail']);
 
     // The open clock-out half is the empty page; coming back to the clock-in half waits for its map again.
