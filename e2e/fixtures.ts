@@ -28,7 +28,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
       const dataDir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
-      const settings = { ...settingsFromEnv({}), dataDir, port: 0, host: '127.0.0.1', staticDir: resolve('app/dist'), logRequests: false, demoPassword: DEMO_PASSWORD, ssoHost: '127.0.0.1' };
+      const settings = { ...settingsFromEnv({}), dataDir, port: 0, host: '127.0.0.1', staticDir: resolve(process.env.E2E_APP_DIR ?? 'app/dist'), logRequests: false, demoPassword: DEMO_PASSWORD, ssoHost: '127.0.0.1' };
       const built = await buildApp(settings);
       await built.app.listen({ port: 0, host: '127.0.0.1' });
       const address = built.app.server.address();
