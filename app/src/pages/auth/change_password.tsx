@@ -13,7 +13,7 @@ import { Config } from '../../utils/config';
 import { logout } from '../../utils/expired_logout';
 import { popMultiScreen } from '../../utils/next_screen';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
-import { withLoading } from '../../widgets/loading_dialog';
+import { LoadingDialog } from '../../widgets/loading_dialog';
 import { checkIcon, errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 
 type Field = 'old' | 'next' | 'repeat';
@@ -43,13 +43,25 @@ export function ChangePassword() {
     for (const { field } of FIELDS) next[field] = changePasswordProblem(values[field]);
     setErrors(next);
     if (FIELDS.some(({ field }) => next[field])) return;
-    const answer = await withLoading('Loading...', () => AuthenService.changePass(values.old, values.next, values.repeat));
-    if (!answer) return;
+    const busy = LoadingDialog.showLoadingDialog('Loading...');
+    let answer;
+    try {
+      answer = await AuthenService.changePass(values.old, values.next, values.repeat);
+    } catch (error) {
+      console.warn('password change failed', error instanceof Error ? error.message : error);
+      busy.hide();
+      MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+      return;
+    }
+    if (answer.code === 401) {
+      // The busy dialog stays under the logout dialog, so the form cannot be sent again meanwhile.
+      logout();
+      return;
+    }
+    busy.hide();
     if (answer.isSuccess) {
       // The dialog and this screen: the personal tab shows again.
       MsgDialog.showMsgDialogCustomAction(checkIcon(), answer.message, () => popMultiScreen(2));
-    } else if (answer.code === 401) {
-      logout();
     } else {
       MsgDialog.showMsgDialog(errorIcon(), answer.message);
     }

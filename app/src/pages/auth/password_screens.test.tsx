@@ -202,6 +202,14 @@ describe('ChangePassword', () => {
     expect(names()).toEqual(['home']);
   });
 
+  it('an answer with code 401 keeps the busy dialog under the logout dialog', async () => {
+    fakeServer([{ status: 200, body: { code: 401, message: 'Unauthenticated' } }]);
+    open(<ChangePassword />, 'popup');
+    await fill(['oldpass', 'newpass', 'newpass']);
+    await userEvent.click(screen.getByRole('button', { name: 'Thay đổi' }));
+    await waitFor(() => expect(names()).toEqual(['home', 'under-test', 'loading', 'expired']), { timeout: 2000 });
+  });
+
   it('a refused change shows the server message and keeps the texts', async () => {
     fakeServer([envelope(400, 'The old password is incorrect')]);
     open(<ChangePassword />, 'popup');
