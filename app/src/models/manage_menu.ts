@@ -1,10 +1,14 @@
+import { createElement } from 'react';
+import { SubordinateCompassionateRequest } from '../pages/compassionate_leave/subordinate_compassionate_leave/subordinate_compassionate_list';
+import { SubordinateLeaveRequest } from '../pages/leave/subordinate_leave/subordinate_leave_list';
+import { SubordinateMaternityRequest } from '../pages/maternity/subordinate_maternity_leave/subordinate_maternity_list';
 import { lazyScreen, Menu } from './menu';
 import { my_menu } from './my_menu';
 
 const like = (entry: Menu) => [entry.title, entry.icon, entry.color] as const;
 
 // Captions, icons and colours are those of the matching work-tab entry; screens are hooked
-// in as in my_menu.
+// in as in my_menu (the leave family's imported as they are, since the home tabs bring them anyway).
 
 /** The manager's tab's ten request-management modules. */
 export const manage_menu = {
@@ -14,12 +18,9 @@ export const manage_menu = {
   wtc: new Menu(...like(my_menu.my_wtc) /* SubordinateWTCRequest */),
   timekeeping: new Menu(...like(my_menu.my_timekeeping) /* SubordinateTimeKeepingRequest */),
   overtime: new Menu(...like(my_menu.my_overtime) /* SubordinateOverTimeRequest */),
-  leave: new Menu(...like(my_menu.my_leave), lazyScreen(() => import('../pages/leave/subordinate_leave/subordinate_leave_list').then((m) => m.SubordinateLeaveRequest))),
-  maternity: new Menu(...like(my_menu.my_maternity_leave), lazyScreen(() => import('../pages/maternity/subordinate_maternity_leave/subordinate_maternity_list').then((m) => m.SubordinateMaternityRequest))),
-  compassionateleave: new Menu(
-    ...like(my_menu.my_compassionate_leave),
-    lazyScreen(() => import('../pages/compassionate_leave/subordinate_compassionate_leave/subordinate_compassionate_list').then((m) => m.SubordinateCompassionateRequest)),
-  ),
+  leave: new Menu(...like(my_menu.my_leave), () => createElement(SubordinateLeaveRequest)),
+  maternity: new Menu(...like(my_menu.my_maternity_leave), () => createElement(SubordinateMaternityRequest)),
+  compassionateleave: new Menu(...like(my_menu.my_compassionate_leave), () => createElement(SubordinateCompassionateRequest)),
   terminate_work: new Menu(...like(my_menu.terminate_work) /* SubordinateTerminateWorkRequest */),
 };
 

@@ -18,11 +18,17 @@ import {
   faSitemap,
   faUserClock,
 } from '@fortawesome/free-solid-svg-icons';
+import { createElement } from 'react';
+import { MyCompassionateRequest } from '../pages/compassionate_leave/my_compassionate_leave/compassionate_leave_list';
+import { MyLeaveRequest } from '../pages/leave/my_leave/leave_list';
+import { MyMaternityRequest } from '../pages/maternity/my_maternity_leave/maternity_list';
 import { lazyScreen, Menu } from './menu';
 
 // An entry without a screen shows "coming soon"; its screen is hooked in by giving the
 // fourth argument, e.g. lazyScreen(() => import('../pages/leave/my_leave').then((m) => m.MyLeaveRequest)).
 // The attendance entry never opens a page of its own: the work tab starts a punch for it.
+// The leave family's screens already come with the home tabs (their request kinds bring them),
+// so a lazy import of them would split nothing off: they are imported as they are.
 
 /** The work tab's sixteen modules. */
 export const my_menu = {
@@ -39,14 +45,9 @@ export const my_menu = {
   my_wtc: new Menu('work time change', faPersonRunning, 0xfff30000 /* MyWorkTimeRequest */),
   my_overtime: new Menu('overtime', faUserClock, 0xff4762ae /* MyOverTimeRequest */),
   my_travel: new Menu('travel', faBusinessTime, 0xff69b5a2 /* MytravelRequest */),
-  my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd, lazyScreen(() => import('../pages/leave/my_leave/leave_list').then((m) => m.MyLeaveRequest))),
-  my_maternity_leave: new Menu('maternity leave', faBaby, 0xffe91e63, lazyScreen(() => import('../pages/maternity/my_maternity_leave/maternity_list').then((m) => m.MyMaternityRequest))),
-  my_compassionate_leave: new Menu(
-    'compassionate leave',
-    faCalendarMinus,
-    0xffed8081,
-    lazyScreen(() => import('../pages/compassionate_leave/my_compassionate_leave/compassionate_leave_list').then((m) => m.MyCompassionateRequest)),
-  ),
+  my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd, () => createElement(MyLeaveRequest)),
+  my_maternity_leave: new Menu('maternity leave', faBaby, 0xffe91e63, () => createElement(MyMaternityRequest)),
+  my_compassionate_leave: new Menu('compassionate leave', faCalendarMinus, 0xffed8081, () => createElement(MyCompassionateRequest)),
   my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70 /* SalaryPage */),
   address_book: new Menu('address book', faAddressBook, 0xffbc74db /* ContactPageWapper */),
   organize_chart: new Menu('organizational chart', faSitemap, 0xff334465 /* CompanyChart */),

@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentProps } from 'react';
+import { AttendancePage } from './my_atttendance/attendance';
 
-// The attendance screens load on first use; the tabs that open them stay small.
-const AttendancePageLazy = lazy(() => import('./my_atttendance/attendance').then((m) => ({ default: m.AttendancePage })));
+// The punch screen loads on first use, so the tabs that open it stay small. The records screen
+// comes with the home tabs anyway (the other record screens are built on it).
 const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_check').then((m) => ({ default: m.AttendanceCheckPage })));
 
 function Wait() {
@@ -14,12 +15,8 @@ function Wait() {
   );
 }
 
-export function AttendancePageScreen(props: ComponentProps<typeof AttendancePageLazy>) {
-  return (
-    <Suspense fallback={<Wait />}>
-      <AttendancePageLazy {...props} />
-    </Suspense>
-  );
+export function AttendancePageScreen(props: ComponentProps<typeof AttendancePage>) {
+  return <AttendancePage {...props} />;
 }
 
 export function AttendanceCheckPageScreen(props: ComponentProps<typeof AttendanceCheckPageLazy>) {
