@@ -94,6 +94,9 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   // Back from the identity provider's page: finish the exchange and hand the id token on.
   useEffect(() => {
     if (!props.ssoReturn) return;
+    // The page reload on the way back read the stored user name again; a single sign-on forgets
+    // it for this run, as it did before leaving (the stored "username" stays).
+    globals.rememberedUserName = undefined;
     let alive = true;
     // The code exchange is a wait of its own, before the id token goes to the server.
     void withLoading('Loading...', finishSingleSignOn).then((tokens) => {

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorHost } from '../../core/navigator';
 import type { IdentityTokens } from '../../platform/identity';
+import { globals } from '../../utils/global_variable';
 import { initTranslations } from '../../utils/i18n';
 import { SignInPageCustom } from './sign_in';
 
@@ -64,5 +65,14 @@ describe('single sign-on waits', () => {
     await act(async () => back.resolve(undefined));
     expect(busy()).toBeNull();
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['sign-in']);
+  });
+
+  it('a returning sign-on forgets the remembered user for this run; the screen keeps its face', async () => {
+    sso.finish.mockResolvedValue(undefined);
+    globals.rememberedUserName = 'demo.employee';
+    show(true);
+    expect(screen.getByText('Đăng nhập tài khoản khác')).toBeTruthy();
+    await waitFor(() => expect(sso.finish).toHaveBeenCalled());
+    expect(globals.rememberedUserName).toBeUndefined();
   });
 });
