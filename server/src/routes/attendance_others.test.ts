@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { managersOf } from './attendance';
 import { startTestServer, type TestServer } from '../test_support';
 
 let server: TestServer;
@@ -49,6 +50,21 @@ describe('on-behalf punches and records', () => {
     const mine = records.find((r) => r.in_created_by && (r.in_created_by as Record<string, string>).first_name === 'Lan');
     expect(mine).toMatchObject({ employee: { id: '5' }, out_created_by: { last_name: 'Nguyễn', first_name: 'Lan' } });
     expect(mine?.out_time).not.toBe('');
+  });
+
+  it("re-sends the employee's day and the employee's managers' tiles", async () => {
+    const spy = vi.spyOn(server.ctx.hub, 'countsChanged');
+    try {
+      const pin = await server.app.inject({ method: 'POST', url: '/api/v1/authorization/punch-in', headers: auth(manager), payload: punchBody(2, '7') });
+      expect(pin.json().code).toBe(200);
+      expect(spy.mock.calls).toEqual([
+        [[7], ['dashboard_me']],
+        [managersOf(server.ctx.db, 7), ['dashboard_managed']],
+      ]);
+      expect(managersOf(server.ctx.db, 7).length).toBeGreaterThan(0);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it.each([

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import type { DB } from '../db/database';
 import { fail, ok } from '../envelope';
-import { attendanceOf, dateRange, deviceName, isManagerOf, punch } from './attendance';
+import { attendanceOf, dateRange, deviceName, isManagerOf, managersOf, punch } from './attendance';
 import { parseFilter } from './requests';
 
 interface PersonRow {
@@ -64,7 +64,9 @@ export async function attendanceOthersRoutes(app: FastifyInstance, ctx: AppConte
         device: deviceName(request.headers['user-agent']),
       });
       if (!result.ok) return fail(reply, result.code, result.message);
+      // As for an own punch: the employee's day and the managers' tiles change.
       ctx.hub.countsChanged([grantor], ['dashboard_me']);
+      ctx.hub.countsChanged(managersOf(ctx.db, grantor), ['dashboard_managed']);
       return ok(reply, result.message);
     });
   }
