@@ -135,6 +135,14 @@ describe('OTPForm', () => {
     fireEvent.paste(screen.getByLabelText('Chữ số 1'), { clipboardData: { getData: () => '654321' } });
     expect((screen.getByLabelText('Chữ số 6') as HTMLInputElement).value).toBe('1');
   });
+
+  it('a code filled in whole by the keyboard or the browser spreads over the boxes', async () => {
+    open(<OTPForm userName="u" />);
+    const box = (i: number) => screen.getByLabelText(`Chữ số ${i}`) as HTMLInputElement;
+    fireEvent.change(box(1), { target: { value: '246810' } });
+    expect([1, 2, 3, 4, 5, 6].map((i) => box(i).value).join('')).toBe('246810');
+    expect(box(6)).toHaveFocus();
+  });
 });
 
 describe('PasswordForm', () => {

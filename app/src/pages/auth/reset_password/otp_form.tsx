@@ -29,7 +29,17 @@ export function OTPForm({ userName }: { userName: string }) {
 
   const focus = (i: number) => boxes.current[i]?.focus();
 
+  const fillAll = (code: string) => {
+    setDigits(code.split(''));
+    focus(OTP_LENGTH - 1);
+  };
+
   const change = (index: number, value: string) => {
+    // The code offered by the keyboard or the browser lands whole in one empty box.
+    if (!digits[index] && value.length === OTP_LENGTH) {
+      fillAll(value);
+      return;
+    }
     // A full box keeps its character; only one character per box.
     if (digits[index] && value.length > 1) return;
     const char = value.slice(-1);
@@ -43,8 +53,7 @@ export function OTPForm({ userName }: { userName: string }) {
     const code = e.clipboardData.getData('text').replace(/\s/g, '');
     if (code.length !== OTP_LENGTH) return;
     e.preventDefault();
-    setDigits(code.split(''));
-    focus(OTP_LENGTH - 1);
+    fillAll(code);
   };
 
   const verify = async () => {
