@@ -178,4 +178,17 @@ describe('personal month figures', () => {
       total: 22,
     });
   });
+
+  it('takes no early departure from a day whose last record is still open', () => {
+    const db = server.ctx.db;
+    db.prepare("INSERT INTO employees (id, first_name, last_name, work_shift) VALUES (901, 'Fix', 'Ture', '08:00-17:00')").run();
+    const add = db.prepare('INSERT INTO attendance (employee_id, in_time, out_time, in_location, work_time) VALUES (901, ?, ?, ?, 0)');
+    // Mon 2 March: out for lunch, back at 13:00 and still at work. Tue 3: an open morning record, then a full afternoon.
+    add.run('2026-03-02 07:50:00', '2026-03-02 12:00:00', 'Yes');
+    add.run('2026-03-02 13:00:00', null, 'Yes');
+    add.run('2026-03-03 07:55:00', null, 'Yes');
+    add.run('2026-03-03 13:00:00', '2026-03-03 16:00:00', 'Yes');
+    const figures = personalMonthFigures(server.ctx, 901, '2026-03', '2026-03-04');
+    expect([figures.early, figures.early_time, figures.work_day]).toEqual([1, 3_600_000, 2]);
+  });
 });

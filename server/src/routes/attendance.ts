@@ -384,7 +384,10 @@ export function personalMonthFigures(ctx: AppContext, employeeId: number, month:
   for (const r of rows) {
     const date = r.in_time.slice(0, 10);
     const day = days.get(date) ?? { firstIn: r.in_time, lastOut: null, office: false };
-    if (r.out_time && (!day.lastOut || r.out_time > day.lastOut)) day.lastOut = r.out_time;
+    // Rows come by clock-in: a later open record means the employee is back at work (or forgot
+    // the clock-out), so an earlier clock-out of the day is no early departure.
+    if (!r.out_time) day.lastOut = null;
+    else if (!day.lastOut || r.out_time > day.lastOut) day.lastOut = r.out_time;
     if (r.in_location === 'Yes') day.office = true;
     days.set(date, day);
   }
