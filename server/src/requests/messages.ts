@@ -55,6 +55,9 @@ const TEXTS = {
 
   clockedIn: { vi: 'Chấm công vào ca thành công', en: 'Clocked in successfully' },
   clockedOut: { vi: 'Chấm công ra ca thành công', en: 'Clocked out successfully' },
+  notClockedIn: { vi: 'Bạn chưa chấm công vào ca hôm nay', en: 'You have not clocked in today' },
+  badPosition: { vi: 'Vị trí không hợp lệ', en: 'Invalid position' },
+  badWorkPhoto: { vi: 'Ảnh làm việc không hợp lệ', en: 'Invalid work photo' },
   passwordChanged: { vi: 'Mật khẩu đã được thay đổi', en: 'Your password has been changed' },
 
   historyCreated: { vi: 'Tạo yêu cầu', en: 'Request filed' },

@@ -77,7 +77,8 @@ describe('uploads', () => {
 describe('punching in and out', () => {
   it('refuses a clock-out before any clock-in of the day', async () => {
     const res = await post('ha.pham', 'punch-out', { ...HANOI, face_image: await uploadRef('ha.pham'), table_image: null });
-    expect(res.json().code).toBe(400);
+    // In the account's language, as the punch answers are.
+    expect([res.json().code, res.json().message]).toEqual([400, 'Bạn chưa chấm công vào ca hôm nay']);
   });
 
   it.each([

@@ -298,11 +298,12 @@ function coordinate(value: unknown, limit: number): number | undefined {
  */
 export function punch(ctx: AppContext, request: PunchRequest): PunchResult {
   const { db } = ctx;
+  const lang = languageOf(db, request.actorId);
   const lat = coordinate(request.body.lat, 90);
   const lng = coordinate(request.body.lng, 180);
-  if (lat === undefined || lng === undefined) return { ok: false, code: 400, message: 'Invalid position' };
+  if (lat === undefined || lng === undefined) return { ok: false, code: 400, message: say(lang, 'badPosition') };
   const tableRef = request.body.table_image;
-  if (tableRef !== null && tableRef !== undefined && typeof tableRef !== 'string') return { ok: false, code: 400, message: 'Invalid work photo' };
+  if (tableRef !== null && tableRef !== undefined && typeof tableRef !== 'string') return { ok: false, code: 400, message: say(lang, 'badWorkPhoto') };
   const now = zonedDateTime(new Date(), zoneOf(db, request.employeeId));
   return db.transaction((): PunchResult => {
     let open: AttendanceRow | undefined;
@@ -310,14 +311,14 @@ export function punch(ctx: AppContext, request: PunchRequest): PunchResult {
       open = db
         .prepare('SELECT * FROM attendance WHERE employee_id = ? AND out_time IS NULL AND substr(in_time, 1, 10) = ? ORDER BY in_time DESC, id DESC LIMIT 1')
         .get(request.employeeId, now.slice(0, 10)) as AttendanceRow | undefined;
-      if (!open) return { ok: false, code: 400, message: 'You have not clocked in today' };
+      if (!open) return { ok: false, code: 400, message: say(lang, 'notClockedIn') };
     }
     const face = unusedPhoto(db, request.body.face_image, request.actorId);
     if (!face) return { ok: false, code: 400, message: 'please provide your picture' };
     let table = '';
     if (typeof tableRef === 'string' && tableRef !== '') {
       const found = unusedPhoto(db, tableRef, request.actorId);
-      if (!found || found === face) return { ok: false, code: 400, message: 'Invalid work photo' };
+      if (!found || found === face) return { ok: false, code: 400, message: say(lang, 'badWorkPhoto') };
       table = found;
     }
     // A photo serves one punch only.
@@ -329,14 +330,14 @@ export function punch(ctx: AppContext, request: PunchRequest): PunchResult {
         `INSERT INTO attendance (employee_id, in_time, in_lat, in_lng, in_ip, in_face, in_table, in_face_id, in_location, in_distance, in_address, in_created_by, in_device)
          VALUES (?, ?, ?, ?, ?, ?, ?, 'Yes', ?, ?, ?, ?, ?)`,
       ).run(request.employeeId, now, lat, lng, request.ip, face, table, location, place.distance, place.address, request.actorId, request.device);
-      return { ok: true, message: say(languageOf(db, request.actorId), 'clockedIn') };
+      return { ok: true, message: say(lang, 'clockedIn') };
     }
     const record = open as AttendanceRow;
     db.prepare(
       `UPDATE attendance SET out_time = ?, out_lat = ?, out_lng = ?, out_ip = ?, out_face = ?, out_table = ?, out_face_id = 'Yes', out_location = ?,
          out_distance = ?, out_address = ?, out_created_by = ?, out_device = ?, work_time = ? WHERE id = ?`,
     ).run(now, lat, lng, request.ip, face, table, location, place.distance, place.address, request.actorId, request.device, secondsBetween(record.in_time, now), record.id);
-    return { ok: true, message: say(languageOf(db, request.actorId), 'clockedOut') };
+    return { ok: true, message: say(lang, 'clockedOut') };
   })();
 }
 
