@@ -58,7 +58,7 @@ describe('request services', () => {
     ['own list, no dates', () => LeaveService.getList(), 'leaverequest/me'],
     ['own list, a month', () => LeaveService.getList({ startDay: '2024-02-01', endDay: '2024-02-29' }), 'leaverequest/me?start_date=2024-02-01&end_date=2024-02-29'],
     ['subordinates', () => MaternityService.getSubordinateList('2023-12-01', '2023-12-31'), 'maternityleave/subordinate?start_date=2023-12-01&end_date=2023-12-31'],
-    ['one employee', () => CompassionateLeaveService.getListManage('e1', '2024-03-01', '2024-03-31'), 'compassionateleave?start_date=2024-03-01&end_date=2024-03-31&filter={"employee":["e1"],"status":["Approved","Pending"]}'],
+    ['one employee', () => CompassionateLeaveService.getListManage('e1', '2024-03-01', '2024-03-31'), 'compassionateleave?start_date=2024-03-01&end_date=2024-03-31&filter={"employee" : ["e1"],"status":["Approved", "Pending"]}'],
     ['leave types', () => LeaveService.getListCategory(), 'employeeleavetype'],
     ['maternity components', () => MaternityService.getListCategory(), 'maternityleavecomponent/employee'],
     ['co-workers', () => LeaveService.getCoWorkerList(), 'employee_in_mydepartment'],

@@ -31,9 +31,12 @@ export function statusChangeBody(requestId: string | undefined, status: StatusCh
   return { request_id: requestId ?? '', status, notes };
 }
 
-/** The one-employee filter: JSON-encoded, so an identifier can never break out of its string. */
+/**
+ * The one-employee filter, in the exact text the server is sent; the identifier is JSON-encoded,
+ * so it can never break out of its string.
+ */
 export function employeeStatusFilter(employeeId: string): string {
-  return JSON.stringify({ employee: [employeeId], status: ['Approved', 'Pending'] });
+  return `{"employee" : [${JSON.stringify(employeeId)}],"status":["Approved", "Pending"]}`;
 }
 
 export function rangeQuery(startDay: string, endDay: string): string {
