@@ -113,4 +113,18 @@ describe('own attendance records', () => {
     expect(query(1).get('start_date')).not.toBe(query(1).get('end_date'));
     expect(screen.queryByRole('grid')).toBeNull();
   });
+
+  it('a day tapped before the picker was hidden is forgotten when it shows again', async () => {
+    act(() => nextScreen(<AttendancePage endDate="2024-03-06" startDate="2024-03-06" />, 'attendance'));
+    await waitFor(() => expect(urls).toHaveLength(1));
+    const rangeButton = screen.getByRole('button', { expanded: false });
+    const enabledDays = () => screen.getAllByRole('gridcell').map((c) => c.querySelector('button')).filter((b): b is HTMLButtonElement => !!b && !b.disabled);
+    fireEvent.click(rangeButton);
+    fireEvent.click(enabledDays()[1]);
+    fireEvent.click(rangeButton);
+    fireEvent.click(rangeButton);
+    fireEvent.click(enabledDays()[3]);
+    expect(urls).toHaveLength(1);
+    expect(screen.getByRole('grid')).toBeInTheDocument();
+  });
 });

@@ -78,8 +78,10 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
   const [holder, setHolder] = useState(() => makeHolder(range.startText, range.endText));
   const [pickerVisible, setPickerVisible] = useState(false);
   const [selection, setSelection] = useState<RangeSelection>({});
-  // Follows a language switch.
-  const languageCode = weekdayLanguage ?? (i18n.language || 'vi');
+  // Follows a language switch; a screen may hold its table's weekday names to one language,
+  // while the calendar always speaks the app's.
+  const appLanguage = i18n.language || 'vi';
+  const languageCode = weekdayLanguage ?? appLanguage;
   const state = useBlocState(holder);
   const today = useMemo(() => new Date(), []);
 
@@ -119,7 +121,11 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
             <Button
               variant="contained"
               aria-expanded={pickerVisible}
-              onClick={() => setPickerVisible((v) => !v)}
+              onClick={() => {
+                // The picker opens with nothing chosen, so a day tapped before it was hidden starts no range.
+                setSelection({});
+                setPickerVisible((v) => !v);
+              }}
               sx={{ bgcolor: '#fff', color: '#424242', borderRadius: '10px', textTransform: 'none', fontSize: 13, gap: 0.5 }}
             >
               <CalendarMonthIcon sx={{ fontSize: 18, color: '#2196F3' }} /> {t('from')}: {range.startText}
@@ -132,7 +138,7 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
           <Card sx={{ mx: 1, mb: 1, display: 'flex', justifyContent: 'center' }}>
             <DayPicker
               mode="range"
-              locale={languageCode === 'vi' ? vi : enUS}
+              locale={appLanguage === 'vi' ? vi : enUS}
               selected={selection.start ? { from: selection.start, to: selection.end } : undefined}
               onSelect={() => undefined}
               onDayClick={onDayClick}
