@@ -1,5 +1,6 @@
 // @vitest-environment jsdom
 import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, expect, it, vi } from 'vitest';
 import { appNavigator, NavigatorHost } from '../../../../core/navigator';
 import { LoginModel } from '../../../../models/login';
@@ -41,4 +42,8 @@ it('asks for today only for the employee of the row, titled family name first, w
   expect(q.get('filter')).toBe('{"employee" : ["4"]}');
   // No home button on this screen.
   expect(screen.queryByRole('button', { name: 'Home' })).toBeNull();
+  // The range calendar speaks the app's language.
+  await userEvent.click(screen.getByRole('button', { name: new RegExp(`${today}.*${today}`) }));
+  const month = new Intl.DateTimeFormat('en-US', { month: 'long', year: 'numeric' }).format(new Date());
+  expect(screen.getByText(month)).toBeInTheDocument();
 });
