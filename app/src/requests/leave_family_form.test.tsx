@@ -72,6 +72,16 @@ describe('leave form', () => {
     expect(names()).toEqual(['home', 'leave-own']);
   });
 
+  it('an answer with code 401 keeps the busy dialog under the logout dialog', async () => {
+    vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('error', 'Unauthenticated', undefined, 401));
+    act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
+    pickRange('10', '11');
+    fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: 'ốm' } });
+    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    await waitFor(() => expect(names()).toEqual(['home', 'leave-own', 'loading', 'expired']), { timeout: 2000 });
+    expect(screen.queryByText('Unauthenticated')).not.toBeInTheDocument();
+  });
+
   it('files one request for two quick taps on send', async () => {
     const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
     act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));

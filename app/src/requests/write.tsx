@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ResponseModel } from '../models/response';
 import { logout } from '../utils/expired_logout';
-import { withLoading } from '../widgets/loading_dialog';
+import { LoadingDialog } from '../widgets/loading_dialog';
 import { checkIcon, errorIcon, MsgDialog } from '../widgets/msg_dialog';
 
 /**
@@ -11,13 +11,26 @@ import { checkIcon, errorIcon, MsgDialog } from '../widgets/msg_dialog';
  * green check mark unless the caller brings its own.
  */
 export async function runWrite(call: () => Promise<ResponseModel>, returnPath: () => void, successTitle: () => ReactNode = checkIcon): Promise<boolean> {
-  const envelope = await withLoading('Loading...', call);
-  if (!envelope) return false;
+  const busy = LoadingDialog.showLoadingDialog('Loading...');
+  let envelope: ResponseModel;
+  try {
+    envelope = await call();
+  } catch (error) {
+    console.warn('request failed', error instanceof Error ? error.message : error);
+    busy.hide();
+    MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+    return false;
+  }
+  if (envelope.code === 401) {
+    // The busy dialog stays under the logout dialog, so nothing is sent again meanwhile.
+    logout();
+    return false;
+  }
+  busy.hide();
   if (envelope.isSuccess) {
     MsgDialog.showMsgDialogCustomAction(successTitle(), envelope.message, returnPath);
     return true;
   }
-  if (envelope.code === 401) logout();
-  else MsgDialog.showMsgDialog(errorIcon(), envelope.message);
+  MsgDialog.showMsgDialog(errorIcon(), envelope.message);
   return false;
 }
