@@ -27,6 +27,7 @@ import { nextScreen } from '../../utils/next_screen';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { Background } from '../../widgets/background';
 import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
+import { MsgDialog, errorIcon } from '../../widgets/msg_dialog';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
 import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
@@ -72,7 +73,14 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
         if (!state.settings || moved.current) return;
         moved.current = true;
         const settings = state.settings;
-        void applySettingsLanguage(settings).then(() => openHomePage());
+        void applySettingsLanguage(settings)
+          .then(() => openHomePage())
+          .catch((error: unknown) => {
+            // The home shell's code did not come: say so, and let the next sign-in move on.
+            console.warn('home shell not loaded', error instanceof Error ? error.message : error);
+            moved.current = false;
+            MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+          });
       });
     });
     return () => {

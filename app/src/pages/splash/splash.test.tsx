@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, cleanup, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { SettingModel } from '../../models/setting';
 import { ResponseModel } from '../../models/response';
@@ -36,12 +36,16 @@ vi.mock('../../utils/global_variable', () => ({
   getGlobal: async () => undefined,
 }));
 vi.mock('../../repos/auth_repo', () => ({ AuthenService: { checkToken: async () => new ResponseModel(undefined, undefined, undefined, session.code) } }));
-const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[] }));
+const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[], failOnce: false }));
 vi.mock('../../utils/home_entry', () => ({
   applySettingsLanguage: async (s: SettingModel) => {
     home.languages.push(s.localeCode);
   },
   openHomePage: async () => {
+    if (home.failOnce) {
+      home.failOnce = false;
+      throw new Error('chunk failed');
+    }
     home.opened++;
   },
 }));
@@ -64,6 +68,7 @@ beforeEach(() => {
   live.sent.length = 0;
   home.opened = 0;
   home.languages.length = 0;
+  home.failOnce = false;
   nav.replaced.length = 0;
   session.account = new LoginModel('a', 'r');
   session.code = 200;
@@ -120,6 +125,24 @@ describe('SplashPage', () => {
     });
     expect(home.opened).toBe(0);
     expect(view.getByText('Thử lại')).toBeTruthy();
+  });
+
+  it('offers to try again when the home shell cannot be loaded', async () => {
+    home.failOnce = true;
+    const view = render(<SplashPage />);
+    await flush();
+    emit({ settings: SettingModel.fromJson({}) });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500);
+    });
+    expect(view.getByText('Thử lại')).toBeTruthy();
+    fireEvent.click(view.getByText('Thử lại'));
+    await flush();
+    emit({ settings: SettingModel.fromJson({}) });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1500);
+    });
+    expect(home.opened).toBe(1);
   });
 
   it('does nothing once it is gone', async () => {

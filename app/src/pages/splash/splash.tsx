@@ -80,7 +80,11 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
           later(SETTINGS_DELAY_MS, () => {
             if (acted || !state.settings) return;
             acted = true;
-            void settingsArrived(state.settings);
+            void settingsArrived(state.settings).catch((error: unknown) => {
+              // The home shell's code did not come: offer to try again rather than stay on the logo.
+              console.warn('home shell not loaded', error instanceof Error ? error.message : error);
+              if (alive) setStage('stuck');
+            });
           });
         });
       },

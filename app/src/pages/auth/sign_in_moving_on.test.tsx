@@ -1,0 +1,72 @@
+// @vitest-environment jsdom
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { appNavigator, NavigatorHost } from '../../core/navigator';
+import { LoginModel } from '../../models/login';
+import { SettingModel } from '../../models/setting';
+import { initTranslations } from '../../utils/i18n';
+
+const live = vi.hoisted(() => ({ listeners: new Set<(s: unknown) => void>(), sent: [] as unknown[] }));
+vi.mock('../../blocs/live_channel', () => ({
+  loadLiveChannel: async () => ({
+    SendEvent: class {
+      constructor(readonly command: unknown) {}
+    },
+    webSocketBloc: {
+      get: () => ({
+        subscribe: (l: (s: unknown) => void) => {
+          live.listeners.add(l);
+          return () => live.listeners.delete(l);
+        },
+        add: (e: { command: unknown }) => {
+          live.sent.push(e.command);
+          return Promise.resolve();
+        },
+      }),
+    },
+  }),
+}));
+vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logIn: async () => new LoginModel('a', 'r') } }));
+const home = vi.hoisted(() => ({ open: vi.fn<() => Promise<void>>() }));
+vi.mock('../../utils/home_entry', () => ({ applySettingsLanguage: async () => undefined, openHomePage: home.open }));
+
+const { SignInPageCustom } = await import('./sign_in');
+
+beforeAll(async () => {
+  await initTranslations('vi');
+});
+afterEach(() => {
+  act(() => appNavigator.reset());
+  live.listeners.clear();
+  live.sent.length = 0;
+  vi.clearAllMocks();
+});
+
+async function signInAndGetSettings() {
+  fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+  await waitFor(() => expect(live.sent.length).toBeGreaterThan(0));
+  live.sent.length = 0;
+  await act(async () => {
+    for (const l of [...live.listeners]) l({ settings: SettingModel.fromJson({}) });
+  });
+}
+
+describe('moving on to the home shell', () => {
+  it('when the shell cannot be loaded, says so and moves on after the next sign-in', async () => {
+    home.open.mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(undefined);
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.closeOthers({ kind: 'page', build: () => <SignInPageCustom />, name: 'sign-in' });
+    });
+    fireEvent.change(document.querySelector('input[name="username"]')!, { target: { value: 'demo.employee' } });
+    fireEvent.change(document.querySelector('input[name="password"]')!, { target: { value: '123456' } });
+    await waitFor(() => expect(live.listeners.size).toBe(1));
+
+    await signInAndGetSettings();
+    expect(await screen.findByText('Không kết nối được máy chủ, vui lòng thử lại')).toBeTruthy();
+    act(() => appNavigator.pop());
+
+    await signInAndGetSettings();
+    await waitFor(() => expect(home.open).toHaveBeenCalledTimes(2));
+  });
+});
