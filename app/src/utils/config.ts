@@ -6,9 +6,9 @@ function origin(): string {
   return typeof window !== 'undefined' && window.location ? window.location.origin : 'http://localhost:8080';
 }
 
-/** The API base: scheme, host and "/api/v1/". */
+/** The API base: scheme, host and "/api/v1/". A setting that gives only a path is on the page's own host. */
 export function apiBase(): string {
-  return env.VITE_API_BASE || `${origin()}/api/v1/`;
+  return new URL(env.VITE_API_BASE || '/api/v1/', origin()).href;
 }
 
 /** The API server's host outside the API base (single-sign-on check, uploads). */
