@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -13,8 +14,8 @@ function Big({ value, caption, color }: { value: string; caption: string; color?
   const { t } = useTranslation();
   return (
     <Box sx={{ textAlign: 'center', flex: 1 }} data-figure={caption}>
-      <Typography sx={{ fontSize: 22, fontWeight: 'bold', color }}>{value}</Typography>
-      <Typography sx={{ fontSize: 12, color: color ?? 'grey.700' }}>{t(caption)}</Typography>
+      <Typography sx={{ fontSize: '6vw', fontWeight: 800, color }}>{value}</Typography>
+      <Typography sx={{ fontSize: '3.5vw', color: color ?? 'grey.700' }}>{t(caption)}</Typography>
     </Box>
   );
 }
@@ -22,34 +23,40 @@ function Big({ value, caption, color }: { value: string; caption: string; color?
 function Line({ caption, value }: { caption: string; value: string }) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
-      <Typography sx={{ fontSize: 14 }}>{t(caption)}</Typography>
-      <Typography sx={{ fontSize: 14, fontWeight: 'bold' }}>{value}</Typography>
-    </Box>
+    <>
+      <Divider />
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 1, py: 0.5 }}>
+        <Typography sx={{ fontSize: '3.5vw', textAlign: 'start' }}>{t(caption)}</Typography>
+        <Typography sx={{ fontSize: '4vw', fontWeight: 'bold', flexShrink: 0 }}>{value}</Typography>
+      </Box>
+    </>
   );
 }
 
 function BalanceBlock({ b }: { b: LeaveAvailable }) {
   const used = b.approved === undefined && b.pending === undefined ? undefined : (b.approved ?? 0) + (b.pending ?? 0);
   return (
-    <Box sx={{ bgcolor: '#fff', borderRadius: '8px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', m: 1, p: 1.5 }} data-testid="leave-balance">
-      <Typography sx={{ fontWeight: 'bold', mb: 1 }}>{b.name ?? ''}</Typography>
-      <Box sx={{ display: 'flex' }}>
-        <Big value={figure(b.total)} caption="annual leave fund" />
-        <Big value={figure(used)} caption="used" />
-        <Big value={figure(b.available)} caption="Leave Accrued" />
+    <Box sx={{ mx: 1 }} data-testid="leave-balance">
+      <Typography sx={{ fontWeight: 'bold', fontSize: '4vw', mt: '1vh', mb: '2vh' }}>{b.name ?? ''}</Typography>
+      <Box sx={{ bgcolor: '#fff', borderRadius: '8px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1.5 }}>
+        <Box sx={{ display: 'flex' }}>
+          <Big value={figure(b.total)} caption="annual leave fund" />
+          <Big value={figure(used)} caption="used" />
+          <Big value={figure(b.available)} caption="Leave Accrued" />
+        </Box>
+        <Divider />
+        <Box sx={{ display: 'flex', my: 1 }}>
+          <Big value={figure(b.pending)} caption="Pending" color="#FF9800" />
+          <Big value={figure(b.approved)} caption="Approved" color="#2196F3" />
+          <Big value={figure(b.rejected)} caption="Rejected" color="#F44336" />
+          <Big value={figure(b.cancelled)} caption="Cancelled" color="#9E9E9E" />
+        </Box>
+        <Line caption="Date of change from previous period" value={figure(b.totalCarryForwarded)} />
+        <Line caption="date allows use transferred from the previous period" value={figure(b.carryForwardedAvailable)} />
+        <Line caption="the date used transferred from the previous period" value={figure(b.deductedFromCarryForwarded)} />
+        <Line caption="expiration date" value={screenDateOf(b.expirationDate)} />
+        <Line caption="prior use of the following period" value={figure(b.paidTimeOff)} />
       </Box>
-      <Box sx={{ display: 'flex', my: 1 }}>
-        <Big value={figure(b.pending)} caption="Pending" color="#FF9800" />
-        <Big value={figure(b.approved)} caption="Approved" color="#2196F3" />
-        <Big value={figure(b.rejected)} caption="Rejected" color="#F44336" />
-        <Big value={figure(b.cancelled)} caption="Cancelled" color="#9E9E9E" />
-      </Box>
-      <Line caption="Date of change from previous period" value={figure(b.totalCarryForwarded)} />
-      <Line caption="date allows use transferred from the previous period" value={figure(b.carryForwardedAvailable)} />
-      <Line caption="the date used transferred from the previous period" value={figure(b.deductedFromCarryForwarded)} />
-      <Line caption="expiration date" value={screenDateOf(b.expirationDate)} />
-      <Line caption="prior use of the following period" value={figure(b.paidTimeOff)} />
     </Box>
   );
 }
