@@ -31,7 +31,7 @@ function minusMonths(date: string, months: number): string {
 }
 
 /**
- * Three months of weekdays up to yesterday for every employee: mostly on time at the office,
+ * Three whole months of weekdays before this one, and this one up to yesterday, for every employee: mostly on time at the office,
  * some late arrivals and early departures, some split days, a few forgotten clock-outs and
  * a few days without any punch.
  */
@@ -46,7 +46,8 @@ export function seedAttendance({ db, today }: SeedContext): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const todayText = zonedDateTime(today).slice(0, 10);
-  const first = minusMonths(todayText, 3);
+  // From the first day of the month three months back, so every month seeded is whole.
+  const first = minusMonths(`${todayText.slice(0, 8)}01`, 3);
   for (const e of employees) {
     // The sales team works from the southern office.
     const office = e.department_id === 6 || e.department_id === 7 ? OFFICES[1] : OFFICES[0];
