@@ -4,9 +4,11 @@ import { blue, grey } from '@mui/material/colors';
 export const appTheme = createTheme({
   palette: {
     primary: { main: blue[500] },
-    secondary: { main: blue.A400 },
+    secondary: { main: blue.A200 },
     background: { default: grey[100] },
     text: { primary: grey[900] },
+    // Icons without a colour of their own (icon buttons, list icons, field adornments).
+    action: { active: grey[900] },
   },
   typography: { fontFamily: 'Poppins, Roboto, "Helvetica Neue", Arial, sans-serif', htmlFontSize: 16 },
   components: {
