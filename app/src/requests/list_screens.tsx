@@ -55,7 +55,8 @@ function ListArea<E extends object, R>({ holder, card }: { holder: Bloc<E, Reque
 function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: number; onSearch: (t: string) => void; month?: Date; pickMonth?: (m: Date) => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px', my: 1 }}>
-      <SearchInputWidget key={searchKey} onChanged={onSearch} />
+      {/* Alone, the field takes 95 % of the width; beside the month button, 95 % of 85 %. */}
+      <SearchInputWidget key={searchKey} onChanged={onSearch} width={pickMonth ? undefined : '95vw'} />
       {month && pickMonth && <SelectMonth month={month} onSelected={pickMonth} />}
     </Box>
   );

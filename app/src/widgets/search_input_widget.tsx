@@ -9,12 +9,14 @@ import { useTranslation } from 'react-i18next';
 
 export interface SearchInputWidgetProps {
   onChanged: (text: string) => void;
+  /** The box's width; beside a month button it leaves room for the button. */
+  width?: string;
 }
 
-export function SearchInputWidget({ onChanged }: SearchInputWidgetProps) {
+export function SearchInputWidget({ onChanged, width = 'calc(100vw * 0.85 * 0.95)' }: SearchInputWidgetProps) {
   const { t } = useTranslation();
   return (
-    <Box sx={{ bgcolor: '#fff', borderRadius: '12px', height: 45, width: 'calc(100vw * 0.85 * 0.95)', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
+    <Box sx={{ bgcolor: '#fff', borderRadius: '12px', height: 45, width, display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
       <SearchIcon sx={{ color: '#2196F3', mr: 1 }} />
       <InputBase
         fullWidth
