@@ -50,6 +50,13 @@ test.describe('attendance', () => {
     const face = detail.getByRole('img', { name: 'facein' });
     await expect(face).toBeVisible();
     await expect.poll(() => face.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    // The photo grows over the whole screen, and a tap anywhere puts it away.
+    await face.click();
+    const full = page.locator('[data-route="photo"]');
+    await expect(full.locator('img')).toBeVisible();
+    await full.click({ position: { x: 5, y: 5 } });
+    await expect(full).toHaveCount(0);
+    await expect(face).toBeVisible();
     await expect(detail.getByTestId('detail-map').locator('img[alt="My location"]')).toBeVisible({ timeout: 5000 });
     // The clock-out half is empty while the record is open.
     await detail.getByRole('tab', { name: 'Ra ca' }).click();

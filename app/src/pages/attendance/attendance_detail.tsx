@@ -14,9 +14,8 @@ import type { AttendanceModel } from '../../models/attendance';
 import { serverOrigin } from '../../utils/config';
 import { EMPTY_DURATION, removeSecond } from '../../utils/format';
 import { openHomePage } from '../../utils/home_entry';
-import { nextScreen } from '../../utils/next_screen';
 import { EmptyPage } from '../../widgets/empty_page';
-import { FullScreenImage } from '../../widgets/full_screen_image';
+import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { DetailMap } from './widgets/detail_map';
 
@@ -66,8 +65,8 @@ export function photoUrl(address: string): string {
 
 function Photo({ url, tag, badge }: { url: string; tag: string; badge?: ReactNode }) {
   return (
-    <ButtonBase aria-label={tag} onClick={() => nextScreen(<FullScreenImage imageUrl={url} tag={tag} />, 'photo')} sx={{ position: 'relative', width: 50, height: 50, ml: 1 }}>
-      <Box component="img" src={url} alt={tag} loading="lazy" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '4px' }} />
+    <ButtonBase aria-label={tag} onClick={() => openFullScreenImage(url, tag)} sx={{ position: 'relative', width: 50, height: 50, ml: 1 }}>
+      <Box component="img" src={url} alt={tag} loading="lazy" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '4px', viewTransitionName: tag }} />
       {badge}
     </ButtonBase>
   );

@@ -29,10 +29,10 @@ import { NotificationService } from '../../repos/notification_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/function';
 import { getGlobalUserName, globals } from '../../utils/global_variable';
-import { nextScreen, nextScreenCloseOthers, nextScreenPopup } from '../../utils/next_screen';
+import { nextScreenCloseOthers, nextScreenPopup } from '../../utils/next_screen';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
-import { FullScreenImage } from '../../widgets/full_screen_image';
+import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { AppInfoPopup } from '../app_info/app_info_popup';
 import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
@@ -140,10 +140,10 @@ export function PersonalPage() {
         <ButtonBase
           aria-label={t('profile picture')}
           disabled={!photo}
-          onClick={() => photo && nextScreen(<FullScreenImage imageUrl={photo} tag="profile" />, 'full-screen-image')}
+          onClick={() => photo && openFullScreenImage(photo, 'profile', 'full-screen-image')}
           sx={{ borderRadius: '50%' }}
         >
-          <Avatar src={image} alt="" sx={{ width: 90, height: 90, border: `2px solid ${grey[300]}` }} />
+          <Avatar src={image} alt="" sx={{ width: 90, height: 90, border: `2px solid ${grey[300]}`, viewTransitionName: 'profile' }} />
         </ButtonBase>
         {profile && !profile.isEmpty && (
           <>
