@@ -21,6 +21,8 @@ export interface LeaveDetailLayout {
   /** More days than this fold into one collapsed tile. */
   foldOver?: number;
   typeAlign: 'start' | 'end';
+  /** The type's name is cut with an ellipsis after this many lines; shown whole when absent. */
+  typeLines?: number;
 }
 
 function DayRow({ day, dash }: { day: DayItemModel2; dash: boolean }) {
@@ -60,7 +62,12 @@ export function LeaveFamilyDetailBody({ record, layout }: { record: TypedRequest
     type: (
       <>
         <DetailHeading k="type" />
-        <Typography sx={{ textAlign: layout.typeAlign, display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{record.typeName ?? ''}</Typography>
+        <Typography
+          data-testid="detail-type"
+          sx={{ textAlign: layout.typeAlign, ...(layout.typeLines !== undefined && { display: '-webkit-box', WebkitLineClamp: layout.typeLines, WebkitBoxOrient: 'vertical', overflow: 'hidden' }) }}
+        >
+          {record.typeName ?? ''}
+        </Typography>
       </>
     ),
     substitute: (

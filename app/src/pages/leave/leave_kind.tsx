@@ -9,7 +9,7 @@ import { MyLeaveRequest } from './my_leave/leave_list';
 import { SubordinateLeaveBloc } from './subordinate_leave/bloc/subordinate_leave_bloc';
 import { SubordinateLeaveRequest } from './subordinate_leave/subordinate_leave_list';
 
-const layout = { order: ['time', 'type', 'substitute', 'reason'], dash: true, typeAlign: 'start' } as const;
+const layout = { order: ['time', 'type', 'substitute', 'reason'], dash: true, typeAlign: 'start', typeLines: 2 } as const;
 
 export const leaveKind: RequestKind<LeaveModel> = {
   name: 'leave',
