@@ -18,6 +18,11 @@ function readAccount(body: string): LoginModel | undefined {
   }
 }
 
+// Each renewed account points to the account its session began with, so renewals under way
+// at once all belong to one session.
+const renewedFrom = new WeakMap<LoginModel, LoginModel>();
+const sessionOf = (account: LoginModel): LoginModel => renewedFrom.get(account) ?? account;
+
 /** The reset steps read the envelope from the body whatever the HTTP status. */
 async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
   const answer = await HttpHelper.post(apiBase() + path, body);
@@ -78,6 +83,11 @@ export class AuthenService {
     if (answer.status !== 200) return undefined;
     const account = readAccount(answer.body);
     if (!account) return undefined;
+    // A logout (or another sign-in) while the renewal was under way has ended this session:
+    // its late answer must not bring the account back, in memory or on the device.
+    const now = globals.currentAccount;
+    if (!now || sessionOf(now) !== sessionOf(current)) return undefined;
+    renewedFrom.set(account, sessionOf(current));
     globals.currentAccount = account;
     // Started, not waited for: nothing reads "login" again before the next start.
     SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson())).catch((error: unknown) => {

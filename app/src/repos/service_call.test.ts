@@ -290,6 +290,58 @@ describe('AuthenService.refreshToken', () => {
   });
 });
 
+describe('AuthenService.refreshToken racing the end of a session', () => {
+  /** A fetch that answers only when told to. */
+  function heldServer() {
+    const held: Array<(answer: Answer) => void> = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        () =>
+          new Promise<Response>((resolve) => {
+            held.push((a) => resolve(new Response(a.body as BodyInit, { status: a.status, headers: { 'content-type': 'application/json; charset=utf-8' } })));
+          }),
+      ),
+    );
+    return held;
+  }
+  const account = (access: string, refresh: string) => ({ status: 200, body: json({ message: { access_token: access, refresh_token: refresh, managed_subordinate: 0, token_type: 'Bearer', ttl: 60 } }) });
+
+  it.each<[string, () => LoginModel | undefined]>([
+    ['a logout', () => undefined],
+    ['a logout and another sign-in', () => new LoginModel('other-access', 'other-refresh')],
+  ])('a renewal answered after %s changes neither the session nor the device', async (_name, after) => {
+    const held = heldServer();
+    const renewal = AuthenService.refreshToken();
+    await vi.waitFor(() => expect(held).toHaveLength(1));
+    const next = after();
+    globals.currentAccount = next;
+    held[0](account('late-access', 'late-refresh'));
+    expect(await renewal).toBeUndefined();
+    expect(globals.currentAccount).toBe(next);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(plain.data.has('login')).toBe(false);
+  });
+
+  it('two renewals of one session under way at once each replace the account, in the order they are answered', async () => {
+    const held = heldServer();
+    const first = AuthenService.refreshToken();
+    const second = AuthenService.refreshToken();
+    await vi.waitFor(() => expect(held).toHaveLength(2));
+    held[1](account('access-b', 'refresh-b'));
+    expect((await second)?.accessToken).toBe('access-b');
+    held[0](account('access-a', 'refresh-a'));
+    expect((await first)?.accessToken).toBe('access-a');
+    expect(globals.currentAccount?.accessToken).toBe('access-a');
+    // A renewal of the renewed account still belongs to the same session.
+    const third = AuthenService.refreshToken();
+    await vi.waitFor(() => expect(held).toHaveLength(3));
+    held[2](account('access-c', 'refresh-c'));
+    expect((await third)?.accessToken).toBe('access-c');
+    await vi.waitFor(async () => expect(JSON.parse((await secret.get('login')) ?? '{}')).toMatchObject({ access_token: 'access-c' }));
+  });
+});
+
 describe('ResponseModel', () => {
   it('of an empty object has every field absent and fails the success test', () => {
     const r = ResponseModel.fromJson({});
