@@ -22,6 +22,9 @@ function readAccount(body: string): LoginModel | undefined {
 // at once all belong to one session.
 const renewedFrom = new WeakMap<LoginModel, LoginModel>();
 const sessionOf = (account: LoginModel): LoginModel => renewedFrom.get(account) ?? account;
+// Sessions whose sign-in is still waiting for the profile: a renewal then stays in memory,
+// since a sign-in that fails must leave nothing on the device.
+const signingIn = new WeakSet<LoginModel>();
 
 /** The reset steps read the envelope from the body whatever the HTTP status. */
 async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
@@ -43,21 +46,26 @@ function storeInBackground(key: string, value: string): void {
 async function completeSignIn(account: LoginModel | undefined, userName?: string): Promise<LoginModel | undefined> {
   if (!account) return undefined;
   globals.currentAccount = account;
+  signingIn.add(account);
   let profile;
   try {
     profile = await ProfileService.getInfo();
   } catch (error) {
     globals.currentAccount = undefined;
     throw error;
+  } finally {
+    signingIn.delete(account);
   }
-  if (!profile || profile.isEmpty) {
-    globals.currentAccount = undefined;
+  // The profile fetch may have renewed the tokens: the renewed account is the one to keep.
+  const current = globals.currentAccount;
+  if (!profile || profile.isEmpty || !current || sessionOf(current) !== account) {
+    if (current && sessionOf(current) === account) globals.currentAccount = undefined;
     return undefined;
   }
   globals.currentProfile = profile;
-  storeInBackground('login', JSON.stringify(account.toJson()));
+  storeInBackground('login', JSON.stringify(current.toJson()));
   if (userName !== undefined) storeInBackground('username', userName);
-  return account;
+  return current;
 }
 
 export class AuthenService {
@@ -89,6 +97,7 @@ export class AuthenService {
     if (!now || sessionOf(now) !== sessionOf(current)) return undefined;
     renewedFrom.set(account, sessionOf(current));
     globals.currentAccount = account;
+    if (signingIn.has(sessionOf(current))) return account;
     // Started, not waited for: nothing reads "login" again before the next start.
     SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson())).catch((error: unknown) => {
       console.warn('could not store the renewed account', error instanceof Error ? error.message : error);

@@ -26,6 +26,7 @@ function fakeServer(answers: Answer[]) {
 const account = { status: 200, body: { status: 'success', message: { access_token: 'acc', refresh_token: 'ref', managed_subordinate: 4, token_type: 'bearer', ttl: 3600 }, code: 200 } };
 const profile = { status: 200, body: { status: 'success', message: { first_name: 'Lan', middle_name: 'Thị', last_name: 'Nguyễn' }, code: 200 } };
 const unauthorised = { status: 401, body: { code: 401 } };
+const renewed = { status: 200, body: { status: 'success', message: { access_token: 'acc2', refresh_token: 'ref2', token_type: 'bearer', ttl: 3600 }, code: 200 } };
 
 let plain: ReturnType<typeof memoryStore>;
 
@@ -85,6 +86,7 @@ describe('AuthenService.logIn', () => {
     ['a 200 answer without an account', [{ status: 200, body: { message: 'ok' } }]],
     ['a profile fetch answered 500', [account, { status: 500, body: {} }]],
     ['the empty profile of an expired session', [account, unauthorised, { status: 401, body: {} }]],
+    ['a profile fetch that fails after renewing the tokens', [account, unauthorised, renewed, { status: 500, body: {} }]],
   ])('answers none after %s and leaves no account behind', async (_name, answers) => {
     fakeServer(answers);
     expect(await AuthenService.logIn('demo.manager', 'secret1')).toBeUndefined();
@@ -92,6 +94,14 @@ describe('AuthenService.logIn', () => {
     await settle();
     expect(await SharedPrefer.getAccountFromLocal()).toBeUndefined();
     expect(await SharedPrefer.getDataFromLocal()).toBeUndefined();
+  });
+
+  it('keeps the renewed tokens when the profile fetch renewed them', async () => {
+    fakeServer([account, unauthorised, renewed, profile]);
+    expect((await AuthenService.logIn('demo.manager', 'secret1'))?.accessToken).toBe('acc2');
+    expect(globals.currentAccount?.refreshToken).toBe('ref2');
+    await settle();
+    expect((await SharedPrefer.getAccountFromLocal())?.refreshToken).toBe('ref2');
   });
 
   it('clears the account and lets the caller see a transport failure during the profile fetch', async () => {
