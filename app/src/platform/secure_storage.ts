@@ -43,6 +43,9 @@ export function indexedDbKeyHolder(): KeyHolder {
  */
 export class EncryptedStore implements KeyValueStore {
   private keyPromise: Promise<CryptoKey> | undefined;
+  // Writes of one name run in the order they were asked for: encryption takes its time, and a
+  // slower earlier write must not land over a later one (a renewed token over a newer one).
+  private readonly pending = new Map<string, Promise<void>>();
 
   constructor(
     private readonly plain: KeyValueStore,
@@ -79,14 +82,26 @@ export class EncryptedStore implements KeyValueStore {
     }
   }
 
-  async set(name: string, value: string): Promise<void> {
-    const iv = crypto.getRandomValues(new Uint8Array(12));
-    const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
-    await this.plain.set(name, `${PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(data))}`);
+  private inTurn(name: string, write: () => Promise<void>): Promise<void> {
+    const run = (this.pending.get(name) ?? Promise.resolve()).catch(() => undefined).then(write);
+    this.pending.set(name, run);
+    const clear = () => {
+      if (this.pending.get(name) === run) this.pending.delete(name);
+    };
+    run.then(clear, clear);
+    return run;
+  }
+
+  set(name: string, value: string): Promise<void> {
+    return this.inTurn(name, async () => {
+      const iv = crypto.getRandomValues(new Uint8Array(12));
+      const data = await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, await this.key(), new TextEncoder().encode(value));
+      await this.plain.set(name, `${PREFIX}${toBase64(iv)}:${toBase64(new Uint8Array(data))}`);
+    });
   }
 
   remove(name: string): Promise<void> {
-    return this.plain.remove(name);
+    return this.inTurn(name, () => this.plain.remove(name));
   }
 }
 

@@ -77,6 +77,29 @@ describe('SharedPrefer', () => {
     expect(await SharedPrefer.getAccountFromLocal()).toBeUndefined();
   });
 
+  it.each<[string, () => Promise<void>, string | undefined]>([
+    ['a newer write', () => SharedPrefer.saveDataToLocal('login', JSON.stringify({ ...account, access_token: 'newer' })), 'newer'],
+    ['a removal', () => SharedPrefer.deleteDataFromLocal('login'), undefined],
+  ])('a slow write of "login" never lands over %s asked for after it', async (_name, later, expected) => {
+    // The first write to the device is slow; what was asked for later must still win.
+    const slow = memoryStore();
+    let first = true;
+    const set = slow.set;
+    slow.set = async (key, value) => {
+      if (first) {
+        first = false;
+        await new Promise((r) => setTimeout(r, 30));
+      }
+      return set(key, value);
+    };
+    plain = slow;
+    setDeviceStores(slow, new EncryptedStore(slow, memoryKeyHolder()));
+    const older = SharedPrefer.saveDataToLocal('login', JSON.stringify(account));
+    await new Promise((r) => setTimeout(r, 5));
+    await Promise.all([older, later()]);
+    expect((await SharedPrefer.getAccountFromLocal())?.accessToken).toBe(expected);
+  });
+
   it('removes a key', async () => {
     await SharedPrefer.saveDataToLocal('login', JSON.stringify(account));
     await SharedPrefer.deleteDataFromLocal('login');
