@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
@@ -7,6 +7,7 @@ import { join } from 'node:path';
 import { bearerOf, sendUnauthorized, TokenStore } from './auth';
 import type { ServerSettings } from './config';
 import { LiveHub, type AppContext } from './context';
+import { fail } from './envelope';
 import { openDatabase, type DB } from './db/database';
 import { seedIfEmpty } from './db/seed';
 import { sessionRoutes } from './routes/session';
@@ -28,7 +29,15 @@ export interface BuiltApp {
 export async function buildApp(settings: ServerSettings, db: DB = openDatabase(settings.dataDir)): Promise<BuiltApp> {
   seedIfEmpty(db, settings);
   const ctx: AppContext = { db, tokens: new TokenStore(db, settings.accessTtlSeconds, settings.refreshTtlSeconds), settings, hub: new LiveHub() };
-  const app = Fastify({ logger: false, bodyLimit: 2 * 1024 * 1024 });
+  const app = Fastify({
+    logger: false,
+    bodyLimit: 2 * 1024 * 1024,
+    // Addresses refused before any route sees them answer as envelopes too; the message never echoes the address.
+    frameworkErrors: (error, _request, reply) => {
+      const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
+      void fail(reply as unknown as FastifyReply, tooLong ? 414 : 400, tooLong ? 'The address is too long' : 'The address is not valid');
+    },
+  });
 
   if (settings.logRequests) {
     // The path only: queries carry refresh tokens and codes.
@@ -72,16 +81,13 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   await ssoRoutes(app, ctx);
 
   const staticDir = settings.staticDir;
-  if (staticDir && existsSync(join(staticDir, 'index.html'))) {
-    await app.register(fastifyStatic, { root: staticDir, prefix: '/', wildcard: false });
-    // A single-page app: unknown paths outside the API load the shell.
-    app.setNotFoundHandler((request, reply) => {
-      if (request.url.startsWith('/api/') || request.url.startsWith('/sso/')) {
-        return reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 });
-      }
-      return reply.sendFile('index.html');
-    });
-  }
+  const shell = Boolean(staticDir && existsSync(join(staticDir, 'index.html')));
+  if (shell) await app.register(fastifyStatic, { root: staticDir as string, prefix: '/', wildcard: false });
+  // A single-page app: unknown paths outside the API load the shell, when there is one.
+  app.setNotFoundHandler((request, reply) => {
+    if (shell && !request.url.startsWith('/api/') && !request.url.startsWith('/sso/')) return reply.sendFile('index.html');
+    return reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 });
+  });
 
   app.addHook('onClose', async () => db.close());
   return { app, ctx };

@@ -224,11 +224,18 @@ export function attendanceOf(ctx: AppContext, employeeId: number, start: string,
   return rows.map((row) => attendanceJson(ctx, row));
 }
 
+/** A wire date "yyyy-MM-dd" that is a real day of the calendar (no 2026-02-30, no month 13). */
+function calendarDate(value: unknown): value is string {
+  if (typeof value !== 'string' || !WIRE_DATE.test(value)) return false;
+  const [y, m, d] = value.split('-').map(Number);
+  return new Date(Date.UTC(y, m - 1, d)).toISOString().slice(0, 10) === value;
+}
+
 /** Reads "start_date" and "end_date" (wire dates, start not after end). */
 export function dateRange(source: Record<string, unknown>): { start: string; end: string } | undefined {
   const start = source.start_date;
   const end = source.end_date;
-  if (typeof start !== 'string' || typeof end !== 'string' || !WIRE_DATE.test(start) || !WIRE_DATE.test(end) || start > end) return undefined;
+  if (!calendarDate(start) || !calendarDate(end) || start > end) return undefined;
   return { start, end };
 }
 
