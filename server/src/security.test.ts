@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { openDatabase } from './db/database';
 import { addNotification } from './requests/notifications';
+import { photoSigner } from './routes/attendance';
 import { loadOrCreateCertificate, loadOrCreateSigningKey } from './sso/keys';
 import { startTestServer, type TestServer } from './test_support';
 
@@ -99,7 +100,9 @@ describe("one employee and another's data", () => {
   });
 
   const at = { lat: 21.0285, lng: 105.8542 };
-  const cases: Array<[string, string, 'GET' | 'POST', () => string, () => Record<string, unknown> | undefined, number | 'empty list']> = [
+  /** A genuine signed address, but of another photo (without the API base). */
+  const otherSignedAddress = () => photoSigner(server.ctx).address('0'.repeat(32)).replace('/api/v1/', '');
+  const cases: Array<[string, string | undefined, 'GET' | 'POST', () => string, () => Record<string, unknown> | undefined, number | 'empty list']> = [
     ['reads the request as own', A, 'GET', () => `leaverequest/me/${requestOfB}`, () => undefined, 'empty list'],
     ['reads the request as a subordinate\'s', A, 'GET', () => `leaverequest/subordinate/${requestOfB}`, () => undefined, 'empty list'],
     ['lists the requests through the filter', A, 'GET', () => `leaverequest?filter=${encodeURIComponent('{"employee":["4"]}')}`, () => undefined, 403],
@@ -116,6 +119,11 @@ describe("one employee and another's data", () => {
     ['punches in for the other', A, 'POST', () => 'authorization/punch-in', () => ({ employee: '4', ...at, face_image: photoOfB }), 403],
     ['reads the attendance as a delegate', A, 'GET', () => 'attendance/authorization?employee=4&start_date=2020-01-01&end_date=2040-01-01', () => undefined, 403],
     ['reads the attendance as a manager', A, 'POST', () => 'attendance/subordinate', () => ({ id: '4', start_date: '2020-01-01', end_date: '2040-01-01' }), 403],
+    ['punches out for the other', A, 'POST', () => 'authorization/punch-out', () => ({ employee: '4', ...at, face_image: photoOfB }), 403],
+    ['sees the photo with the signature of another one', undefined, 'GET', () => otherSignedAddress().replace(/attendance\/[0-9a-f]+\?/, `attendance/${photoOfB}?`), () => undefined, 401],
+    ['reads the request through another kind', 'demo.manager', 'GET', () => `compassionateleave/subordinate/${requestOfB}`, () => undefined, 'empty list'],
+    ['approves the request through another kind', 'demo.manager', 'POST', () => 'changestatus/maternityleave', () => ({ request_id: requestOfB, status: 'Approved', notes: 'x' }), 404],
+    ['removes the request through another kind', B, 'POST', () => 'compassionateleave', () => ({ action: 'delete', message: { id: requestOfB } }), 404],
     ['lists the attendance through the filter', OTHER_MANAGER, 'GET', () => `attendance?start_date=2020-01-01&end_date=2040-01-01&filter=${encodeURIComponent('{"employee":["4"]}')}`, () => undefined, 403],
   ];
 
