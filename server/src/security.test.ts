@@ -211,9 +211,14 @@ describe('the request log', () => {
       await local.app.inject({ method: 'GET', url: `/api/v1/refeshtoken?refresh_token=${encodeURIComponent(refresh_token)}` });
       await local.app.inject({ method: 'POST', url: '/api/v1/forgot_password', payload: { user_name: A } });
       await local.app.inject({ method: 'POST', url: '/api/v1/verify_otp', payload: { user_name: A, otp: 'typed-code-1' } });
+      await local.app.inject({ method: 'POST', url: '/api/v1/user_change_password', payload: { user_name: A, otp: 'typed-code-2', password: 'typed-pass-1', confirm_password: 'typed-pass-1' } });
+      await local.app.inject({ method: 'POST', url: '/api/v1/change_password', headers: { authorization: `Bearer ${access_token}` }, payload: { old_password: 'typed-pass-2', new_password: 'typed-pass-3', replace_password: 'typed-pass-3' } });
+      const signed = photoSigner(local.ctx).address('0'.repeat(32));
+      await local.app.inject({ method: 'GET', url: signed });
       const log = lines.join('\n');
       expect(log).toContain('GET /api/v1/refeshtoken 200');
-      for (const secret of [access_token, refresh_token, local.settings.demoPassword, 'refresh_token=', 'typed-code-1']) expect(log).not.toContain(secret);
+      expect(log).toContain(`GET ${signed.split('?')[0]} 404`);
+      for (const secret of [access_token, refresh_token, local.settings.demoPassword, 'refresh_token=', 'typed-code-1', 'typed-code-2', 'typed-pass', 'sig=', new URL(signed, 'http://x').searchParams.get('sig') as string]) expect(log).not.toContain(secret);
       expect(lines.filter((l) => l.startsWith('[outbox]'))).toEqual([expect.stringMatching(/password reset code for demo\.employee: \d{6}$/)]);
     } finally {
       spy.mockRestore();
