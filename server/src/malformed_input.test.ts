@@ -1,7 +1,8 @@
+import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { attachIdentityProvider } from './routes/sso';
 import { loadOrCreateSigningKey } from './sso/keys';
-import { OwnIdentityProvider } from './sso/provider';
+import { buildProviderApp, OwnIdentityProvider } from './sso/provider';
 import { startTestServer, type TestServer } from './test_support';
 
 // Every route, fed what no client of ours sends: each answer is a refusal envelope with a 4xx
@@ -11,11 +12,12 @@ let server: TestServer;
 let employee: string;
 let manager: string;
 let pendingOfEmployee: string;
+let provider: OwnIdentityProvider;
 
 beforeAll(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined);
   server = await startTestServer();
-  const provider = new OwnIdentityProvider(server.ctx, await loadOrCreateSigningKey(server.settings.dataDir));
+  provider = new OwnIdentityProvider(server.ctx, await loadOrCreateSigningKey(server.settings.dataDir));
   provider.issuer = 'https://127.0.0.1:8443/';
   attachIdentityProvider(server.ctx, provider);
   employee = (await server.login('demo.employee')).access_token;
@@ -59,6 +61,9 @@ const cases: Array<[string, () => Case]> = [
   ['a plain text body', () => raw('change_password', 'old_password', 'text/plain')],
   ['a prototype key in the body', () => raw('leaverequest', '{"action":"create","message":{"__proto__":{"x":1}}}', 'application/json')],
   ['a body over the size limit', () => raw('leaverequest', JSON.stringify({ action: 'create', message: { notes: 'x'.repeat(3 * 1024 * 1024) } }), 'application/json')],
+  ['an array nested a million deep', () => raw('leaverequest', '['.repeat(900_000) + ']'.repeat(900_000), 'application/json')],
+  ['an object nested deeply', () => raw('punch-in', '{"a":'.repeat(300_000) + '1' + '}'.repeat(300_000), 'application/json')],
+  ['JSON in another character set', () => raw('login', '{"username":"demo.employee"}', 'application/json; charset=utf-16', 'nobody')],
   ['a multipart body to a JSON route', () => raw('punch-in', '--b\r\nContent-Disposition: form-data; name="lat"\r\n\r\n21\r\n--b--\r\n', 'multipart/form-data; boundary=b')],
 
   // Sign-in and the session.
@@ -236,6 +241,40 @@ describe('page numbers out of range', () => {
       expect(res.statusCode, url).toBe(200);
       expect(Array.isArray(res.json().message)).toBe(true);
       expect(Number.isFinite(res.json().total_page)).toBe(true);
+    }
+  });
+});
+
+describe("the sign-on provider's code exchange", () => {
+  const verifier = 'v'.repeat(43);
+  const challenge = createHash('sha256').update(verifier).digest('base64url');
+
+  it.each([
+    ['a verifier as an array', { code_verifier: [verifier] }],
+    ['a verifier as an object', { code_verifier: { v: verifier } }],
+    ['a client id as an array', { client_id: [] }],
+    ['a grant type as an array', { grant_type: ['authorization_code'] }],
+  ])('%s is refused as a bad grant, never a fault', async (_name, wrong) => {
+    const idp = await buildProviderApp(provider);
+    try {
+      const params = {
+        client_id: server.settings.ssoClientId,
+        redirect_uri: 'http://127.0.0.1:5555/',
+        response_type: 'code',
+        response_mode: 'fragment' as const,
+        scope: 'openid',
+        state: '',
+        nonce: '',
+        code_challenge: challenge,
+        code_challenge_method: 'S256',
+      };
+      const code = provider.issueCode(1, params);
+      const body = { grant_type: 'authorization_code', code, code_verifier: verifier, client_id: params.client_id, redirect_uri: params.redirect_uri, ...wrong };
+      const res = await idp.inject({ method: 'POST', url: '/token', payload: body });
+      expect(res.statusCode, res.body).toBe(400);
+      expect(res.json().error).toMatch(/^(invalid_grant|unsupported_grant_type)$/);
+    } finally {
+      await idp.close();
     }
   });
 });

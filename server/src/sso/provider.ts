@@ -261,7 +261,9 @@ export async function buildProviderApp(provider: OwnIdentityProvider, https?: { 
   });
 
   app.post('/token', async (request, reply) => {
-    const answer = await provider.exchange((request.body ?? {}) as Record<string, string>);
+    // Texts only: a value of another type (from a JSON body) is as good as absent.
+    const body = typeof request.body === 'object' && request.body !== null ? (request.body as Record<string, unknown>) : {};
+    const answer = await provider.exchange(Object.fromEntries(Object.entries(body).filter((e): e is [string, string] => typeof e[1] === 'string')));
     void reply.header('cache-control', 'no-store');
     if ('error' in answer) return reply.code(400).send(answer);
     return answer;
