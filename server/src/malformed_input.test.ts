@@ -3,7 +3,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { attachIdentityProvider } from './routes/sso';
 import { loadOrCreateSigningKey } from './sso/keys';
 import { buildProviderApp, OwnIdentityProvider } from './sso/provider';
-import { startTestServer, type TestServer } from './test_support';
+import { routeList, startTestServer, type TestServer } from './test_support';
 
 // Every route, fed what no client of ours sends: each answer is a refusal envelope with a 4xx
 // code and a sentence, and nothing is written.
@@ -229,6 +229,39 @@ describe('malformed input', () => {
   it('wrote nothing for any of them', () => {
     expect(written()).toEqual(before);
   });
+});
+
+describe('every route and every field', () => {
+  // The names of every field and query value any route reads.
+  const FIELDS = ['username', 'password', 'refresh_token', 'device_token', 'device_type', 'app_version', 'user_name', 'otp', 'confirm_password', 'old_password', 'new_password', 'replace_password', 'language', 'status', 'lat', 'lng', 'face_image', 'table_image', 'employee', 'id', 'start_date', 'end_date', 'action', 'message', 'request_id', 'notes', 'authority_type', 'id_token', 'filter', 'page', 'per_page', 'order', 'column', 'key_word', 'expires', 'sig', 'leave_type', 'dates', 'alternative_employee'];
+  const ODD: unknown[] = [null, true, 0, -1, 1e308, '', '2026-02-30', [], ['1'], { a: 1 }, 'x'.repeat(5000)];
+
+  it('answers each odd value with an envelope and never a server fault', async () => {
+    const routes = routeList(server.app.printRoutes({ commonPrefix: false })).filter((r) => r.path !== '/ws');
+    expect(routes).toEqual(expect.arrayContaining([{ method: 'POST', path: '/api/v1/leaverequest' }, { method: 'POST', path: '/sso/check-login' }]));
+    const faults: string[] = [];
+    for (const { method, path } of routes) {
+      const url = path.replace(/:[a-z_]+/g, '1');
+      for (const value of ODD) {
+        const fields = Object.fromEntries(FIELDS.map((k) => [k, value]));
+        const tries =
+          method === 'POST'
+            ? [fields, { action: 'create', message: fields }, { action: 'update', message: fields }, value].map((body) => ({ url, payload: JSON.stringify(body) }))
+            : [{ url: `${url}?${new URLSearchParams(Object.fromEntries(FIELDS.map((k) => [k, typeof value === 'string' ? value : JSON.stringify(value)]))).toString()}`, payload: undefined }];
+        for (const t of tries) {
+          const res = await server.app.inject({
+            method: method as 'GET' | 'POST',
+            url: t.url,
+            headers: { authorization: `Bearer ${manager}`, ...(t.payload === undefined ? {} : { 'content-type': 'application/json' }) },
+            payload: t.payload,
+          });
+          const envelope = res.statusCode < 400 || (res.headers['content-type'] === 'application/json; charset=utf-8' && res.json().code === res.statusCode);
+          if (res.statusCode >= 500 || !envelope) faults.push(`${method} ${t.url.slice(0, 60)} ${String(t.payload).slice(0, 60)}: ${res.statusCode} ${res.body.slice(0, 100)}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  }, 30_000);
 });
 
 describe('page numbers out of range', () => {

@@ -7,7 +7,7 @@ import { openDatabase } from './db/database';
 import { addNotification } from './requests/notifications';
 import { photoSigner } from './routes/attendance';
 import { loadOrCreateCertificate, loadOrCreateSigningKey } from './sso/keys';
-import { startTestServer, type TestServer } from './test_support';
+import { routeList, startTestServer, type TestServer } from './test_support';
 
 // demo.employee (3) and ha.pham (4) both report to demo.manager (2); tram.do (9) manages
 // another team; nobody has authorised demo.employee to punch for them.
@@ -35,21 +35,6 @@ function multipart(bytes: Buffer, fileName: string) {
 
 function call(user: string | undefined, method: 'GET' | 'POST', url: string, payload?: Record<string, unknown>) {
   return server.app.inject({ method, url: `/api/v1/${url}`, payload, headers: user ? { authorization: `Bearer ${tokens[user]}` } : {} });
-}
-
-/** Every method and path the server answers, read from its route tree; HEAD mirrors GET. */
-function routeList(tree: string): Array<{ method: string; path: string }> {
-  const routes: Array<{ method: string; path: string }> = [];
-  const stack: string[] = [];
-  for (const line of tree.split('\n')) {
-    const m = /^([│ ]*)[├└]── (.*?)(?: \(([A-Z, ]+)\))?$/.exec(line);
-    if (!m) continue;
-    const depth = m[1].length / 4;
-    stack.length = depth;
-    stack[depth] = (stack[depth - 1] ?? '') + m[2];
-    for (const method of m[3]?.split(', ') ?? []) if (method !== 'HEAD') routes.push({ method, path: stack[depth] });
-  }
-  return routes;
 }
 
 describe('the bearer', () => {

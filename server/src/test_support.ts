@@ -30,3 +30,18 @@ export async function startTestServer(overrides: Partial<ServerSettings> = {}): 
     },
   };
 }
+
+/** Every method and path the server answers, read from its route tree; HEAD mirrors GET. */
+export function routeList(tree: string): Array<{ method: string; path: string }> {
+  const routes: Array<{ method: string; path: string }> = [];
+  const stack: string[] = [];
+  for (const line of tree.split('\n')) {
+    const m = /^([│ ]*)[├└]── (.*?)(?: \(([A-Z, ]+)\))?$/.exec(line);
+    if (!m) continue;
+    const depth = m[1].length / 4;
+    stack.length = depth;
+    stack[depth] = (stack[depth - 1] ?? '') + m[2];
+    for (const method of m[3]?.split(', ') ?? []) if (method !== 'HEAD') routes.push({ method, path: stack[depth] });
+  }
+  return routes;
+}
