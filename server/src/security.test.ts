@@ -125,6 +125,23 @@ describe("one employee and another's data", () => {
     expect(server.ctx.db.prepare('SELECT used FROM uploads WHERE ref = ?').pluck().get(photoOfB)).toBe(0);
   });
 
+  it.each([
+    [OTHER_MANAGER, 'leaverequest?start_date=2031-06-01&end_date=2031-06-30'],
+    [OTHER_MANAGER, 'leaverequest/subordinate?start_date=2031-06-01&end_date=2031-06-30'],
+    [A, 'leaverequest/subordinate?start_date=2031-06-01&end_date=2031-06-30'],
+    [A, 'leaverequest?start_date=2031-06-01&end_date=2031-06-30'],
+    [OTHER_MANAGER, 'subordinate'],
+    [A, 'subordinate'],
+  ])('%s finds neither the other nor the request in %s', async (user, url) => {
+    const res = await call(user, 'GET', url);
+    expect(res.statusCode).toBe(200);
+    // Request rows name their employee; person rows are the employee.
+    const rows = res.json().message as Array<{ id: string; employee?: { id: string } }>;
+    const people = rows.map((r) => r.employee?.id ?? r.id);
+    expect(people).not.toContain('4');
+    if (url !== 'subordinate') expect(rows.map((r) => r.id)).not.toContain(requestOfB);
+  });
+
   it("shows another team's manager none of this team on the dashboard lists", async () => {
     const res = await call(OTHER_MANAGER, 'GET', 'dashboard/employee?per_page=100');
     const ids = (res.json().message as Array<{ id: string }>).map((p) => p.id);
