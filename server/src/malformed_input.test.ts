@@ -111,7 +111,8 @@ const cases: Array<[string, () => Case]> = [
   ['an upload that is not an image', () => raw('upload/attendance', '--b\r\nContent-Disposition: form-data; name="file"; filename="a.jpg"\r\nContent-Type: image/jpeg\r\n\r\n<html>\r\n--b--\r\n', 'multipart/form-data; boundary=b')],
   ['a photo with a bad signature', () => json('GET', 'photo/attendance/abc?expires=9999999999&sig=x', undefined, 'nobody')],
   ['a photo with a signature twice', () => json('GET', 'photo/attendance/abc?expires=1&expires=2&sig=x&sig=y', undefined, 'nobody')],
-  ['an unknown photo', () => json('GET', `photo/attendance/${'x'.repeat(2000)}`)],
+  ['an unknown photo', () => json('GET', `photo/attendance/${'f'.repeat(32)}`)],
+  ['a photo name longer than any', () => json('GET', `photo/attendance/${'x'.repeat(2000)}`)],
 
   // Attendance of others.
   ['a delegate read without an employee', () => json('GET', `attendance/authorization?${q({ start_date: '2026-01-01', end_date: '2026-01-31' })}`)],
