@@ -56,6 +56,7 @@ const TEXTS = {
   clockedIn: { vi: 'Chấm công vào ca thành công', en: 'Clocked in successfully' },
   clockedOut: { vi: 'Chấm công ra ca thành công', en: 'Clocked out successfully' },
   notClockedIn: { vi: 'Bạn chưa chấm công vào ca hôm nay', en: 'You have not clocked in today' },
+  alreadyClockedOut: { vi: 'Bạn đã chấm công ra ca; hãy chấm công vào ca trước khi ra ca lần nữa', en: 'You have already clocked out; clock in before clocking out again' },
   badPosition: { vi: 'Vị trí không hợp lệ', en: 'Invalid position' },
   badWorkPhoto: { vi: 'Ảnh làm việc không hợp lệ', en: 'Invalid work photo' },
   passwordChanged: { vi: 'Mật khẩu đã được thay đổi', en: 'Your password has been changed' },

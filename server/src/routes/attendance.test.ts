@@ -121,6 +121,10 @@ describe('punching in and out', () => {
     expect(list[0].out_time).toMatch(new RegExp(`^${today()} `));
     expect(list[0]).toMatchObject({ out_location: 'No', table_image_out: '', work_time: expect.any(Number) });
     expect(list[0].face_image_out).not.toBe('');
+
+    // A second clock-out finds every record of the day closed and says so.
+    const again = await post('demo.employee', 'punch-out', { ...HANOI, face_image: await uploadRef('demo.employee'), table_image: null });
+    expect([again.json().code, again.json().message]).toEqual([400, 'Bạn đã chấm công ra ca; hãy chấm công vào ca trước khi ra ca lần nữa']);
   });
 
   it('lists the seeded records newest first and refuses a bad range', async () => {

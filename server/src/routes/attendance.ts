@@ -318,7 +318,11 @@ export function punch(ctx: AppContext, request: PunchRequest): PunchResult {
       open = db
         .prepare('SELECT * FROM attendance WHERE employee_id = ? AND out_time IS NULL AND substr(in_time, 1, 10) = ? ORDER BY in_time DESC, id DESC LIMIT 1')
         .get(request.employeeId, now.slice(0, 10)) as AttendanceRow | undefined;
-      if (!open) return { ok: false, code: 400, message: say(lang, 'notClockedIn') };
+      if (!open) {
+        // Every record of today closed already: saying "not clocked in" would contradict the records.
+        const closed = db.prepare('SELECT 1 FROM attendance WHERE employee_id = ? AND substr(in_time, 1, 10) = ? LIMIT 1').get(request.employeeId, now.slice(0, 10));
+        return { ok: false, code: 400, message: say(lang, closed ? 'alreadyClockedOut' : 'notClockedIn') };
+      }
     }
     const face = unusedPhoto(db, request.body.face_image, request.actorId);
     if (!face) return { ok: false, code: 400, message: 'please provide your picture' };
