@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { homeTabs, signInAs } from './session';
 
@@ -20,5 +21,26 @@ test.describe('home shell over the live channel', () => {
     await context.setOffline(true);
     await expect(page.getByText('Oops, No internet connection.')).toBeVisible();
     await context.setOffline(false);
+  });
+
+  test('on a narrow phone the fourth column of the work and manager grids stays on screen', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await signInAs(page, 'demo.manager');
+    // English captions carry the longest words ("Compassionate").
+    await homeTabs(page).nth(3).click();
+    await page.getByText('Ngôn ngữ').click();
+    await page.getByText('English').click();
+    const expectOnScreen = async (cells: ReturnType<Page['getByRole']>, count: number) => {
+      const rights = await cells.evaluateAll((els) => els.filter((e) => e.getClientRects().length > 0).map((e) => Math.round(e.getBoundingClientRect().right)));
+      expect(rights).toHaveLength(count);
+      for (const right of rights) expect(right).toBeLessThanOrEqual(360);
+    };
+    await homeTabs(page).nth(1).click();
+    await expect(page.getByRole('button', { name: 'Resignation', exact: true })).toBeVisible();
+    await expectOnScreen(page.getByRole('button', { name: /^(Punch on behalf|Business travel|Pay slips|Resignation)$/ }), 4);
+    await homeTabs(page).nth(2).click();
+    await expect(page.getByTestId('tile')).toHaveCount(20);
+    await expectOnScreen(page.getByTestId('tile'), 20);
+    await expectOnScreen(page.getByRole('button', { name: /^(Late arrival \/ early leave|Maternity leave|Compassionate leave)$/ }), 3);
   });
 });

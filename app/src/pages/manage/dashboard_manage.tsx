@@ -48,8 +48,9 @@ function NumberAnalyticWidget({ count, color }: { count: Count; color: string })
 /** Today's counts of the manager's subordinates; a tile opens the people behind it. */
 export function DashboardManage() {
   const { t } = useTranslation();
+  // minmax(0, 1fr): a long caption word must not widen its column past a narrow screen.
   return (
-    <Paper elevation={0} sx={{ mx: 1, borderRadius: '15px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)' }}>
+    <Paper elevation={0} sx={{ mx: 1, borderRadius: '15px', boxShadow: '0 2px 8px rgba(0,0,0,0.08)', display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))' }}>
       {TILES.map(([caption, count, color, type]) => (
         <ButtonBase
           key={type}
@@ -59,7 +60,7 @@ export function DashboardManage() {
           sx={{ aspectRatio: '1', display: 'flex', flexDirection: 'column', justifyContent: 'center', borderRadius: '15px' }}
         >
           <NumberAnalyticWidget count={count} color={color} />
-          <Typography sx={{ mt: '1vh', width: '22vw', maxWidth: 100, textAlign: 'center', fontSize: 13.5, lineHeight: 1.2 }}>{t(caption)}</Typography>
+          <Typography sx={{ mt: '1vh', width: '22vw', maxWidth: 100, textAlign: 'center', fontSize: 13.5, lineHeight: 1.2, hyphens: 'auto' }}>{t(caption)}</Typography>
         </ButtonBase>
       ))}
     </Paper>

@@ -82,8 +82,9 @@ function CompanyBlock() {
 
 function RequestGrid({ rounded }: { rounded: boolean }) {
   const { t } = useTranslation();
+  // minmax(0, 1fr): a long caption word must not widen its column past a narrow screen.
   return (
-    <Paper elevation={0} sx={{ mx: 1, py: 1.5, borderRadius: rounded ? '15px' : 0, display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 1.5 }}>
+    <Paper elevation={0} sx={{ mx: 1, py: 1.5, borderRadius: rounded ? '15px' : 0, display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: 1.5 }}>
       {manageMenuEntries.map((entry) => (
         <ButtonBase
           key={entry.title}
@@ -99,7 +100,7 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
             <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
             <PendingRequest title={entry.title} />
           </Box>
-          <Typography sx={{ fontSize: 12, mt: 0.75, width: '20vw', maxWidth: 90, textAlign: 'center' }}>{t(entry.title)}</Typography>
+          <Typography sx={{ fontSize: 12, mt: 0.75, width: '20vw', maxWidth: 90, textAlign: 'center', hyphens: 'auto' }}>{t(entry.title)}</Typography>
         </ButtonBase>
       ))}
     </Paper>

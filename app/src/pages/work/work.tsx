@@ -158,7 +158,8 @@ export function WorkPage() {
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 'bold', pl: 2 }}>
           {t('module')}
         </Typography>
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, 1fr)', rowGap: 1, mt: 1 }}>
+        {/* Equal quarters however long a caption's word: a plain 1fr column grows to fit it and pushes the fourth off a narrow screen. */}
+        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: 1, mt: 1 }}>
           {myMenuEntries.map((entry) => (
             <ModuleCell key={entry.title} entry={entry} />
           ))}
