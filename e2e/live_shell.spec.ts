@@ -25,7 +25,8 @@ test.describe('home shell over the live channel', () => {
 
   test('on a narrow phone the fourth column of the work and manager grids stays on screen', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
-    await signInAs(page, 'demo.manager');
+    // A manager no other test signs in as, since the language choice is kept on the server.
+    await signInAs(page, 'tram.do');
     // English captions carry the longest words ("Compassionate").
     await homeTabs(page).nth(3).click();
     await page.getByText('Ngôn ngữ').click();
