@@ -114,7 +114,9 @@ export function createRequest(db: DB, kind: RequestKind, actorId: number, messag
     appendHistory(db, id, 'Pending', say(lang, 'historyCreated'), actorId, 1, at);
     const row = requestById(db, kind, id) as RequestRow;
     notifyOtherParty(db, kind, row, actorId, ownerId === actorId ? 'New' : 'Filed', 'create');
-    return { ok: true, code: 201, message: say(lang, 'sent', { kind: kind.label }), requestId: id, affected: affectedBy(db, row, actorId) };
+    const message =
+      ownerId === actorId ? say(lang, 'sent', { kind: kind.label }) : say(lang, 'sentFor', { kind: kind.label, owner: fullName(personById(db, ownerId)) });
+    return { ok: true, code: 201, message, requestId: id, affected: affectedBy(db, row, actorId) };
   })();
 }
 

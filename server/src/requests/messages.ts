@@ -9,6 +9,7 @@ export function languageOf(db: DB, employeeId: number): Lang {
 
 const TEXTS = {
   sent: { vi: 'Yêu cầu {kind} đã được gửi', en: 'Your {kind} request has been sent' },
+  sentFor: { vi: 'Yêu cầu {kind} cho {owner} đã được gửi', en: 'The {kind} request for {owner} has been sent' },
   updated: { vi: 'Yêu cầu {kind} đã được cập nhật', en: 'The {kind} request has been updated' },
   deleted: { vi: 'Yêu cầu {kind} đã được xoá', en: 'The {kind} request has been removed' },
   Approved: { vi: 'Đã duyệt yêu cầu {kind}', en: 'The {kind} request has been approved' },

@@ -163,6 +163,10 @@ describe('filing a request', () => {
     expect(r.wait_for_approver).toMatchObject({ id: '2' });
     const note = server.ctx.db.prepare('SELECT type, request_id FROM notifications WHERE employee_id = 4 AND request_id = ?').get(id);
     expect(note).toEqual({ type: 'leave', request_id: id });
+    // The filer is told whose request went, not that "your" request did.
+    const res = await post(MANAGER, 'leaverequest', { action: 'create', message: { ...leaveMessage(nextWeekday(), nextWeekday()), employee: '4' }, type_mesage: 'map' });
+    const p = server.ctx.db.prepare('SELECT last_name, middle_name, first_name FROM employees WHERE id = 4').get() as Record<string, string>;
+    expect(res.body.message).toContain(`cho ${[p.last_name, p.middle_name, p.first_name].filter(Boolean).join(' ')} đã được gửi`);
   });
 
   it('answers in the language the account chose', async () => {
