@@ -45,6 +45,36 @@ export function monthWheelWords(): { confirm: string; cancel: string } {
   return globals.currentLanguageCode === 'vi' ? { confirm: 'Xong', cancel: 'Hủy bỏ' } : { confirm: 'Done', cancel: 'Cancel' };
 }
 
+/** Whether the element that opened a wheel is still on screen. */
+export function useMounted(): { readonly current: boolean } {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return mounted;
+}
+
+/**
+ * Opens the year-and-month wheel on `month`, kept inside `bounds`; a confirmed pick goes to
+ * `onSelected` as the month's first day, unless its opener has left the screen by then.
+ */
+export function showMonthWheel(month: Date, bounds: { earliest: Date; latest: Date }, onSelected: (month: Date) => void, mounted: { readonly current: boolean }): void {
+  const start = pickedMonth(month.getFullYear(), month.getMonth() + 1, bounds);
+  const words = monthWheelWords();
+  showWheelSheet({
+    initial: { month: String(start.getMonth() + 1), year: String(start.getFullYear()) },
+    columns: (v) => monthWheelColumns(Number(v.year), bounds),
+    confirmText: words.confirm,
+    cancelText: words.cancel,
+    onConfirm: (v) => {
+      if (mounted.current) onSelected(pickedMonth(Number(v.year), Number(v.month), bounds));
+    },
+  });
+}
+
 export interface SelectMonthProps {
   onSelected: (month: Date) => void;
   /** The month the wheel shows first. */
@@ -54,28 +84,8 @@ export interface SelectMonthProps {
 /** The month button beside a request list's search field; it shows only its icon. */
 export function SelectMonth({ onSelected, month }: SelectMonthProps) {
   const { t } = useTranslation();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-  const open = () => {
-    const bounds = monthWheelBounds(new Date());
-    const start = pickedMonth(month.getFullYear(), month.getMonth() + 1, bounds);
-    const words = monthWheelWords();
-    showWheelSheet({
-      initial: { month: String(start.getMonth() + 1), year: String(start.getFullYear()) },
-      columns: (v) => monthWheelColumns(Number(v.year), bounds),
-      confirmText: words.confirm,
-      cancelText: words.cancel,
-      onConfirm: (v) => {
-        // A wheel confirmed after its button has left the screen calls nothing.
-        if (mounted.current) onSelected(pickedMonth(Number(v.year), Number(v.month), bounds));
-      },
-    });
-  };
+  const mounted = useMounted();
+  const open = () => showMonthWheel(month, monthWheelBounds(new Date()), onSelected, mounted);
   return (
     <Button variant="contained" aria-label={t('choose month')} onClick={open} sx={{ bgcolor: '#fff', minWidth: 50, width: 50, height: 45, borderRadius: '12px', '&:hover': { bgcolor: '#fff' } }}>
       <CalendarMonthIcon sx={{ color: '#FF9800', fontSize: 18 }} />
