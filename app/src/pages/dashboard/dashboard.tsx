@@ -1,31 +1,156 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import LoginIcon from '@mui/icons-material/Login';
+import LogoutIcon from '@mui/icons-material/Logout';
+import WorkHistoryOutlinedIcon from '@mui/icons-material/WorkHistoryOutlined';
+import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import IconButton from '@mui/material/IconButton';
+import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { useEffect } from 'react';
+import { green, orange } from '@mui/material/colors';
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fcmNotificationBloc } from '../../blocs/firebase_fcm';
-import { SendEvent, useSendOnShow, webSocketBloc } from '../../blocs/socket_bloc';
+import { useSendOnShow } from '../../blocs/socket_bloc';
+import type { AttendanceModel } from '../../models/attendance';
+import { AttendanceService } from '../../repos/attendance_repo';
 import { Config } from '../../utils/config';
-import { getYearMonth } from '../../utils/format';
+import { argbToCss, EMPTY_DURATION, formatDateSendRequest, formatStringTimeShowScreen, getYearMonth } from '../../utils/format';
+import { convertFullName } from '../../utils/full_name';
+import { calculateTimeByWorkTime, checkTimeWork } from '../../utils/function';
+import { globals } from '../../utils/global_variable';
+import { nextScreen } from '../../utils/next_screen';
+import { AttendancePageScreen } from '../attendance/screens';
 import { NotificationBell } from './notification_bell';
+import { PersonalAnalytics } from './personal_analytics';
 
-/** Asks for the figures of a month; the month picker calls it with the picked month. */
-export function sendDashboardMe(month: Date): void {
-  void webSocketBloc.get().add(new SendEvent({ cmd: 'dashboard_me', arg: `month=${getYearMonth(month)}` }));
+export interface TodayTexts {
+  clockIn: string;
+  clockOut: string;
+  hours: string;
 }
 
-// The tab's own contents land with their feature; until then it shows its title.
-export function DashboardPage() {
+export const EMPTY_TODAY: TodayTexts = { clockIn: EMPTY_DURATION, clockOut: EMPTY_DURATION, hours: EMPTY_DURATION };
+
+/**
+ * Today's card from today's records as the server lists them (newest first): the first punch in,
+ * the last punch out, the hours of the closed records. No records (or no list) changes nothing.
+ */
+export function todayTexts(records: readonly AttendanceModel[] | undefined, before: TodayTexts = EMPTY_TODAY): TodayTexts {
+  if (!records || records.length === 0) return before;
+  const first = records[records.length - 1];
+  const last = records[0];
+  return {
+    clockIn: formatStringTimeShowScreen(first.inTime),
+    clockOut: last.outTime !== EMPTY_DURATION ? formatStringTimeShowScreen(last.outTime) : before.clockOut,
+    hours: calculateTimeByWorkTime(records),
+  };
+}
+
+function openTodayAttendance() {
+  const today = formatDateSendRequest(new Date());
+  nextScreen(<AttendancePageScreen startDate={today} endDate={today} />, 'attendance');
+}
+
+function Header() {
   const { t } = useTranslation();
+  useSyncExternalStore(globals.subscribe, globals.getVersion);
+  const profile = globals.currentProfile;
+  const photo = profile?.imageProfile || '/assets/images/avatar_placeholder.png';
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1.5, color: '#fff', px: 2, pt: 2, pb: 3 }}>
+      <Avatar src={photo} alt="" sx={{ width: 56, height: 56, border: '2px solid #fff' }} />
+      <Box sx={{ flex: 1, minWidth: 0 }}>
+        <Typography sx={{ fontSize: 14 }}>{t('hello')}</Typography>
+        <Typography component="h1" noWrap sx={{ fontSize: 18, fontWeight: 'bold' }}>
+          {profile ? convertFullName(profile.firstName, profile.middleName, profile.lastName) : ''}
+        </Typography>
+      </Box>
+      <NotificationBell />
+    </Box>
+  );
+}
+
+function PunchBox({ label, time, color, icon }: { label: string; time: string; color: string; icon: ReactNode }) {
+  return (
+    <ButtonBase onClick={openTodayAttendance} sx={{ flex: 1, borderRadius: 2, bgcolor: `${color}1A`, p: 1.5, justifyContent: 'space-between', textAlign: 'left' }}>
+      <Box>
+        <Typography sx={{ fontSize: 13 }}>{label}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 'bold', color }}>{time}</Typography>
+      </Box>
+      <Box sx={{ color, display: 'flex' }}>{icon}</Box>
+    </ButtonBase>
+  );
+}
+
+function TodayCard({ texts }: { texts: TodayTexts }) {
+  const { t } = useTranslation();
+  useSyncExternalStore(globals.subscribe, globals.getVersion);
+  const shift = globals.currentSettings?.workShift ?? '';
+  return (
+    <Paper data-testid="today-card" sx={{ mx: 2, p: 2, borderRadius: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+        <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16 }}>
+          {t('attendance information')}
+        </Typography>
+        <IconButton aria-label={t('attendance information')} onClick={openTodayAttendance} size="small">
+          <ArrowForwardIosIcon fontSize="small" />
+        </IconButton>
+      </Box>
+      <Box sx={{ display: 'flex', gap: 1.5 }}>
+        <PunchBox label={t('clock in')} time={texts.clockIn} color={green[600]} icon={<LoginIcon />} />
+        <PunchBox label={t('clock out')} time={texts.clockOut} color={orange[700]} icon={<LogoutIcon />} />
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <AccessTimeIcon fontSize="small" />
+        <Typography sx={{ fontSize: 14 }}>
+          {t('working hours')}: <Box component="span" data-testid="working-hours" sx={{ color: argbToCss(checkTimeWork(texts.hours)) }}>{texts.hours}</Box>
+        </Typography>
+      </Box>
+      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+        <WorkHistoryOutlinedIcon fontSize="small" />
+        <Typography sx={{ fontSize: 14 }}>
+          {t('work shift')}: <b>{shift}</b>
+        </Typography>
+      </Box>
+    </Paper>
+  );
+}
+
+/**
+ * The home tab: who is signed in, today's punches and the month's figures. It asks the live
+ * channel for the figures and the unread counts each time it is shown, and registers the
+ * device's push token.
+ */
+export function DashboardPage() {
   useSendOnShow([{ cmd: 'dashboard_me', arg: `month=${getYearMonth(new Date())}` }, { cmd: 'notification' }]);
+  const [today, setToday] = useState(EMPTY_TODAY);
   useEffect(() => {
+    let shown = true;
+    const day = formatDateSendRequest(new Date());
+    AttendanceService.getList(day, day)
+      .then((records) => {
+        if (shown) setToday((before) => todayTexts(records, before));
+      })
+      .catch((error: unknown) => {
+        // The card keeps its blanks; the records screen reports a failed read.
+        console.warn('today attendance failed', error instanceof Error ? error.message : error);
+      });
     void fcmNotificationBloc.get().registerDevice();
+    return () => {
+      shown = false;
+    };
   }, []);
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', bgcolor: Config.primaryColor, color: '#fff', px: 2, py: 1 }}>
-      <Typography sx={{ flex: 1 }} variant="h6">
-        {t('home')}
-      </Typography>
-      <NotificationBell />
+    <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative', bgcolor: '#fff' }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: `linear-gradient(${Config.primaryColor}, ${Config.primaryColor2})`, borderRadius: '0 0 24px 24px' }} />
+      <Box sx={{ position: 'relative' }}>
+        <Header />
+        <TodayCard texts={today} />
+        <PersonalAnalytics />
+      </Box>
     </Box>
   );
 }

@@ -1,0 +1,34 @@
+/** An ECharts canvas for one option document (loaded on first use through chart_view's ChartView). */
+import { BarChart, PieChart } from 'echarts/charts';
+import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+import * as echarts from 'echarts/core';
+import { CanvasRenderer } from 'echarts/renderers';
+import { useEffect, useRef } from 'react';
+import type { ChartViewProps } from './chart_view';
+
+echarts.use([PieChart, BarChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
+
+export default function ChartCanvas({ option, label }: ChartViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const chart = useRef<echarts.ECharts>(undefined);
+
+  useEffect(() => {
+    const made = echarts.init(box.current!);
+    chart.current = made;
+    const observer = new ResizeObserver(() => made.resize());
+    observer.observe(box.current!);
+    return () => {
+      observer.disconnect();
+      made.dispose();
+      chart.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    // Each document replaces the last whole, so no slice or bar of an earlier month lingers.
+    chart.current?.setOption(option, true);
+  }, [option]);
+
+  // The page scrolls through the chart: it takes no swipe for itself.
+  return <div ref={box} role="img" aria-label={label} style={{ width: '100%', height: '100%', touchAction: 'pan-y' }} />;
+}
