@@ -1,4 +1,5 @@
 import { act, cleanup, render } from '@testing-library/react';
+import { SendEvent, webSocketBloc, type WebSocketEvent } from '../blocs/socket_bloc';
 import { NavigatorHost, appNavigator } from '../core/navigator';
 import { initTranslations } from '../utils/i18n';
 import { nextScreen } from '../utils/next_screen';
@@ -20,5 +21,22 @@ export function routeHarness(first: string, locale: 'vi' | 'en' = 'vi'): void {
     appNavigator.reset();
     vi.restoreAllMocks();
     vi.useRealTimers();
+  });
+}
+
+/**
+ * A fresh live channel whose commands are kept in `into` instead of sent; replies added to it are
+ * handled as usual.
+ */
+export function captureLiveCommands(into: unknown[]): void {
+  webSocketBloc.reset();
+  const bloc = webSocketBloc.get();
+  const real = bloc.add.bind(bloc);
+  vi.spyOn(bloc, 'add').mockImplementation((event: WebSocketEvent) => {
+    if (event instanceof SendEvent) {
+      into.push(event.command);
+      return Promise.resolve();
+    }
+    return real(event);
   });
 }

@@ -1,13 +1,13 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { ReceiveEvent, SendEvent, webSocketBloc, type WebSocketEvent } from '../../blocs/socket_bloc';
+import { ReceiveEvent, webSocketBloc } from '../../blocs/socket_bloc';
 import { AttendanceModel } from '../../models/attendance';
 import type { LoginModel } from '../../models/login';
 import { PersonalAnalyticModel } from '../../models/personal_analytic';
 import { ProfileModel } from '../../models/profile';
 import { SettingModel } from '../../models/setting';
 import { appNavigator } from '../../core/navigator';
-import { routeHarness } from '../../requests/route_harness';
+import { captureLiveCommands, routeHarness } from '../../requests/route_harness';
 import { formatDateShowScreen } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
@@ -28,19 +28,10 @@ let records: unknown[] = [];
 beforeEach(() => {
   commands = [];
   records = [];
-  webSocketBloc.reset();
   globals.currentAccount = { accessToken: 'tok', refreshToken: 'ref' } as LoginModel;
   globals.currentProfile = ProfileModel.fromJson({ first_name: 'Hùng', middle_name: 'Văn', last_name: 'Lê' });
   globals.currentSettings = SettingModel.fromJson({ work_shift: '08:00 - 17:00' });
-  const bloc = webSocketBloc.get();
-  const real = bloc.add.bind(bloc);
-  vi.spyOn(bloc, 'add').mockImplementation((event: WebSocketEvent) => {
-    if (event instanceof SendEvent) {
-      commands.push(event.command);
-      return Promise.resolve();
-    }
-    return real(event);
-  });
+  captureLiveCommands(commands);
   vi.stubGlobal('fetch', async () => new Response(JSON.stringify({ message: records }), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } }));
 });
 afterEach(() => vi.unstubAllGlobals());

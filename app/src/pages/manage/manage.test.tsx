@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { ReceiveEvent, SendEvent, webSocketBloc, type WebSocketEvent } from '../../blocs/socket_bloc';
+import { ReceiveEvent, webSocketBloc } from '../../blocs/socket_bloc';
 import type { LoginModel } from '../../models/login';
 import { SettingModel } from '../../models/setting';
-import { routeHarness } from '../../requests/route_harness';
+import { captureLiveCommands, routeHarness } from '../../requests/route_harness';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
 import { EmployeeTypePage, unitChain } from './list_by_type/employee_type_list';
@@ -31,17 +31,8 @@ beforeEach(() => {
   commands = [];
   fetched = [];
   rows = [];
-  webSocketBloc.reset();
   globals.currentAccount = { accessToken: 'tok', refreshToken: 'ref' } as LoginModel;
-  const bloc = webSocketBloc.get();
-  const real = bloc.add.bind(bloc);
-  vi.spyOn(bloc, 'add').mockImplementation((event: WebSocketEvent) => {
-    if (event instanceof SendEvent) {
-      commands.push(event.command);
-      return Promise.resolve();
-    }
-    return real(event);
-  });
+  captureLiveCommands(commands);
   vi.stubGlobal('fetch', async (url: string) => {
     fetched.push(url.replace(/^https?:\/\/[^/]+\/api\/v1\//, ''));
     return new Response(JSON.stringify({ message: rows, total_page: 1 }), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
