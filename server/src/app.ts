@@ -19,6 +19,7 @@ import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
+import { cacheControlFor } from './static_cache';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -82,7 +83,18 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
 
   const staticDir = settings.staticDir;
   const shell = Boolean(staticDir && existsSync(join(staticDir, 'index.html')));
-  if (shell) await app.register(fastifyStatic, { root: staticDir as string, prefix: '/', wildcard: false });
+  if (shell) {
+    const root = staticDir as string;
+    // The build writes brotli and gzip beside each text file; hashed files are kept for a year.
+    await app.register(fastifyStatic, {
+      root,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+      cacheControl: false,
+      setHeaders: (reply, path) => void reply.header('cache-control', cacheControlFor(root, path)),
+    });
+  }
   // A single-page app: unknown paths outside the API load the shell, when there is one.
   app.setNotFoundHandler((request, reply) => {
     if (shell && !request.url.startsWith('/api/') && !request.url.startsWith('/sso/')) return reply.sendFile('index.html');
