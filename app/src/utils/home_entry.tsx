@@ -10,8 +10,18 @@ export async function applySettingsLanguage(settings: SettingModel): Promise<voi
   globals.currentLanguageCode = code;
 }
 
+const loadHome = () => import('../pages/home/home');
+
+/**
+ * Starts fetching the home shell's code, for a start-up that will likely open it; a failure is
+ * left for the opening itself to report.
+ */
+export function prefetchHome(): void {
+  loadHome().catch(() => undefined);
+}
+
 /** The home shell as the only screen; loaded on first use, so the sign-in screen stays small. */
 export async function openHomePage(): Promise<void> {
-  const { HomePage } = await import('../pages/home/home');
+  const { HomePage } = await loadHome();
   nextScreenCloseOthers(<HomePage />, 'home');
 }

@@ -35,12 +35,21 @@ vi.mock('../../utils/global_variable', () => ({
   },
   getGlobal: async () => undefined,
 }));
-vi.mock('../../repos/auth_repo', () => ({ AuthenService: { checkToken: async () => new ResponseModel(undefined, undefined, undefined, session.code) } }));
+const order = vi.hoisted(() => [] as string[]);
+vi.mock('../../repos/auth_repo', () => ({
+  AuthenService: {
+    checkToken: async () => {
+      order.push('session check');
+      return new ResponseModel(undefined, undefined, undefined, session.code);
+    },
+  },
+}));
 const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[], failOnce: false }));
 vi.mock('../../utils/home_entry', () => ({
   applySettingsLanguage: async (s: SettingModel) => {
     home.languages.push(s.localeCode);
   },
+  prefetchHome: () => order.push('home code'),
   openHomePage: async () => {
     if (home.failOnce) {
       home.failOnce = false;
@@ -69,6 +78,7 @@ beforeEach(() => {
   home.opened = 0;
   home.languages.length = 0;
   home.failOnce = false;
+  order.length = 0;
   nav.replaced.length = 0;
   session.account = new LoginModel('a', 'r');
   session.code = 200;
@@ -80,15 +90,17 @@ afterEach(() => {
 
 describe('SplashPage', () => {
   it.each([
-    ['no stored account', undefined, 200],
-    ['a token the server refuses', new LoginModel('a', 'r'), undefined],
-  ])('goes to the sign-in screen with %s, without asking for settings', async (_name, account, code) => {
+    ['no stored account', undefined, 200, []],
+    // The home code was asked for as soon as the account was found, before the answer.
+    ['a token the server refuses', new LoginModel('a', 'r'), undefined, ['home code', 'session check']],
+  ])('goes to the sign-in screen with %s, without asking for settings', async (_name, account, code, calls) => {
     session.account = account;
     session.code = code;
     render(<SplashPage />);
     await flush();
     expect(nav.replaced).toEqual(['sign-in']);
     expect(live.sent).toEqual([]);
+    expect(order).toEqual(calls);
   });
 
   it('asks for the settings and moves on 1.5 s after they arrive, once, whatever follows', async () => {

@@ -11,7 +11,7 @@ import { hasIdentityAnswer } from '../../platform/identity';
 import { AuthenService } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { getGlobal, globals } from '../../utils/global_variable';
-import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
+import { applySettingsLanguage, openHomePage, prefetchHome } from '../../utils/home_entry';
 import { nextScreenReplace } from '../../utils/next_screen';
 import { SignInPageCustom } from '../auth/sign_in';
 import { showDialogUpdate, updateRequest } from './update_check';
@@ -95,7 +95,10 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
     const checkAuthentication = async () => {
       try {
         if (hasIdentityAnswer()) return gotoSignInPage(true);
-        if (!(await loadAccount()) || !(await checkTokenAndConnect())) return gotoSignInPage();
+        if (!(await loadAccount())) return gotoSignInPage();
+        // A stored account will most likely open the home shell: its code comes meanwhile.
+        prefetchHome();
+        if (!(await checkTokenAndConnect())) return gotoSignInPage();
       } catch (error) {
         // No answer from the server: the session may still be good, so offer to try again.
         console.warn('session check failed', error instanceof Error ? error.message : error);
