@@ -49,6 +49,13 @@ registerSection('firstScreen', () => {
 });
 
 // Further sections: registerSection('name', async () => ({ ...figures })) here.
+registerSection('speed', async () => (await import('./bench_speed')).speedFigures());
+// The punch capture on the photo worker at 4× CPU: its longest main-thread task.
+registerSection('capture', async () => {
+  const { pipelineFigures } = await import('./bench_pipeline');
+  const f = await pipelineFigures(5, { cpuRate: 4, sizes: [[1280, 720], [1920, 1080]], threads: ['worker'] });
+  return { cpu_rate: f.cpu_rate, longest_task_ms: Math.max(...f.rows.map((r) => Math.max(r.longest_task_ms, r.longest_task_cold_ms))), rows: f.rows.map((r) => ({ size: r.size, frame: r.frame, route: r.route, longest_task_ms: r.longest_task_ms, longest_task_cold_ms: r.longest_task_cold_ms, longest_frame_gap_ms: r.longest_frame_gap_ms })) };
+});
 registerSection('pipeline', async () => (await import('./bench_pipeline')).pipelineFigures());
 
 async function main(): Promise<void> {

@@ -12,6 +12,8 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/chromium';
 import type { PipelineCell, PipelineFigures } from './bench_pipeline_page/main';
 
+type PhotoThreadName = PipelineCell['thread'];
+
 const PAGE_DIR = resolve(import.meta.dirname, 'bench_pipeline_page');
 
 export const PIPELINE_SIZES: Array<[number, number]> = [
@@ -111,7 +113,7 @@ export async function servePipelinePage(): Promise<{ url: string; close(): void 
 }
 
 /** Builds the bench page, opens it in headless Chromium and measures every cell. */
-export async function pipelineFigures(runs = 15): Promise<{ runs_per_cell: number; note: string; rows: PipelineRow[] }> {
+export async function pipelineFigures(runs = 15, opts: { cpuRate?: number; sizes?: Array<[number, number]>; threads?: PhotoThreadName[] } = {}): Promise<{ runs_per_cell: number; cpu_rate: number; note: string; rows: PipelineRow[] }> {
   let site: Awaited<ReturnType<typeof servePipelinePage>> | undefined;
   const browser = await chromium.launch({
     executablePath: findChromium(),
@@ -126,9 +128,11 @@ export async function pipelineFigures(runs = 15): Promise<{ runs_per_cell: numbe
     page.on('pageerror', (e) => pageErrors.push(e.message));
     await page.goto(site.url);
     await page.waitForFunction(() => document.title === 'ready');
+    const cpuRate = opts.cpuRate ?? 1;
+    if (cpuRate !== 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
     const rows: PipelineRow[] = [];
-    for (const [width, height] of PIPELINE_SIZES) {
-      for (const thread of ['worker', 'main'] as const) {
+    for (const [width, height] of opts.sizes ?? PIPELINE_SIZES) {
+      for (const thread of opts.threads ?? (['worker', 'main'] as const)) {
         for (const frameKind of ['videoFrame', 'bitmap'] as const) {
           const cell: PipelineCell = { width, height, thread, frameKind, runs };
           const figures = await page.evaluate((c) => (window as unknown as { benchPipeline: (c: PipelineCell) => Promise<PipelineFigures> }).benchPipeline(c), cell);
@@ -139,6 +143,7 @@ export async function pipelineFigures(runs = 15): Promise<{ runs_per_cell: numbe
     if (pageErrors.length) rows.forEach((r) => (r.errors = [...(r.errors ?? []), ...pageErrors]));
     return {
       runs_per_cell: runs,
+      cpu_rate: cpuRate,
       note: 'tap to upload-ready = acquire (next preview frame, frame read) + convert + draw (mirror, crop, stamp) + encode (one JPEG) + hand-back; frame "videoFrame" goes through the exact converters when its planes are readable (route .../exact), else it is drawn',
       rows,
     };

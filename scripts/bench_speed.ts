@@ -1,0 +1,484 @@
+// Speed on a phone, as ratios to a bare-stack floor (React + one MUI Button + i18next) built here
+// with the same Vite: bytes before the sign-in screen and through the home shell, cold starts
+// under 4× CPU and a Fast-3G-like network, Lighthouse mobile scores, a 10,000-row list against a
+// 3-row one. Figures only; nothing fails on a number. Part of `npm run bench`.
+import react from '@vitejs/plugin-react';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, normalize, resolve } from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { build } from 'vite';
+import { findChromium } from '../e2e/chromium';
+import { buildApp } from '../server/src/app';
+import { settingsFromEnv } from '../server/src/config';
+
+const ROOT = resolve(import.meta.dirname, '..');
+const FLOOR_DIR = join(ROOT, 'scripts', 'bench_floor_page');
+const PASSWORD = 'demo1234';
+const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+
+/** DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
+const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44e6 / 8) | 0, uploadThroughput: (675e3 / 8) | 0 };
+const CPU_RATE = 4;
+
+const round = (x: number, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+};
+const ratio = (a: number, b: number) => (b > 0 ? round(a / b) : NaN);
+
+const MIME: Record<string, string> = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.png': 'image/png', '.svg': 'image/svg+xml', '.json': 'application/json' };
+
+/** The floor served as a well-set static host would: brotli for text, no-cache. */
+function serveFloor(dir: string): Promise<Server> {
+  const server = createServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^([/\\])+/, '');
+    const file = join(dir, path || 'index.html');
+    try {
+      if (!file.startsWith(dir) || !statSync(file).isFile()) throw new Error('not found');
+      const type = MIME[extname(file)] ?? 'application/octet-stream';
+      const body = readFileSync(file);
+      const text = /text|javascript|json|svg/.test(type);
+      const br = text && /\bbr\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-cache', ...(br ? { 'content-encoding': 'br' } : {}) });
+      res.end(br ? brotliCompressSync(body) : body);
+    } catch {
+      res.writeHead(404).end();
+    }
+  });
+  return new Promise((ok) => server.listen(0, '127.0.0.1', () => ok(server)));
+}
+
+interface Site {
+  floor: string;
+  app: string;
+  close(): Promise<void>;
+  fileRequest(): Promise<void>;
+}
+
+export async function startSites(): Promise<Site> {
+  const floorOut = mkdtempSync(join(tmpdir(), 'bench-floor-'));
+  const dataDir = mkdtempSync(join(tmpdir(), 'bench-speed-'));
+  await build({ configFile: false, root: FLOOR_DIR, base: '/', logLevel: 'error', plugins: [react()], build: { outDir: floorOut, emptyOutDir: true } });
+  const floor = await serveFloor(floorOut);
+  const settings = { ...settingsFromEnv({}), dataDir, port: 0, host: '127.0.0.1', staticDir: join(ROOT, 'app', 'dist'), logRequests: false, demoPassword: PASSWORD };
+  const built = await buildApp(settings);
+  await built.app.listen({ port: 0, host: '127.0.0.1' });
+  const appPort = (built.app.server.address() as AddressInfo).port;
+  return {
+    floor: `http://127.0.0.1:${(floor.address() as AddressInfo).port}/`,
+    app: `http://127.0.0.1:${appPort}/`,
+    async close() {
+      floor.close();
+      await built.app.close();
+      rmSync(floorOut, { recursive: true, force: true });
+      rmSync(dataDir, { recursive: true, force: true });
+    },
+    // One pending request of this month by demo.employee, the template of the long list.
+    async fileRequest() {
+      const login = await built.app.inject({ method: 'POST', url: '/api/v1/login', payload: { username: 'demo.employee', password: PASSWORD } });
+      const token = (login.json() as { message: { access_token: string } }).message.access_token;
+      const now = new Date();
+      for (let day = 1; day <= 28; day++) {
+        const d = new Date(Date.UTC(now.getFullYear(), now.getMonth(), day));
+        if (d.getUTCDay() === 0 || d.getUTCDay() === 6) continue;
+        const date = d.toISOString().slice(0, 10);
+        const message = { start_date: date, end_date: date, leave_type: '1', alternative_employee: '', notes: 'Việc gia đình', dates: [{ date, type: 'Full Day' }] };
+        const res = await built.app.inject({ method: 'POST', url: '/api/v1/leaverequest', headers: { authorization: `Bearer ${token}` }, payload: { action: 'create', message, type_mesage: 'map' } });
+        if ((res.json() as { code?: number }).code === 201) return;
+      }
+      throw new Error('no leave request could be filed for the list template');
+    },
+  };
+}
+
+// Marks, from inside the page, the first frame after a selector appears: window.__seen[name].
+const SEEN_SCRIPT = `(() => {
+  const marks = { signIn: '[data-testid="sign-in"]', floor: '[data-testid="floor"]', home: '[role="tablist"]' };
+  const seen = (window.__seen = {});
+  const check = () => {
+    for (const [name, sel] of Object.entries(marks)) {
+      if (!(name in seen) && document.querySelector(sel)) {
+        seen[name] = -1;
+        requestAnimationFrame(() => (seen[name] = performance.now()));
+      }
+    }
+  };
+  new MutationObserver(check).observe(document, { childList: true, subtree: true });
+})();`;
+
+async function seenAt(page: Page, name: string, timeout = 120_000): Promise<number> {
+  const handle = await page.waitForFunction((n) => {
+    const v = (window as unknown as { __seen?: Record<string, number> }).__seen?.[n];
+    return v !== undefined && v > 0 ? v : false;
+  }, name, { timeout, polling: 100 });
+  return (await handle.jsonValue()) as number;
+}
+
+async function throttle(page: Page, network: boolean): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Network.enable');
+  if (network) await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
+}
+
+const newContext = (browser: Browser) =>
+  browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, serviceWorkers: 'block', locale: 'vi-VN' });
+
+/** JS and CSS fetched by the page, by URL, with their gzip and brotli sizes. */
+function collectScripts(page: Page): Map<string, Promise<{ gzip: number; brotli: number }>> {
+  const files = new Map<string, Promise<{ gzip: number; brotli: number }>>();
+  page.on('response', (response) => {
+    const type = response.request().resourceType();
+    const url = response.url();
+    if ((type !== 'script' && type !== 'stylesheet' && !/\.(m?js|css)(\?|$)/.test(url)) || files.has(url) || response.status() >= 300) return;
+    files.set(
+      url,
+      response.body().then(
+        (body) => ({ gzip: gzipSync(body, { level: 9 }).length, brotli: brotliCompressSync(body, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } }).length }),
+        () => ({ gzip: 0, brotli: 0 }),
+      ),
+    );
+  });
+  return files;
+}
+
+async function total(files: Map<string, Promise<{ gzip: number; brotli: number }>>) {
+  const sizes = await Promise.all(files.values());
+  return { gzip: sizes.reduce((s, x) => s + x.gzip, 0), brotli: sizes.reduce((s, x) => s + x.brotli, 0), files: files.size };
+}
+
+async function idle(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(1000);
+  await page.waitForLoadState('networkidle');
+}
+
+async function signIn(page: Page, userName: string): Promise<void> {
+  const form = page.getByTestId('sign-in');
+  await form.waitFor({ timeout: 120_000 });
+  const another = form.getByRole('button', { name: /đăng nhập tài khoản khác|sign in with another account/i });
+  if (await another.isVisible()) await another.click();
+  await form.locator('input[name="username"]').fill(userName);
+  await form.locator('input[name="password"]').fill(PASSWORD);
+  await form.locator('button[type="submit"]').click();
+  await page.getByRole('tablist').waitFor({ timeout: 120_000 });
+}
+
+async function bytes(browser: Browser, site: Site) {
+  const floorContext = await newContext(browser);
+  const floorPage = await floorContext.newPage();
+  const floorFiles = collectScripts(floorPage);
+  await floorPage.goto(site.floor);
+  await floorPage.getByTestId('floor').waitFor();
+  await idle(floorPage);
+  const floor = await total(floorFiles);
+  await floorContext.close();
+
+  const context = await newContext(browser);
+  const page = await context.newPage();
+  const files = collectScripts(page);
+  await page.goto(site.app);
+  await page.getByTestId('sign-in').waitFor();
+  await idle(page);
+  const first = await total(files);
+  await signIn(page, 'demo.employee');
+  await idle(page);
+  const home = await total(files);
+  await context.close();
+  return {
+    floor_gzip_bytes: floor.gzip,
+    floor_brotli_bytes: floor.brotli,
+    sign_in_gzip_bytes: first.gzip,
+    sign_in_brotli_bytes: first.brotli,
+    sign_in_files: first.files,
+    sign_in_gzip_ratio: ratio(first.gzip, floor.gzip),
+    sign_in_brotli_ratio: ratio(first.brotli, floor.brotli),
+    home_gzip_bytes: home.gzip,
+    home_brotli_bytes: home.brotli,
+    home_files: home.files,
+    home_gzip_ratio: ratio(home.gzip, floor.gzip),
+    home_brotli_ratio: ratio(home.brotli, floor.brotli),
+  };
+}
+
+export async function coldStart(browser: Browser, url: string, mark: string): Promise<number> {
+  const context = await newContext(browser);
+  await context.addInitScript(SEEN_SCRIPT);
+  try {
+    const page = await context.newPage();
+    await throttle(page, true);
+    await page.goto(url, { waitUntil: 'commit', timeout: 120_000 });
+    return await seenAt(page, mark);
+  } finally {
+    await context.close();
+  }
+}
+
+async function coldStarts(browser: Browser, site: Site) {
+  // A remembered session: the account is kept under a key that cannot leave its profile, so one
+  // profile signs in once and each start begins with its HTTP cache emptied.
+  const userDir = mkdtempSync(join(tmpdir(), 'bench-profile-'));
+  const profile = await chromium.launchPersistentContext(userDir, { executablePath: findChromium(), headless: true, viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3, serviceWorkers: 'block', locale: 'vi-VN' });
+  const floor: number[] = [];
+  const signInMs: number[] = [];
+  const homeMs: number[] = [];
+  try {
+    await profile.addInitScript(SEEN_SCRIPT);
+    const first = profile.pages()[0] ?? (await profile.newPage());
+    await first.goto(site.app);
+    await signIn(first, 'demo.employee');
+    await idle(first);
+    await first.close();
+    const remembered = async () => {
+      const page = await profile.newPage();
+      try {
+        await (await profile.newCDPSession(page)).send('Network.clearBrowserCache');
+        await throttle(page, true);
+        await page.goto(site.app, { waitUntil: 'commit', timeout: 120_000 });
+        return await seenAt(page, 'home');
+      } finally {
+        await page.close();
+      }
+    };
+    for (let i = 0; i < RUNS; i++) {
+      floor.push(await coldStart(browser, site.floor, 'floor'));
+      signInMs.push(await coldStart(browser, site.app, 'signIn'));
+      homeMs.push(await remembered());
+    }
+  } finally {
+    await profile.close();
+    rmSync(userDir, { recursive: true, force: true });
+  }
+  return {
+    runs: RUNS,
+    profile: `${CPU_RATE}x CPU, ${FAST_3G.latency} ms latency, ${FAST_3G.downloadThroughput} B/s down`,
+    floor_ms: round(median(floor), 0),
+    sign_in_ms: round(median(signInMs), 0),
+    sign_in_ratio: ratio(median(signInMs), median(floor)),
+    remembered_home_ms: round(median(homeMs), 0),
+    remembered_home_ratio: ratio(median(homeMs), median(floor)),
+  };
+}
+
+interface ListFigures {
+  open_ms: number;
+  keystroke_ms: number;
+  longest_keystroke_task_ms: number;
+  dropped_frames: number;
+  dom_nodes: number;
+}
+
+/** The manager's subordinates' leave list with `rows` requests, cloned from one real one. */
+async function listFigures(browser: Browser, site: Site, rows: number): Promise<ListFigures> {
+  const context = await newContext(browser);
+  try {
+    const page = await context.newPage();
+    await page.route('**/api/v1/leaverequest/subordinate?*', async (route) => {
+      const response = await route.fetch();
+      const body = (await response.json()) as { message: Array<Record<string, unknown>> };
+      const [template] = body.message;
+      const message = template ? Array.from({ length: rows }, (_, i) => ({ ...template, id: String(100000 + i), notes: `Việc gia đình ${i}` })) : [];
+      await route.fulfill({ response, json: { ...body, message } });
+    });
+    await page.goto(site.app);
+    await signIn(page, 'demo.manager');
+    await page.getByRole('tablist').getByRole('tab').filter({ hasText: 'Quản lý' }).click();
+    const open = page.getByRole('button', { name: 'Nghỉ phép', exact: true });
+    await open.waitFor();
+    await idle(page);
+    await throttle(page, false);
+    const openMs = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Nghỉ phép');
+          const t0 = performance.now();
+          const observer = new MutationObserver(() => {
+            if (!document.querySelector('[data-testid="request-card"]')) return;
+            observer.disconnect();
+            requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0)));
+          });
+          observer.observe(document.body, { childList: true, subtree: true });
+          button?.click();
+        }),
+    );
+    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+
+    // Scrolling the list for 120 frames: frames dropped beyond one per 1/60 s.
+    const dropped = await page.evaluate(
+      () =>
+        new Promise<number>((done) => {
+          const card = document.querySelector('[data-testid="request-card"]');
+          let box: HTMLElement | null = card?.parentElement ?? null;
+          while (box && !(box.scrollHeight > box.clientHeight + 1 && /auto|scroll/.test(getComputedStyle(box).overflowY))) box = box.parentElement;
+          if (!box) return done(NaN);
+          const scroller = box;
+          let frames = 0;
+          let drops = 0;
+          let last = performance.now();
+          const tick = (now: number) => {
+            drops += Math.max(0, Math.round((now - last) / (1000 / 60)) - 1);
+            last = now;
+            scroller.scrollTop += 120;
+            if (++frames < 120) requestAnimationFrame(tick);
+            else done(drops);
+          };
+          requestAnimationFrame((now) => {
+            last = now;
+            requestAnimationFrame(tick);
+          });
+        }),
+    );
+
+    // One keystroke that leaves one row: the time to the frame that shows it.
+    const key = await page.evaluate(
+      (query) =>
+        new Promise<{ ms: number; task: number }>((done) => {
+          const input = document.querySelector<HTMLInputElement>('input[aria-label="Tìm kiếm"]');
+          if (!input) return done({ ms: NaN, task: NaN });
+          let task = 0;
+          const tasks = new PerformanceObserver((list) => list.getEntries().forEach((e) => (task = Math.max(task, e.duration))));
+          tasks.observe({ type: 'longtask' });
+          const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')?.set;
+          const t0 = performance.now();
+          const finish = () => {
+            requestAnimationFrame(() =>
+              setTimeout(() => {
+                tasks.disconnect();
+                done({ ms: performance.now() - t0, task });
+              }),
+            );
+          };
+          const settled = () => {
+            const cards = document.querySelectorAll('[data-testid="request-card"]');
+            return cards.length === 1 && (cards[0].textContent ?? '').includes(query);
+          };
+          const observer = new MutationObserver(() => {
+            if (!settled()) return;
+            observer.disconnect();
+            finish();
+          });
+          observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          setValue?.call(input, query);
+          input.dispatchEvent(new Event('input', { bubbles: true }));
+        }),
+      rows > 2 ? `Việc gia đình ${rows - 2}` : 'Việc gia đình 1',
+    );
+    return { open_ms: round(openMs, 0), keystroke_ms: round(key.ms, 1), longest_keystroke_task_ms: round(key.task, 0), dropped_frames: dropped, dom_nodes: domNodes };
+  } finally {
+    await context.close();
+  }
+}
+
+async function longList(browser: Browser, site: Site) {
+  await site.fileRequest();
+  const small = await listFigures(browser, site, 3);
+  const large = await listFigures(browser, site, 10_000);
+  return { profile: `${CPU_RATE}x CPU`, rows_3: small, rows_10000: large, open_ratio: ratio(large.open_ms, small.open_ms) };
+}
+
+/** Lighthouse mobile (its own simulated throttling) on the sign-in screen, the home tab and the leave form. */
+async function lighthouseScores(site: Site) {
+  const [{ default: lighthouse, startFlow }, { default: puppeteer }] = await Promise.all([import('lighthouse'), import('puppeteer-core')]);
+  const port = await new Promise<number>((ok) => {
+    const s = createServer().listen(0, '127.0.0.1', () => {
+      const p = (s.address() as AddressInfo).port;
+      s.close(() => ok(p));
+    });
+  });
+  const userDir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
+  const context = await chromium.launchPersistentContext(userDir, { executablePath: findChromium(), headless: true, args: [`--remote-debugging-port=${port}`], viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
+  const flags = { port, output: 'json' as const, logLevel: 'error' as const, onlyCategories: ['performance', 'accessibility'] };
+  const score = (lhr: { categories: Record<string, { score: number | null } | undefined> } | undefined, name: string) => {
+    const s = lhr?.categories[name]?.score;
+    return typeof s === 'number' ? Math.round(s * 100) : null;
+  };
+  const resetCaches = async (page: Page) => {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Network.clearBrowserCache');
+    await cdp.send('Storage.clearDataForOrigin', { origin: new URL(site.app).origin, storageTypes: 'cache_storage,service_workers' });
+  };
+  try {
+    const signInRun = await lighthouse(site.app, flags);
+    const page = context.pages()[0] ?? (await context.newPage());
+    await page.goto(site.app);
+    await signIn(page, 'demo.employee');
+    await idle(page);
+    await resetCaches(page);
+    const homeRun = await lighthouse(site.app, { ...flags, disableStorageReset: true });
+
+    await resetCaches(page);
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${port}` });
+    const lhPage = await browser.newPage();
+    const flow = await startFlow(lhPage, { flags: { ...flags, disableStorageReset: true } });
+    await flow.navigate(site.app);
+    await flow.startTimespan();
+    await lhPage.locator('[role="tab"] ::-p-text(Công việc)').click();
+    for (let i = 0; i < 10; i++) {
+      await lhPage.locator('button ::-p-text(Nghỉ phép)').click();
+      if (await lhPage.waitForSelector('[role="tab"] ::-p-text(Tạo mới)', { timeout: 2000 }).then(() => true, () => false)) break;
+    }
+    await lhPage.locator('[role="tab"] ::-p-text(Tạo mới)').click();
+    await lhPage.waitForSelector('textarea, input[name]', { timeout: 30_000 });
+    await new Promise((r) => setTimeout(r, 2000));
+    await flow.endTimespan();
+    await flow.snapshot();
+    const steps = (await flow.createFlowResult()).steps;
+    await browser.disconnect();
+    return {
+      version: (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version,
+      sign_in: { performance: score(signInRun?.lhr, 'performance'), accessibility: score(signInRun?.lhr, 'accessibility') },
+      home: { performance: score(homeRun?.lhr, 'performance'), accessibility: score(homeRun?.lhr, 'accessibility') },
+      leave_form: {
+        note: 'opened from the home tab: performance of that timespan, accessibility of the open form',
+        performance: score(steps[1]?.lhr, 'performance'),
+        accessibility: score(steps[2]?.lhr, 'accessibility'),
+        total_blocking_time_ms: Math.round(steps[1]?.lhr.audits['total-blocking-time']?.numericValue ?? NaN),
+      },
+    };
+  } finally {
+    await context.close();
+    rmSync(userDir, { recursive: true, force: true });
+  }
+}
+
+export async function speedFigures(): Promise<Record<string, unknown>> {
+  const site = await startSites();
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
+  const out: Record<string, unknown> = {};
+  // BENCH_SPEED=bytes,long_list runs only those parts.
+  const only = process.env.BENCH_SPEED?.split(',');
+  const run = async (name: string, f: () => Promise<unknown>) => {
+    if (only && !only.includes(name)) return;
+    console.error(`speed: ${name}…`);
+    try {
+      out[name] = await f();
+    } catch (error) {
+      out[name] = { error: error instanceof Error ? error.message : String(error) };
+    }
+  };
+  try {
+    await run('bytes', () => bytes(browser, site));
+    await run('cold_start', () => coldStarts(browser, site));
+    await run('long_list', () => longList(browser, site));
+    await run('lighthouse', () => lighthouseScores(site));
+  } finally {
+    await browser.close();
+    await site.close();
+  }
+  return out;
+}
+
+if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
+  speedFigures().then(
+    (f) => console.log(JSON.stringify(f, null, 2)),
+    (error: unknown) => {
+      console.error(error);
+      process.exitCode = 1;
+    },
+  );
+}
