@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Picker from 'react-mobile-picker';
-import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useState } from 'react';
 import { useRoute } from '../core/navigator';
 import { RouteSheet, showSheetRoute } from './sheet_route';
 
@@ -10,7 +10,9 @@ export interface WheelColumn {
   options: ReadonlyArray<{ value: string; label: string }>;
 }
 
-type WheelValue = Record<string, string>;
+export type WheelValue = Record<string, string>;
+
+const WheelPicker = lazy(() => import('./wheel_picker'));
 
 interface WheelSheetProps {
   columns: (value: WheelValue) => readonly WheelColumn[];
@@ -42,17 +44,15 @@ function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: Wh
           {confirmText}
         </Button>
       </Box>
-      <Picker value={fitted} onChange={(v) => setValue({ ...v })} wheelMode="natural" height={216}>
-        {shown.map((c) => (
-          <Picker.Column key={c.name} name={c.name}>
-            {c.options.map((o) => (
-              <Picker.Item key={o.value} value={o.value}>
-                {({ selected }) => <Box sx={{ fontWeight: selected ? 600 : 400, color: selected ? '#000' : '#9E9E9E' }}>{o.label}</Box>}
-              </Picker.Item>
-            ))}
-          </Picker.Column>
-        ))}
-      </Picker>
+      <Suspense
+        fallback={
+          <Box sx={{ height: 216, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
+        <WheelPicker value={fitted} columns={shown} onChange={setValue} />
+      </Suspense>
     </RouteSheet>
   );
 }

@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentProps } from 'react';
-import { AttendancePage } from './my_atttendance/attendance';
 
-// The punch screen loads on first use, so the tabs that open it stay small. The records screen
-// comes with the home tabs anyway (the other record screens are built on it).
+// The punch and records screens load on first use, so the tabs that open them stay small.
+const AttendancePageLazy = lazy(() => import('./my_atttendance/attendance').then((m) => ({ default: m.AttendancePage })));
 const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_check').then((m) => ({ default: m.AttendanceCheckPage })));
 
 function Wait() {
@@ -15,8 +14,12 @@ function Wait() {
   );
 }
 
-export function AttendancePageScreen(props: ComponentProps<typeof AttendancePage>) {
-  return <AttendancePage {...props} />;
+export function AttendancePageScreen(props: ComponentProps<typeof AttendancePageLazy>) {
+  return (
+    <Suspense fallback={<Wait />}>
+      <AttendancePageLazy {...props} />
+    </Suspense>
+  );
 }
 
 export function AttendanceCheckPageScreen(props: ComponentProps<typeof AttendanceCheckPageLazy>) {

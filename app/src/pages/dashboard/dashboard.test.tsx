@@ -110,7 +110,8 @@ describe('the home tab', () => {
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Thông tin chấm công' })));
     // The records screen opens on today (its position check may stack a dialog on top).
     expect(appNavigator.routes.map((r) => r.name)).toContain('attendance');
-    expect(document.body.textContent).toContain(`Từ: ${formatDateShowScreen(new Date())}`);
+    // The records screen loads on first use.
+    await waitFor(() => expect(document.body.textContent).toContain(`Từ: ${formatDateShowScreen(new Date())}`), { timeout: 5000 });
   });
 });
 

@@ -1,10 +1,29 @@
 import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNoneOutlined';
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
+import { lazy, Suspense } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWebSocketState } from '../../blocs/socket_bloc';
 import { nextScreen } from '../../utils/next_screen';
-import { NotificationPage } from '../notification/notification';
+
+// The notification screens load with the first tap on the bell.
+const NotificationPage = lazy(() => import('../notification/notification').then((m) => ({ default: m.NotificationPage })));
+
+export function openNotificationPage(index: number): void {
+  nextScreen(
+    <Suspense
+      fallback={
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress />
+        </Box>
+      }
+    >
+      <NotificationPage index={index} />
+    </Suspense>,
+    'notification',
+  );
+}
 
 /** The unread total of every source; nothing while the counts are absent or all read. */
 function NumberNoti() {
@@ -21,7 +40,7 @@ function NumberNoti() {
 export function NotificationBell() {
   const { t } = useTranslation();
   return (
-    <IconButton aria-label={t('notifications')} onClick={() => nextScreen(<NotificationPage index={0} />, 'notification')} sx={{ position: 'relative', color: '#fff', width: 48, height: 48 }}>
+    <IconButton aria-label={t('notifications')} onClick={() => openNotificationPage(0)} sx={{ position: 'relative', color: '#fff', width: 48, height: 48 }}>
       <NotificationsNoneOutlinedIcon sx={{ fontSize: 30 }} />
       <NumberNoti />
     </IconButton>

@@ -47,23 +47,24 @@ describe('HomePage', () => {
     ['No', 'Yes', ['Home', 'Work', 'Manage', 'Personal'], 'manage tab'],
     ['Yes', 'No', ['Home', 'Work', 'Manage', 'Personal'], 'manage tab'],
     ['Yes', 'Yes', ['Home', 'Work', 'Manage', 'Personal'], 'manage tab'],
-  ])('dashboard %s, requests %s: tabs %j, the third shows %s', (dashboard, request, labels, third) => {
+  ])('dashboard %s, requests %s: tabs %j, the third shows %s', async (dashboard, request, labels, third) => {
     globals.currentSettings = SettingModel.fromJson({ dashboard_management: dashboard, request_management: request });
     render(<HomePage />);
     const tabs = screen.getAllByRole('tab');
     expect(tabs.map((t) => t.textContent)).toEqual(labels);
     expect(screen.getByText('dashboard tab')).toBeInTheDocument();
     fireEvent.click(tabs[2]);
-    expect(screen.getByText(third)).toBeInTheDocument();
+    // The other tabs load when first shown.
+    expect(await screen.findByText(third)).toBeInTheDocument();
     expect(screen.queryByText('dashboard tab')).toBeNull();
     expect(tabs[2]).toHaveAttribute('aria-selected', 'true');
   });
 
-  it('falls back to the first tab when new settings take the manager tab away', () => {
+  it('falls back to the first tab when new settings take the manager tab away', async () => {
     globals.currentSettings = SettingModel.fromJson({ request_management: 'Yes' });
     render(<HomePage />);
     fireEvent.click(screen.getAllByRole('tab')[3]);
-    expect(screen.getByText('personal tab')).toBeInTheDocument();
+    expect(await screen.findByText('personal tab')).toBeInTheDocument();
     act(() => {
       globals.currentSettings = SettingModel.fromJson({});
     });

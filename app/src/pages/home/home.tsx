@@ -1,5 +1,7 @@
-import { faBriefcase, faGear, faHouse } from '@fortawesome/free-solid-svg-icons';
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { faBriefcase } from '@fortawesome/free-solid-svg-icons/faBriefcase';
+import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
+import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
+import { FaIcon } from '../../widgets/fa_icon';
 import DashboardIcon from '@mui/icons-material/Dashboard';
 import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import Alert from '@mui/material/Alert';
@@ -16,14 +18,11 @@ import { useTranslation } from 'react-i18next';
 import { connectivityBloc, ConnectivitySuccess } from '../../blocs/connection';
 import { FCMNotificationAlert, fcmNotificationBloc } from '../../blocs/firebase_fcm';
 import { globals } from '../../utils/global_variable';
-import { nextScreen } from '../../utils/next_screen';
 import { registerHomeScreen } from '../../widgets/msg_dialog';
 import { SignInPageCustom } from '../auth/sign_in';
 import { DashboardPage } from '../dashboard/dashboard';
-import { ManagePage } from '../manage/manage';
-import { NotificationPage } from '../notification/notification';
-import { PersonalPage } from '../profile/personal';
-import { WorkPage } from '../work/work';
+import { openNotificationPage } from '../dashboard/notification_bell';
+import { lazyScreen } from '../../models/menu';
 
 export interface FABBottomAppBarItem {
   icon: ReactNode;
@@ -64,18 +63,20 @@ export function FABBottomAppBar({ items, height, iconSize, color, selectedColor,
   );
 }
 
-const fa = (icon: typeof faHouse) => <FontAwesomeIcon icon={icon} style={{ width: 24, height: 24 }} />;
+const fa = (icon: typeof faHouse) => <FaIcon icon={icon} style={{ width: 24, height: 24 }} />;
 const HOME_ITEM: FABBottomAppBarItem = { icon: fa(faHouse), text: 'home' };
 const WORK_ITEM: FABBottomAppBarItem = { icon: fa(faBriefcase), text: 'work' };
 const MANAGE_ITEM: FABBottomAppBarItem = { icon: <DashboardIcon sx={{ fontSize: 24 }} />, text: 'manage' };
 const PERSONAL_ITEM: FABBottomAppBarItem = { icon: fa(faGear), text: 'personal' };
 
+// Only the first tab comes with the shell; the others load when first shown, busy meanwhile.
 const FULL_TABS: Array<[FABBottomAppBarItem, () => ReactNode]> = [
   [HOME_ITEM, () => <DashboardPage />],
-  [WORK_ITEM, () => <WorkPage />],
-  [MANAGE_ITEM, () => <ManagePage />],
-  [PERSONAL_ITEM, () => <PersonalPage />],
+  [WORK_ITEM, lazyScreen(() => import('../work/work').then((m) => m.WorkPage))],
+  [MANAGE_ITEM, lazyScreen(() => import('../manage/manage').then((m) => m.ManagePage))],
+  [PERSONAL_ITEM, lazyScreen(() => import('../profile/personal').then((m) => m.PersonalPage))],
 ];
+
 const SHORT_TABS = FULL_TABS.filter(([item]) => item !== MANAGE_ITEM);
 
 const TAB_OF_DL: Record<string, number> = { work: 0, individual: 1, company: 2 };
@@ -107,7 +108,7 @@ function PushToasts() {
     const tab = toast.dl === undefined ? undefined : TAB_OF_DL[toast.dl];
     if (tab === undefined) return;
     setToasts((list) => list.filter((x) => x.id !== toast.id));
-    nextScreen(<NotificationPage index={tab} />, 'notification');
+    openNotificationPage(tab);
   };
   if (toasts.length === 0) return null;
   return (

@@ -1,4 +1,4 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../../widgets/fa_icon';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -97,7 +97,7 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
           sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 0.5 }}
         >
           <Box sx={{ position: 'relative', width: '15vw', maxWidth: 64, aspectRatio: '1', borderRadius: 2, bgcolor: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
+            <FaIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
             <PendingRequest title={entry.title} />
           </Box>
           <Typography sx={{ fontSize: 12, mt: 0.75, width: '20vw', maxWidth: 90, textAlign: 'center', hyphens: 'auto' }}>{t(entry.title)}</Typography>

@@ -1,4 +1,4 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../../widgets/fa_icon';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
@@ -99,7 +99,7 @@ function ModuleCell({ entry }: { entry: Menu }) {
           justifyContent: 'center',
         }}
       >
-        <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
+        <FaIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
       </Box>
       {/* A long word ("Compassionate") breaks with a hyphen where the browser can, rather than run into the next cell. */}
       <Typography sx={{ mt: '2vh', fontSize: 14, textAlign: 'center', width: '20vw', maxWidth: 96, lineHeight: 1.2, hyphens: 'auto' }}>{t(entry.title)}</Typography>

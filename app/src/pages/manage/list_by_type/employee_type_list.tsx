@@ -1,4 +1,4 @@
-import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import { FaIcon } from '../../../widgets/fa_icon';
 import { faCakeCandles, faCalendarDays } from '@fortawesome/free-solid-svg-icons';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import SubdirectoryArrowRightIcon from '@mui/icons-material/SubdirectoryArrowRight';
@@ -37,8 +37,8 @@ type DateLine = { date: (e: EmployeeListType) => string | undefined; icon: React
 const attendance: Open = (e) => nextScreen(<ManageAttendance employee={e} />, 'manage-attendance');
 const today = () => formatDateSendRequest(new Date());
 const comingSoon: Open = () => showToast(tr('coming soon'), 'info', 2000);
-const cake = <FontAwesomeIcon icon={faCakeCandles} color={pink[300]} style={{ fontSize: 15 }} />;
-const calendar = <FontAwesomeIcon icon={faCalendarDays} color={orange[500]} style={{ fontSize: 15 }} />;
+const cake = <FaIcon icon={faCakeCandles} color={pink[300]} style={{ fontSize: 15 }} />;
+const calendar = <FaIcon icon={faCalendarDays} color={orange[500]} style={{ fontSize: 15 }} />;
 
 /** Per tile type: the title, the date line and what the eye button opens. */
 export const EMPLOYEE_TYPES: Record<string, { title: string; open?: Open; dateLine?: DateLine }> = {
