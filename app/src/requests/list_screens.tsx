@@ -14,7 +14,7 @@ import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
 import { ManageRequestCard, OwnRequestCard, SubordinateRequestCard } from './cards';
-import type { RequestKind } from './kind';
+import type { RequestKind, ScreenTab } from './kind';
 import {
   GetManageRequests,
   GetOwnRequests,
@@ -118,11 +118,6 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
       </Box>
     </Box>
   );
-}
-
-export interface ScreenTab {
-  key: string;
-  build: () => ReactNode;
 }
 
 /** A page with an app bar and tabs; a tab's content is made when shown and dropped when left. */
