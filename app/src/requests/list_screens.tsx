@@ -132,7 +132,7 @@ export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { 
           <Tab key={tab.key} label={t(tab.key)} sx={{ textTransform: 'none', color: '#424242', '&.Mui-selected': { color: '#424242' } }} />
         ))}
       </Tabs>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>{tabs[index]?.build()}</Box>
+      <Box key={index} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>{tabs[index]?.build()}</Box>
     </Box>
   );
 }
