@@ -282,7 +282,9 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
       const response = await route.fetch();
       const body = (await response.json()) as { message: Array<Record<string, unknown>> };
       const [template] = body.message;
-      const message = template ? Array.from({ length: rows }, (_, i) => ({ ...template, id: String(100000 + i), notes: `Việc gia đình ${i}` })) : [];
+      // Each row its own requester, so a search by name can leave exactly one.
+      const employee = (template?.employee ?? {}) as Record<string, unknown>;
+      const message = template ? Array.from({ length: rows }, (_, i) => ({ ...template, id: String(100000 + i), employee: { ...employee, first_name: `${String(employee.first_name ?? '')} ${i}` } })) : [];
       await route.fulfill({ response, json: { ...body, message } });
     });
     await page.goto(site.app);
@@ -363,10 +365,11 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
             finish();
           });
           observer.observe(document.body, { childList: true, subtree: true, characterData: true });
+          setTimeout(() => done({ ms: NaN, task }), 180_000);
           setValue?.call(input, query);
           input.dispatchEvent(new Event('input', { bubbles: true }));
         }),
-      rows > 2 ? `Việc gia đình ${rows - 2}` : 'Việc gia đình 1',
+      String(rows - 2),
     );
     return { open_ms: round(openMs, 0), keystroke_ms: round(key.ms, 1), longest_keystroke_task_ms: round(key.task, 0), dropped_frames: dropped, dom_nodes: domNodes };
   } finally {

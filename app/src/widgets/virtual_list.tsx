@@ -1,0 +1,103 @@
+/**
+ * A long list that draws only the rows on screen, in its own scrolling box.
+ *
+ *   <VirtualList items={requests} itemKey={(r) => r.id} row={(r) => <Card model={r} />} header={<SearchRow />} />
+ *
+ * Rows are keyed by `itemKey` and drawn again only when their item changes (or `rowVersion`
+ * does), so a page appended to a paged list leaves the rows it had alone. Rows may differ in
+ * height: each is measured once drawn. `header` scrolls with the rows above them, `footer`
+ * below them (a next-page mark, say).
+ */
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import type { SxProps, Theme } from '@mui/material/styles';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  itemKey: (item: T) => string;
+  row: (item: T) => ReactNode;
+  /** A row's height before it is measured. */
+  estimateSize?: number;
+  /** A thin line between rows. */
+  dividers?: boolean;
+  header?: ReactNode;
+  footer?: ReactNode;
+  /** Changes when something every row shows changes (not the items). */
+  rowVersion?: unknown;
+  sx?: SxProps<Theme>;
+  testId?: string;
+}
+
+// Where nothing is laid out (a box not yet shown), a phone's screen of rows is drawn.
+const UNLAID = { width: 390, height: 844 };
+
+function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: { width: number; height: number }) => void) {
+  return observeElementRect(instance, (rect) => cb(rect.width === 0 && rect.height === 0 ? UNLAID : rect));
+}
+
+interface RowProps {
+  item: unknown;
+  version: unknown;
+  draw: (item: unknown) => ReactNode;
+}
+
+const Row = memo(
+  function Row({ item, draw }: RowProps) {
+    return <>{draw(item)}</>;
+  },
+  (a, b) => a.item === b.item && a.version === b.version,
+);
+
+export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId }: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const rows = useRef<HTMLDivElement>(null);
+  const [margin, setMargin] = useState(0);
+
+  // The header's height is where the rows begin inside the scrolling box.
+  useLayoutEffect(() => {
+    const box = rows.current;
+    if (!box) return;
+    const update = () => setMargin(box.offsetTop);
+    update();
+    if (typeof ResizeObserver === 'undefined' || !box.parentElement) return;
+    const observer = new ResizeObserver(update);
+    for (const child of box.parentElement.children) observer.observe(child);
+    return () => observer.disconnect();
+  }, [header]);
+
+  const virtualizer = useVirtualizer<HTMLDivElement, Element>({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => itemKey(items[index]),
+    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
+    observeElementRect: observeRect,
+    scrollMargin: margin,
+    overscan: 6,
+  });
+  const draw = row as (item: unknown) => ReactNode;
+
+  return (
+    <Box ref={scroller} data-testid={testId} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      {header}
+      <Box ref={rows} role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((v) => (
+          <Box
+            key={v.key}
+            role="listitem"
+            data-index={v.index}
+            ref={virtualizer.measureElement}
+            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+            style={{ transform: `translateY(${v.start - margin}px)` }}
+          >
+            {dividers && v.index > 0 && <Divider sx={{ borderColor: '#EEEEEE' }} />}
+            <Row item={items[v.index]} version={rowVersion} draw={draw} />
+          </Box>
+        ))}
+      </Box>
+      {footer}
+    </Box>
+  );
+}
