@@ -1,7 +1,7 @@
 import { Bloc } from '../core/bloc';
 import { Equatable } from '../core/equatable';
 import { getEndDay, getStartDay } from '../utils/format';
-import { matchesFolded } from '../utils/function';
+import { foldedSearch, type FoldedSearch } from '../utils/folded_search';
 import type { RequestRecord } from './request_record';
 
 /** The three states of every request list holder; a holder starts in its loading state. */
@@ -51,12 +51,30 @@ export function monthRange(month: Date): { startDay: string; endDay: string } {
 
 type Loader<R> = () => Promise<R[] | undefined>;
 
+const notesOf = (r: RequestRecord) => r.notes;
+const nameOf = (r: RequestRecord) => r.employeeName;
+const searches = new WeakMap<(r: never) => string | null | undefined, FoldedSearch<object>>();
+
+/** One search per text reader, shared by every holder, so each record is folded once. */
+export function searchBy<R extends object>(text: (r: R) => string | null | undefined): FoldedSearch<R> {
+  let search = searches.get(text) as FoldedSearch<R> | undefined;
+  if (!search) {
+    search = foldedSearch(text);
+    searches.set(text, search as FoldedSearch<object>);
+  }
+  return search;
+}
+
 /**
  * The shared holder: one read or one local filter per holder. A read that fails in transport
  * shows the empty page rather than an endless placeholder; a failed renewal is the error state.
  */
 export abstract class RequestListBloc<E extends object, R> extends Bloc<E, RequestListState> {
-  constructor(protected readonly states: ListStateClasses<R> = LIST_STATES) {
+  constructor(
+    protected readonly states: ListStateClasses<R> = LIST_STATES,
+    /** The search the list is filtered by; its texts are folded once the list is read. */
+    protected readonly search?: FoldedSearch<R & object>,
+  ) {
     super(new states.loading());
   }
 
@@ -64,15 +82,18 @@ export abstract class RequestListBloc<E extends object, R> extends Bloc<E, Reque
     try {
       const list = await read();
       if (list === undefined) return new this.states.error('List Null');
-      return new this.states.loaded(list.filter(keep));
+      const kept = list.filter(keep);
+      this.search?.warm(kept as ReadonlyArray<R & object>);
+      return new this.states.loaded(kept);
     } catch (error) {
       console.warn('request list failed', error instanceof Error ? error.message : error);
       return new this.states.loaded([]);
     }
   }
 
-  protected filter(list: readonly R[], keep: (r: R) => boolean): RequestListState {
-    return new this.states.loaded(list.filter(keep));
+  protected filter(list: readonly R[], query: string, keep?: (r: R) => boolean): RequestListState {
+    const search = this.search;
+    return new this.states.loaded(search ? search.filter(list as ReadonlyArray<R & object>, query, keep) : list.filter((r) => keep?.(r) ?? true));
   }
 }
 
@@ -96,13 +117,13 @@ export class SearchOwnRequests<R> {
 export type OwnRequestEvent<R> = GetOwnRequests | SearchOwnRequests<R>;
 
 export class OwnRequestListBloc<R extends RequestRecord> extends RequestListBloc<OwnRequestEvent<R>, R> {
-  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES, searchText: (r: R) => string | undefined = (r) => r.notes) {
-    super(states);
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES, searchText: (r: R) => string | undefined = notesOf) {
+    super(states, searchBy(searchText));
     this.on(GetOwnRequests, async (event, emit) => {
       emit(await this.load(() => source.getList(event.month ? monthRange(event.month) : undefined)));
     });
     this.on(SearchOwnRequests<R>, (event, emit) => {
-      emit(this.filter(event.list, (r) => matchesFolded(searchText(r), event.query)));
+      emit(this.filter(event.list, event.query));
     });
   }
 }
@@ -125,13 +146,13 @@ export type SubordinateRequestEvent<R> = GetSubordinateRequests | SearchSubordin
 
 export class SubordinateRequestListBloc<R extends RequestRecord> extends RequestListBloc<SubordinateRequestEvent<R>, R> {
   constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES) {
-    super(states);
+    super(states, searchBy(nameOf));
     this.on(GetSubordinateRequests, async (event, emit) => {
       const { startDay, endDay } = monthRange(event.month);
       emit(await this.load(() => source.getSubordinateList(startDay, endDay), (r) => matchesStatus(r, event.status)));
     });
     this.on(SearchSubordinateRequests<R>, (event, emit) => {
-      emit(this.filter(event.list, (r) => matchesStatus(r, event.status) && matchesFolded(r.employeeName, event.query)));
+      emit(this.filter(event.list, event.query, (r) => matchesStatus(r, event.status)));
     });
   }
 }
@@ -154,12 +175,12 @@ export type ManageRequestEvent<R> = GetManageRequests | SearchManageRequests<R>;
 
 export class ManageRequestListBloc<R extends RequestRecord> extends RequestListBloc<ManageRequestEvent<R>, R> {
   constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES) {
-    super(states);
+    super(states, searchBy(notesOf));
     this.on(GetManageRequests, async (event, emit) => {
       emit(await this.load(() => source.getManageList(event.employeeId, event.startDate, event.endDate)));
     });
     this.on(SearchManageRequests<R>, (event, emit) => {
-      emit(this.filter(event.list, (r) => matchesFolded(r.notes, event.query)));
+      emit(this.filter(event.list, event.query));
     });
   }
 }

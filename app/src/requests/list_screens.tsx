@@ -1,10 +1,9 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
-import { Fragment, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
@@ -13,6 +12,7 @@ import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
+import { VirtualList } from '../widgets/virtual_list';
 import { ManageRequestCard, OwnRequestCard, SubordinateRequestCard } from './cards';
 import type { RequestKind, ScreenTab } from './kind';
 import {
@@ -34,22 +34,23 @@ import { useListState, useRequestList } from './use_request_list';
 
 export const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
-function ListArea<E extends object, R>({ holder, card }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode }) {
+const LIST_BOX = { py: 1, bgcolor: '#F5F5F5' } as const;
+
+/**
+ * The list below its search row, in one scrolling box: only the cards on screen are drawn, each
+ * kept by its request's id. The box stays the same through every state, so the search field
+ * keeps its text and focus while each keystroke's result comes.
+ */
+function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }: { holder: Bloc<E, RequestListState> | undefined; card: (r: R) => ReactNode; header: ReactNode }) {
+  if (!holder) return <VirtualList items={[]} itemKey={() => ''} row={rest.card} header={rest.header} sx={LIST_BOX} />;
+  return <HeldList holder={holder} {...rest} />;
+}
+
+function HeldList<E extends object, R extends RequestRecord>({ holder, card, header }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode }) {
   const state = useListState(holder);
-  if (state instanceof RequestListLoading) return <LoadListRequest />;
-  if (!(state instanceof RequestListLoaded)) return <Box />;
-  const list = state.list as readonly R[];
-  if (list.length === 0) return <EmptyPage />;
-  return (
-    <Box>
-      {list.map((r, i) => (
-        <Fragment key={i}>
-          {i > 0 && <Divider sx={{ borderColor: '#EEEEEE' }} />}
-          {card(r)}
-        </Fragment>
-      ))}
-    </Box>
-  );
+  const list = state instanceof RequestListLoaded ? (state.list as readonly R[]) : [];
+  const footer = state instanceof RequestListLoading ? <LoadListRequest /> : state instanceof RequestListLoaded && list.length === 0 ? <EmptyPage /> : undefined;
+  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} dividers estimateSize={150} sx={LIST_BOX} />;
 }
 
 function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: number; onSearch: (t: string) => void; month?: Date; pickMonth?: (m: Date) => void }) {
@@ -70,12 +71,7 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
     load: (m) => new GetOwnRequests(m),
     search: (q, base) => new SearchOwnRequests(q, base),
   });
-  return (
-    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
-      <SearchRow {...list} />
-      {list.holder && <ListArea holder={list.holder} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
-    </Box>
-  );
+  return <ListArea holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />;
 }
 
 /** One status tab of the subordinates' screen: the month's requests of that status. */
@@ -85,12 +81,7 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
     load: (m) => new GetSubordinateRequests(status, m ?? new Date()),
     search: (q, base) => new SearchSubordinateRequests(status, q, base),
   });
-  return (
-    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
-      <SearchRow {...list} />
-      {list.holder && <ListArea holder={list.holder} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
-    </Box>
-  );
+  return <ListArea holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />;
 }
 
 export interface EmployeeRequestListProps {
@@ -112,10 +103,7 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
-      <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
-        {searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />}
-        {list.holder && <ListArea holder={list.holder} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
-      </Box>
+      <ListArea holder={list.holder} header={searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />
     </Box>
   );
 }

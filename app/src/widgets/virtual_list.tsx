@@ -16,7 +16,8 @@ import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
-  itemKey: (item: T) => string;
+  /** The item's id; the index only for an item without one. */
+  itemKey: (item: T, index: number) => string;
   row: (item: T) => ReactNode;
   /** A row's height before it is measured. */
   estimateSize?: number;
@@ -71,7 +72,7 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index]),
+    getItemKey: (index) => itemKey(items[index], index),
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
     observeElementRect: observeRect,
     scrollMargin: margin,
