@@ -5,6 +5,7 @@ import { useBlocState } from '../core/use_bloc';
 import { PagedErrorState, PagedLoadedState, PagedNextPage, type PagedListBloc } from '../core/paged_list_bloc';
 import { EmployeeListLoading } from './employee_list_loading';
 import { EmptyPage } from './empty_page';
+import { VirtualList } from './virtual_list';
 
 /** Asks for the next page when it comes into view (at once where the browser cannot tell). */
 function NextPageMark({ onShown }: { onShown: () => void }) {
@@ -35,10 +36,11 @@ function NextPageMark({ onShown }: { onShown: () => void }) {
 }
 
 /**
- * A paged list drawn from its holder: the loading rows until the first page, then the rows with
- * a progress circle below them until the end; the empty picture when a page fails.
+ * A paged list drawn from its holder: the loading rows until the first page, then the rows on
+ * screen (keyed by `rowKey`) with a progress circle below them until the end; the empty picture
+ * when a page fails. A page that arrives leaves the rows already drawn alone.
  */
-export function PagedListView<T, E extends object>({ bloc, row, rowKey }: { bloc: PagedListBloc<T, E>; row: (item: T) => ReactNode; rowKey: (item: T, index: number) => string }) {
+export function PagedListView<T, E extends object>({ bloc, row, rowKey, estimateSize }: { bloc: PagedListBloc<T, E>; row: (item: T) => ReactNode; rowKey: (item: T, index: number) => string; estimateSize?: number }) {
   const state = useBlocState(bloc);
   const next = () => void bloc.add(new PagedNextPage());
   if (state instanceof PagedErrorState) return <EmptyPage />;
@@ -51,12 +53,5 @@ export function PagedListView<T, E extends object>({ bloc, row, rowKey }: { bloc
     );
   }
   const loaded = state as PagedLoadedState<T>;
-  return (
-    <Box sx={{ flex: 1, overflowY: 'auto' }}>
-      {loaded.items.map((item, i) => (
-        <Box key={rowKey(item, i)}>{row(item)}</Box>
-      ))}
-      {!loaded.reachedEnd && <NextPageMark key={loaded.serial} onShown={next} />}
-    </Box>
-  );
+  return <VirtualList items={loaded.items} itemKey={rowKey} row={row} estimateSize={estimateSize} footer={!loaded.reachedEnd && <NextPageMark key={loaded.serial} onShown={next} />} />;
 }
