@@ -29,6 +29,9 @@ export interface VirtualListProps<T> {
   rowVersion?: unknown;
   sx?: SxProps<Theme>;
   testId?: string;
+  /** Roles of the box, of the rows' box and of each row's box: a table sets its own. */
+  roles?: { box?: string; rows?: string; row?: string };
+  label?: string;
 }
 
 // Where nothing is laid out (a box not yet shown), a phone's screen of rows is drawn.
@@ -51,7 +54,7 @@ const Row = memo(
   (a, b) => a.item === b.item && a.version === b.version,
 );
 
-export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId, roles = {}, label }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -81,13 +84,13 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
   const draw = row as (item: unknown) => ReactNode;
 
   return (
-    <Box ref={scroller} data-testid={testId} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box ref={scroller} data-testid={testId} role={roles.box} aria-label={label} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
       {header}
-      <Box ref={rows} role="list" sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <Box ref={rows} role={roles.rows ?? 'list'} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <Box
             key={v.key}
-            role="listitem"
+            role={roles.row ?? 'listitem'}
             data-index={v.index}
             ref={virtualizer.measureElement}
             sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}

@@ -115,41 +115,47 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
           ) : undefined
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {showRange && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            <Button
-              variant="contained"
-              aria-expanded={pickerVisible}
-              onClick={() => {
-                // The picker opens with nothing chosen, so a day tapped before it was hidden starts no range.
-                setSelection({});
-                setPickerVisible((v) => !v);
-              }}
-              sx={{ bgcolor: '#fff', color: '#424242', borderRadius: '10px', textTransform: 'none', fontSize: 13, gap: 0.5 }}
-            >
-              <CalendarMonthIcon sx={{ fontSize: 18, color: '#2196F3' }} /> {t('from')}: {range.startText}
-              <ArrowForwardIcon sx={{ fontSize: 16, mx: 0.5 }} />
-              {t('to')}: {range.endText}
-            </Button>
-          </Box>
-        )}
-        {showRange && pickerVisible && (
-          <Card sx={{ mx: 1, mb: 1, display: 'flex', justifyContent: 'center' }}>
-            <DayPicker
-              mode="range"
-              locale={appLanguage === 'vi' ? vi : enUS}
-              selected={selection.start ? { from: selection.start, to: selection.end } : undefined}
-              onSelect={() => undefined}
-              onDayClick={onDayClick}
-              disabled={{ after: today }}
-              startMonth={new Date(1900, 0, 1)}
-              endMonth={today}
-            />
-          </Card>
-        )}
-        <AttendanceRecordTable view={tableView(state)} languageCode={languageCode} onRetry={() => setHolder(makeHolder(range.startText, range.endText))} />
-      </Box>
+      <AttendanceRecordTable
+        view={tableView(state)}
+        languageCode={languageCode}
+        onRetry={() => setHolder(makeHolder(range.startText, range.endText))}
+        header={
+          <>
+            {showRange && (
+              <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+                <Button
+                  variant="contained"
+                  aria-expanded={pickerVisible}
+                  onClick={() => {
+                    // The picker opens with nothing chosen, so a day tapped before it was hidden starts no range.
+                    setSelection({});
+                    setPickerVisible((v) => !v);
+                  }}
+                  sx={{ bgcolor: '#fff', color: '#424242', borderRadius: '10px', textTransform: 'none', fontSize: 13, gap: 0.5 }}
+                >
+                  <CalendarMonthIcon sx={{ fontSize: 18, color: '#2196F3' }} /> {t('from')}: {range.startText}
+                  <ArrowForwardIcon sx={{ fontSize: 16, mx: 0.5 }} />
+                  {t('to')}: {range.endText}
+                </Button>
+              </Box>
+            )}
+            {showRange && pickerVisible && (
+              <Card sx={{ mx: 1, mb: 1, display: 'flex', justifyContent: 'center' }}>
+                <DayPicker
+                  mode="range"
+                  locale={appLanguage === 'vi' ? vi : enUS}
+                  selected={selection.start ? { from: selection.start, to: selection.end } : undefined}
+                  onSelect={() => undefined}
+                  onDayClick={onDayClick}
+                  disabled={{ after: today }}
+                  startMonth={new Date(1900, 0, 1)}
+                  endMonth={today}
+                />
+              </Card>
+            )}
+          </>
+        }
+      />
       {onPunch && (
         <Fab color="primary" aria-label={t('punch')} onClick={onPunch} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
           <AddIcon sx={{ color: '#fff' }} />

@@ -13,6 +13,7 @@ import type { AttendanceGroupDate, AttendanceModel } from '../../../models/atten
 import { logout } from '../../../utils/expired_logout';
 import { nextScreen } from '../../../utils/next_screen';
 import { LoadingCard } from '../../../widgets/loading_card';
+import { VirtualList } from '../../../widgets/virtual_list';
 import { dayRow, weekdayName } from './record_rows';
 
 const AttendanceDetailPage = lazy(() => import('../attendance_detail').then((m) => ({ default: m.AttendanceDetailPage })));
@@ -130,16 +131,61 @@ function DayGroup({ group, languageCode, onFlip }: { group: AttendanceGroupDate;
   );
 }
 
-/** Records grouped by day: a row per day, and the day's single records while it is expanded. */
-export function AttendanceRecordTable({ view, languageCode, onRetry }: { view: RecordTableView; languageCode: string; onRetry?: () => void }) {
+const SCROLL = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
+
+/**
+ * Records grouped by day: a row per day, and the day's single records while it is expanded, in
+ * one scrolling box below `header`; only the days on screen are drawn.
+ */
+export function AttendanceRecordTable({ view, languageCode, onRetry, header }: { view: RecordTableView; languageCode: string; onRetry?: () => void; header?: ReactNode }) {
   const { t } = useTranslation();
   // A group's `expanded` lives in the holder's state and is flipped in place.
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [flips, redraw] = useReducer((n: number) => n + 1, 0);
   const expiredToken = view.kind === 'expired' ? view.token : undefined;
   useEffect(() => {
     if (expiredToken) logout();
   }, [expiredToken]);
+  const body = stateBody(view, t, onRetry);
+  if (body !== undefined) {
+    return (
+      <Box sx={SCROLL}>
+        {header}
+        {body}
+      </Box>
+    );
+  }
+  const groups = view.kind === 'loaded' ? view.groups : [];
+  return (
+    <VirtualList
+      items={groups}
+      itemKey={(group) => group.date}
+      estimateSize={57}
+      rowVersion={flips}
+      roles={{ box: 'table', rows: 'presentation', row: 'presentation' }}
+      label={t('attendance')}
+      header={
+        <>
+          {header}
+          <HeaderRow />
+        </>
+      }
+      footer={<Box sx={{ height: 80 }} />}
+      row={(group) => (
+        <DayGroup
+          group={group}
+          languageCode={languageCode}
+          onFlip={() => {
+            group.expanded = !group.expanded;
+            redraw();
+          }}
+        />
+      )}
+    />
+  );
+}
 
+/** What the table shows in place of days: the wait, the failure with "try again", or nothing; undefined when it has days. */
+function stateBody(view: RecordTableView, t: (key: string) => string, onRetry?: () => void): ReactNode | undefined {
   if (view.kind === 'loading') return <LoadingCard />;
   if (view.kind === 'expired') return null;
   if (view.kind === 'failed') {
@@ -157,37 +203,28 @@ export function AttendanceRecordTable({ view, languageCode, onRetry }: { view: R
     );
   }
   if (view.groups.length === 0) return null;
+  return undefined;
+}
+
+function HeaderRow() {
+  const { t } = useTranslation();
   return (
-    <Box role="table" aria-label={t('attendance')}>
-      <Row header>
-        <Cell width={DAY_COL} center>
-          <Typography sx={{ fontSize: 14 }}>{t('day')}</Typography>
-        </Cell>
-        <Cell width={COL}>
-          <Typography sx={{ fontSize: 14 }}>{t('clock in')}</Typography>
-        </Cell>
-        <Cell width={COL}>
-          <Typography sx={{ fontSize: 14 }}>{t('clock out')}</Typography>
-        </Cell>
-        <Cell width={COL}>
-          <Typography sx={{ fontSize: 14 }}>{t('time')}</Typography>
-        </Cell>
-        <Cell width={COL} center>
-          <Typography sx={{ fontSize: 14 }}>{t('detail')}</Typography>
-        </Cell>
-      </Row>
-      {view.groups.map((group) => (
-        <DayGroup
-          key={group.date}
-          group={group}
-          languageCode={languageCode}
-          onFlip={() => {
-            group.expanded = !group.expanded;
-            redraw();
-          }}
-        />
-      ))}
-      <Box sx={{ height: 80 }} />
-    </Box>
+    <Row header>
+      <Cell width={DAY_COL} center>
+        <Typography sx={{ fontSize: 14 }}>{t('day')}</Typography>
+      </Cell>
+      <Cell width={COL}>
+        <Typography sx={{ fontSize: 14 }}>{t('clock in')}</Typography>
+      </Cell>
+      <Cell width={COL}>
+        <Typography sx={{ fontSize: 14 }}>{t('clock out')}</Typography>
+      </Cell>
+      <Cell width={COL}>
+        <Typography sx={{ fontSize: 14 }}>{t('time')}</Typography>
+      </Cell>
+      <Cell width={COL} center>
+        <Typography sx={{ fontSize: 14 }}>{t('detail')}</Typography>
+      </Cell>
+    </Row>
   );
 }
