@@ -396,7 +396,11 @@ async function lighthouseScores(site: Site) {
   const userDir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const context = await chromium.launchPersistentContext(userDir, { executablePath: findChromium(), headless: true, args: [`--remote-debugging-port=${port}`], viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   const flags = { port, output: 'json' as const, logLevel: 'error' as const, onlyCategories: ['performance', 'accessibility'] };
-  const score = (lhr: { categories: Record<string, { score: number | null } | undefined> } | undefined, name: string) => {
+  type Lhr = { categories: Record<string, { score: number | null; auditRefs?: Array<{ id: string; weight: number }> } | undefined>; audits: Record<string, { score: number | null; numericValue?: number } | undefined> };
+  /** The audits of a category that fail and count: what to look at next. */
+  const failing = (lhr: Lhr | undefined, name: string) =>
+    (lhr?.categories[name]?.auditRefs ?? []).filter((ref) => ref.weight > 0 && (lhr?.audits[ref.id]?.score ?? 1) < 0.9).map((ref) => ref.id);
+  const score = (lhr: Lhr | undefined, name: string) => {
     const s = lhr?.categories[name]?.score;
     return typeof s === 'number' ? Math.round(s * 100) : null;
   };
@@ -434,13 +438,14 @@ async function lighthouseScores(site: Site) {
     await browser.disconnect();
     return {
       version: (await import('lighthouse/package.json', { with: { type: 'json' } })).default.version,
-      sign_in: { performance: score(signInRun?.lhr, 'performance'), accessibility: score(signInRun?.lhr, 'accessibility') },
-      home: { performance: score(homeRun?.lhr, 'performance'), accessibility: score(homeRun?.lhr, 'accessibility') },
+      sign_in: { performance: score(signInRun?.lhr, 'performance'), accessibility: score(signInRun?.lhr, 'accessibility'), failing: [...failing(signInRun?.lhr, 'performance'), ...failing(signInRun?.lhr, 'accessibility')] },
+      home: { performance: score(homeRun?.lhr, 'performance'), accessibility: score(homeRun?.lhr, 'accessibility'), failing: [...failing(homeRun?.lhr, 'performance'), ...failing(homeRun?.lhr, 'accessibility')] },
       leave_form: {
         note: 'opened from the home tab: performance of that timespan, accessibility of the open form',
         performance: score(steps[1]?.lhr, 'performance'),
         accessibility: score(steps[2]?.lhr, 'accessibility'),
         total_blocking_time_ms: Math.round(steps[1]?.lhr.audits['total-blocking-time']?.numericValue ?? NaN),
+        failing: [...failing(steps[1]?.lhr, 'performance'), ...failing(steps[2]?.lhr, 'accessibility')],
       },
     };
   } finally {

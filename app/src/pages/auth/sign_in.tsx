@@ -163,7 +163,7 @@ function LanguageButton({ code, image, width }: { code: Locale; image: string; w
         globals.currentLanguageCode = code;
       }}
     >
-      <img src={image} alt={code} style={{ width, display: 'block', borderRadius: '2px' }} />
+      <img src={image} alt={code} width={96} height={64} style={{ width, height: 'auto', display: 'block', borderRadius: '2px' }} />
     </ButtonBase>
   );
 }
@@ -171,7 +171,9 @@ function LanguageButton({ code, image, width }: { code: Locale; image: string; w
 const fieldSx = { mx: '40px', display: 'block' } as const;
 const labelSx = { '& .MuiInputLabel-root': { color: '#000', fontSize: 14 } } as const;
 // 12-point links with a finger-sized tap area; the margins keep the text where it stood.
-const linkSx = { fontSize: 12, minHeight: 40, my: '-11px' } as const;
+// The theme's blue is too light for text on white: these darker shades keep 4.5:1 and more.
+const LINK_BLUE = '#1565C0';
+const linkSx = { fontSize: 12, minHeight: 40, my: '-11px', color: LINK_BLUE } as const;
 
 export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const { t } = useTranslation();
@@ -199,10 +201,11 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
           </Box>
           <Box component="form" noValidate onSubmit={submit} sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
             <Box sx={{ alignSelf: 'center', width: '50vw', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-              <img src={`/${config.loginImage}`} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
+              {/* Sizes set, so nothing below moves when the pictures arrive. */}
+              <img src={`/${config.loginImage}`} alt="" width={512} height={512} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
             </Box>
             <Box sx={{ height: '1dvh' }} />
-            <img src={`/${config.clientLogoImage}`} alt="" style={{ width: '55vw', alignSelf: 'center' }} />
+            <img src={`/${config.clientLogoImage}`} alt="" width={512} height={512} style={{ width: '55vw', height: 'auto', alignSelf: 'center' }} />
             <Box sx={{ height: '3dvh' }} />
             {s.remembered && (
               <Box sx={{ mx: '40px', textAlign: 'left' }}>
@@ -280,7 +283,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
               </Link>
             </Box>
             <Box sx={{ height: '5dvh' }} />
-            <Button type="submit" variant="contained" sx={{ alignSelf: 'center', width: '85vw', height: 50, borderRadius: '10px', fontWeight: 700, color: '#fff', textTransform: 'none' }}>
+            <Button type="submit" variant="contained" sx={{ alignSelf: 'center', width: '85vw', height: 50, borderRadius: '10px', fontWeight: 700, color: '#fff', textTransform: 'none', bgcolor: LINK_BLUE, '&:hover': { bgcolor: '#0D47A1' } }}>
               {t('sign in')}
             </Button>
             <Box sx={{ height: '5dvh' }} />
