@@ -7,12 +7,9 @@ import { MaternityService } from '../repos/maternity_repo';
 import { defineKind } from '../requests/define_kind';
 import type { RequestKind } from '../requests/kind';
 import { leaveFamilyDetail } from '../requests/leave_family_detail';
-import { leaveFamilyForm } from '../requests/leave_family_form';
+import { lazyForm } from '../requests/lazy_form';
 import type { RequestRecord } from '../requests/request_record';
-import { _CompassionateLeaveFormPageState } from './compassionate_leave/compassionate_leave_form';
-import { _LeaveFormPageState } from './leave/leave_form';
 import { LeaveInfo } from './leave/my_leave/leave_info';
-import { _MaternityFormPageState } from './maternity/maternity_form';
 
 /**
  * Every request kind the app has, one entry each. The work-tab and manager's-tab menus, the
@@ -43,7 +40,7 @@ export const REQUEST_KINDS = {
     daysOff: true,
     ownLeading: [{ key: 'information', build: () => <LeaveInfo /> }],
     detailBody: leaveFamilyDetail({ order: ['time', 'type', 'substitute', 'reason'], dash: true, typeAlign: 'start', typeLines: 2 }),
-    form: leaveFamilyForm(_LeaveFormPageState),
+    form: lazyForm(() => Promise.all([import('../requests/leave_family_form'), import('./leave/leave_form')]).then(([f, s]) => f.leaveFamilyForm(s._LeaveFormPageState))),
   }),
   compassionate: defineKind<CompassionateLeaveModel>({
     name: 'compassionate',
@@ -57,7 +54,7 @@ export const REQUEST_KINDS = {
     employeeType: 'compassionateleave',
     daysOff: true,
     detailBody: leaveFamilyDetail({ order: ['time', 'substitute', 'reason', 'type'], dash: true, typeAlign: 'end' }),
-    form: leaveFamilyForm(_CompassionateLeaveFormPageState),
+    form: lazyForm(() => Promise.all([import('../requests/leave_family_form'), import('./compassionate_leave/compassionate_leave_form')]).then(([f, s]) => f.leaveFamilyForm(s._CompassionateLeaveFormPageState))),
   }),
   maternity: defineKind<MaternityModel>({
     name: 'maternity',
@@ -72,7 +69,7 @@ export const REQUEST_KINDS = {
     daysOff: true,
     employeeListSearch: false,
     detailBody: leaveFamilyDetail({ order: ['time', 'type', 'substitute', 'reason'], dash: false, foldOver: 3, typeAlign: 'start' }),
-    form: leaveFamilyForm(_MaternityFormPageState),
+    form: lazyForm(() => Promise.all([import('../requests/leave_family_form'), import('./maternity/maternity_form')]).then(([f, s]) => f.leaveFamilyForm(s._MaternityFormPageState))),
   }),
 };
 

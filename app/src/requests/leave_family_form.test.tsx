@@ -28,18 +28,19 @@ function pickRange(first: string, last: string) {
 const dayTypes = () => screen.getAllByTestId('day-row').map((row) => within(row).getByRole('combobox').textContent);
 
 routeHarness('home');
+// The form's code loads when a form first opens: the tests wait for its send button.
 
 describe('leave form', () => {
   it('for a subordinate asks for the employee first', async () => {
     act(() => nextScreen(<LeaveFormPage forSubordinate />, 'leave-form'));
-    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    fireEvent.click(await screen.findByRole('button', { name: t('send request') }));
     expect(await screen.findByText(t('please choose employee'))).toBeInTheDocument();
   });
 
   it('asks for the range, then for the reason, before anything is sent', async () => {
     const send = vi.spyOn(LeaveService, 'sendReq');
     act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
-    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    fireEvent.click(await screen.findByRole('button', { name: t('send request') }));
     expect(await screen.findByText(t('please choose start date and end date'))).toBeInTheDocument();
     act(() => appNavigator.pop());
     pickRange('10', '11');
