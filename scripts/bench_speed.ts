@@ -265,12 +265,13 @@ async function coldStarts(browser: Browser, site: Site) {
   };
 }
 
+// A phase that failed gives its error in place of its figure.
 interface ListFigures {
-  open_ms: number;
-  keystroke_ms: number;
-  longest_keystroke_task_ms: number;
-  dropped_frames: number;
-  dom_nodes: number;
+  open_ms: number | string;
+  keystroke_ms: number | string;
+  longest_keystroke_task_ms: number | string;
+  dropped_frames: number | string;
+  dom_nodes: number | string;
 }
 
 /** The manager's subordinates' leave list with `rows` requests, cloned from one real one. */
@@ -294,7 +295,8 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
     await open.waitFor();
     await idle(page);
     await throttle(page, false);
-    const openMs = await page.evaluate(
+    const phase = async <T,>(run: () => Promise<T>): Promise<T | string> => run().catch((error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error)));
+    const openMs = await phase(() => page.evaluate(
       () =>
         new Promise<number>((done) => {
           const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Nghỉ phép');
@@ -307,11 +309,11 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
           observer.observe(document.body, { childList: true, subtree: true });
           button?.click();
         }),
-    );
-    const domNodes = await page.evaluate(() => document.getElementsByTagName('*').length);
+    ));
+    const domNodes = await phase(() => page.evaluate(() => document.getElementsByTagName('*').length));
 
     // Scrolling the list for 120 frames: frames dropped beyond one per 1/60 s.
-    const dropped = await page.evaluate(
+    const dropped = await phase(() => page.evaluate(
       () =>
         new Promise<number>((done) => {
           const card = document.querySelector('[data-testid="request-card"]');
@@ -334,10 +336,10 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
             requestAnimationFrame(tick);
           });
         }),
-    );
+    ));
 
     // One keystroke that leaves one row: the time to the frame that shows it.
-    const key = await page.evaluate(
+    const key = await phase(() => page.evaluate(
       (query) =>
         new Promise<{ ms: number; task: number }>((done) => {
           const input = document.querySelector<HTMLInputElement>('input[aria-label="Tìm kiếm"]');
@@ -370,8 +372,15 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
           input.dispatchEvent(new Event('input', { bubbles: true }));
         }),
       String(rows - 2),
-    );
-    return { open_ms: round(openMs, 0), keystroke_ms: round(key.ms, 1), longest_keystroke_task_ms: round(key.task, 0), dropped_frames: dropped, dom_nodes: domNodes };
+    ));
+    const num = (x: number | string, digits = 0) => (typeof x === 'number' ? round(x, digits) : x);
+    return {
+      open_ms: num(openMs),
+      keystroke_ms: typeof key === 'string' ? key : round(key.ms, 1),
+      longest_keystroke_task_ms: typeof key === 'string' ? key : round(key.task, 0),
+      dropped_frames: dropped,
+      dom_nodes: domNodes,
+    };
   } finally {
     await context.close();
   }
@@ -381,7 +390,8 @@ async function longList(browser: Browser, site: Site) {
   await site.fileRequest();
   const small = await listFigures(browser, site, 3);
   const large = await listFigures(browser, site, 10_000);
-  return { profile: `${CPU_RATE}x CPU`, rows_3: small, rows_10000: large, open_ratio: ratio(large.open_ms, small.open_ms) };
+  const openRatio = typeof large.open_ms === 'number' && typeof small.open_ms === 'number' ? ratio(large.open_ms, small.open_ms) : NaN;
+  return { profile: `${CPU_RATE}x CPU`, rows_3: small, rows_10000: large, open_ratio: openRatio };
 }
 
 /** Lighthouse mobile (its own simulated throttling) on the sign-in screen, the home tab and the leave form. */
