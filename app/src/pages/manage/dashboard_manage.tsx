@@ -6,7 +6,10 @@ import { useTranslation } from 'react-i18next';
 import { useWebSocketState } from '../../blocs/socket_bloc';
 import type { SubordinateAnalytics } from '../../models/subordinate_analytics';
 import { nextScreen } from '../../utils/next_screen';
-import { EmployeeTypePage } from './list_by_type/employee_type_list';
+import { lazyView } from '../../widgets/lazy_view';
+
+// A tile's list loads with the first tap on a tile.
+const EmployeeTypePage = lazyView(() => import('./list_by_type/employee_type_list').then((m) => m.EmployeeTypePage));
 
 type Count = keyof SubordinateAnalytics;
 const DARK = grey[800];
