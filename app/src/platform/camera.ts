@@ -97,7 +97,23 @@ class BrowserCamera implements CameraController {
         // not every browser reads a VideoFrame from a video element; the bitmap below always works
       }
     }
-    return { kind: 'bitmap', bitmap: await createImageBitmap(this.video) };
+    // A bitmap made from the video element is copied on the main thread (about 100 ms on a slow
+    // phone); the track's own frame grab is made off it, where the browser has one.
+    return { kind: 'bitmap', bitmap: (await this.grabFrame()) ?? (await createImageBitmap(this.video)) };
+  }
+
+  private capture: { grabFrame(): Promise<ImageBitmap> } | undefined;
+
+  private async grabFrame(): Promise<ImageBitmap | undefined> {
+    const Capture = (globalThis as { ImageCapture?: new (track: MediaStreamTrack) => { grabFrame(): Promise<ImageBitmap> } }).ImageCapture;
+    const track = this.stream.getVideoTracks()[0];
+    if (!Capture || !track || track.readyState !== 'live') return undefined;
+    try {
+      this.capture ??= new Capture(track);
+      return await this.capture.grabFrame();
+    } catch {
+      return undefined;
+    }
   }
 
   dispose(): void {

@@ -20,7 +20,7 @@
 import type { CameraController, CapturedFrameKind } from '../platform/camera';
 import { transferablesOf, type PhotoJob, type PhotoWorkerMessage } from '../workers/photo_protocol';
 import { closeCaptured, composePunchPhoto, offscreenCanEncode, offscreenSurface, PHOTO_JPEG_QUALITY, PhotoFrameError, type CapturedFrame, type ComposedPhoto, type ComposeTimings, type Surface } from './photo_core';
-import { formatTimeZone, getTimeZone } from './photo_stamp';
+import { formatTimeZone, getTimeZone, settingsTimeZone } from './photo_stamp';
 
 export { convertYUV420ToImage, isoconvert, mirrorCrop, resizePhoto, stampPlacement, PhotoFrameError } from './photo_core';
 export type { CameraFrame, CameraPlane, CapturedFrame, RawFrame, RgbaImage } from './photo_core';
@@ -113,9 +113,9 @@ async function usableWorker(): Promise<WorkerClient | undefined> {
   return (await c.ready) ? c : undefined;
 }
 
-function runOnWorker(c: WorkerClient, captured: CapturedFrame, stamp: string, quality: number): Promise<ComposedPhoto> {
+function runOnWorker(c: WorkerClient, captured: CapturedFrame, at: Date, zone: string, quality: number): Promise<ComposedPhoto> {
   const id = nextJobId++;
-  const job: PhotoJob = { id, captured, stamp, quality };
+  const job: PhotoJob = { id, captured, at: at.getTime(), zone, quality };
   return new Promise((resolve, reject) => {
     c.pending.set(id, { resolve, reject });
     try {
@@ -157,12 +157,14 @@ export async function imgToFile(captured: CapturedFrame, options: ImgToFileOptio
   try {
     const now = options.now ?? new Date();
     const fileName = `${now.getTime()}.jpg`;
-    const stamp = formatTimeZone(getTimeZone(now, options.timeZone));
+    const zone = options.timeZone ?? settingsTimeZone();
     const quality = options.quality ?? PHOTO_JPEG_QUALITY;
     const wanted = options.thread ?? 'auto';
     const worker = wanted === 'main' ? undefined : await usableWorker();
     if (wanted === 'worker' && !worker) throw new PhotoFrameError('photo worker unavailable');
-    const composed = worker ? await runOnWorker(worker, captured, stamp, quality) : await composePunchPhoto(captured, stamp, mainSurface, quality);
+    const composed = worker
+      ? await runOnWorker(worker, captured, now, zone, quality)
+      : await composePunchPhoto(captured, formatTimeZone(getTimeZone(now, zone)), mainSurface, quality);
     return {
       blob: composed.blob,
       fileName,

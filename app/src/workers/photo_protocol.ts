@@ -1,10 +1,12 @@
 /** Messages between the main thread and the photo worker (structured clones; frames are transferred). */
 import type { CapturedFrame, ComposedPhoto } from '../utils/photo_core';
 
+/** The stamp travels as its instant and zone: the worker formats it (time-zone data is slow to load the first time). */
 export interface PhotoJob {
   id: number;
   captured: CapturedFrame;
-  stamp: string;
+  at: number;
+  zone: string;
   quality: number;
 }
 

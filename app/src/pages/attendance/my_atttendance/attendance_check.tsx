@@ -119,7 +119,8 @@ function PhotoView({ photo, alt, onCancel }: { photo: TakenPhoto; alt: string; o
   const { t } = useTranslation();
   return (
     <>
-      <Box component="img" src={photo.url} alt={alt} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
+      {/* Decoded off the main thread: the punch screen stays responsive while the photo appears. */}
+      <Box component="img" src={photo.url} alt={alt} decoding="async" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {!photo.reference && !photo.failed && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'rgba(255,255,255,0.4)' }}>
           <CircularProgress />
