@@ -48,10 +48,10 @@ export const my_menu = {
   my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd, () => createElement(MyLeaveRequest)),
   my_maternity_leave: new Menu('maternity leave', faBaby, 0xffe91e63, () => createElement(MyMaternityRequest)),
   my_compassionate_leave: new Menu('compassionate leave', faCalendarMinus, 0xffed8081, () => createElement(MyCompassionateRequest)),
-  my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70 /* SalaryPage */),
-  address_book: new Menu('address book', faAddressBook, 0xffbc74db /* ContactPageWapper */),
-  organize_chart: new Menu('organizational chart', faSitemap, 0xff334465 /* CompanyChart */),
-  hr_document: new Menu('hr document', faFileWord, 0xff009688 /* HRDocumentPage */),
+  my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70, lazyScreen(() => import('../pages/salary/salary').then((m) => m.SalaryPage))),
+  address_book: new Menu('address book', faAddressBook, 0xffbc74db, lazyScreen(() => import('../pages/contact/contact_page').then((m) => m.ContactPageWapper))),
+  organize_chart: new Menu('organizational chart', faSitemap, 0xff334465, lazyScreen(() => import('../pages/company_structure/company_chart').then((m) => m.CompanyChart))),
+  hr_document: new Menu('hr document', faFileWord, 0xff009688, lazyScreen(() => import('../pages/hr_document/hr_document').then((m) => m.HRDocumentPage))),
   terminate_work: new Menu('terminate work', faRightFromBracket, 0xfff44336 /* MyTerminateWorkRequest */),
 };
 
