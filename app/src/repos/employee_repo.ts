@@ -67,10 +67,10 @@ export class EmployeeService {
     });
   }
 
-  /** The chart's top nodes. Several top units hang under one root node, so none is left out. */
+  /** The chart's top nodes, names in reverse Vietnamese order as the chart draws them. */
   static getGraph(): Promise<ChartNode[] | undefined> {
     return Reply.recordRead(authGet('companystructure/graph'), (body) => {
-      const units = unitList(body).sort((a, b) => collator.compare(a.name ?? '', b.name ?? ''));
+      const units = unitList(body).sort((a, b) => collator.compare(b.name ?? '', a.name ?? ''));
       const toNode = (unit: StructureDepartment): ChartNode => ({ name: unit.name ?? '', children: unit.children.map(toNode) });
       return buildTree(units, rootDepartmentParentId).map(toNode);
     });

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
 import RemoveIcon from '@mui/icons-material/Remove';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 export interface View {
@@ -39,6 +39,11 @@ export function PanZoom({ children, width, height, minScale = 1, maxScale = 2, m
   const pointers = useRef(new Map<number, { x: number; y: number }>());
   const [view, setView] = useState<View>({ scale: 1, x: 0, y: 0 });
   const limits = { min: minScale, max: maxScale, margin };
+  // Opens on the middle of a content wider than the frame.
+  useLayoutEffect(() => {
+    const box = frame.current?.getBoundingClientRect();
+    if (box && box.width > 0) setView({ scale: 1, x: Math.min(0, (box.width - width) / 2), y: 0 });
+  }, [width]);
   const apply = (next: View) => {
     const box = frame.current?.getBoundingClientRect();
     setView(clampView(next, { width: box?.width ?? width, height: box?.height ?? height }, { width, height }, limits));
