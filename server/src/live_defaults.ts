@@ -1,14 +1,14 @@
 import type { AuthUser } from './auth';
 import type { AppContext } from './context';
 import { registerDefaultFigure } from './live_figures';
+import { PENDING_KEYS } from './requests/kinds';
 
 // The live channel's own figures: the user settings, and counts that stay at zero until the
 // subsystem that owns their data registers the real figure.
 
-const zeros = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, 0]));
+const zeros = (keys: readonly string[]) => Object.fromEntries(keys.map((k) => [k, 0]));
 
 export const PERSONAL_KEYS = ['work_from_office', 'work_from_home', 'travel', 'leave', 'compassionate_leave', 'maternity_leave', 'overtime', 'work_day', 'late', 'early', 'late_time', 'early_time', 'work_out_site', 'absent', 'total'];
-export const PENDING_KEYS = ['leave', 'work_from_home', 'maternity_leave', 'compassion_leave', 'time_keeping', 'travel', 'overtime', 'late_and_early'];
 export const SUBORDINATE_KEYS = ['employee', 'birthday', 'punch_in', 'punch_out', 'late', 'early', 'non_punch_in', 'absent', 'punch_location', 'punch_not_location', 'non_punch_out', 'leave', 'work_from_home', 'travel', 'compassionate_leave', 'maternity_leave', 'future_leave', 'prepare_punch_in', 'current_shift', 'joined', 'terminated'];
 
 interface AccountRow {

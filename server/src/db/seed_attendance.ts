@@ -1,4 +1,4 @@
-import { zonedDateTime } from '../routes/attendance';
+import { zonedDateTime } from '../calendar';
 import type { SeedContext } from './seed';
 
 export const OFFICES = [

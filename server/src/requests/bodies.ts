@@ -1,8 +1,9 @@
 import type { DB } from '../db/database';
-import { addDays, daysBetween, isWeekend, wireDate } from './dates';
+import { addDays, daysBetween, isWeekend, wireDate } from '../calendar';
 import type { RequestKind } from './kinds';
 import type { TextKey } from './messages';
 import { categoryOf, dayWeight, personById, sameDepartment, type DayRow, type Person, type RequestRow } from './store';
+import { idOf } from '../wire';
 import { DAY_TYPES, NON_WORKING_DAY } from './words';
 
 /** What every kind stores of a create or update; a kind's own extra fields go to `extra`. */
@@ -39,12 +40,6 @@ const MAX_SPAN_DAYS = 366;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An id sent as a text of digits (or a plain number). */
-export function idOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
-  return typeof text === 'string' && /^[1-9][0-9]{0,12}$/.test(text) ? Number(text) : undefined;
 }
 
 export function parseNotes(value: unknown): { ok: true; notes: string } | { ok: false; key: TextKey } {

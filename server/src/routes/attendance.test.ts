@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_support';
-import { PHOTO_MAX_BYTES, personalMonthFigures, sniffImage, zonedDateTime } from './attendance';
+import { PHOTO_MAX_BYTES, sniffImage } from '../attendance/photos';
+import { zonedDateTime } from '../calendar';
+import { personalMonthFigures } from '../dashboard/month_figures';
 
 let server: TestServer;
 const tokens: Record<string, string> = {};

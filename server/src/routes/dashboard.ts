@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import { employeeNow } from '../attendance/clock';
+import { personalMonthFigures } from '../dashboard/month_figures';
 import { categoryCounts, classify, isCategory, profileText, type Subordinate } from '../dashboard/categories';
 import { fail, ok } from '../envelope';
 import { registerFigure } from '../live_figures';
 import { departmentChain } from '../live_defaults';
-import { idOf } from '../requests/bodies';
+import { idOf } from '../wire';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
@@ -86,6 +88,11 @@ interface NotificationRow {
 export async function dashboardRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx;
   registerFigure('dashboard_managed', (c, user) => categoryCounts(c.db, user.employeeId));
+  // The personal figures of the month the screen asks for ("month=yyyy-MM"), this month by default.
+  registerFigure('dashboard_me', (c, user, arg) => {
+    const match = /month=(\d{4}-\d{2})/.exec(arg ?? '');
+    return personalMonthFigures(c, user.employeeId, match ? match[1] : employeeNow(c.db, user.employeeId).slice(0, 7));
+  });
 
   // The personal tab's notification switch: "Yes" means notifications are off.
   app.post('/disable_notify', async (request, reply) => {
