@@ -57,8 +57,8 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   app.setErrorHandler((error: FastifyError, request, reply) => {
     // Refused by the route's schema: the route's own sentence, else a plain one; never the validator's words.
     if (error.validation) {
-      const refusal = request.routeOptions.config.refusal;
-      return fail(reply, 400, refusal ? refusal(request, faultyField(error.validation[0] ?? {})) : 'The request is not valid');
+      const refusal = request.routeOptions.config.refusal?.(request, faultyField(error.validation[0] ?? {})) ?? 'The request is not valid';
+      return typeof refusal === 'string' ? fail(reply, 400, refusal) : fail(reply, refusal.code, refusal.message);
     }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error(error);

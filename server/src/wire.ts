@@ -7,8 +7,11 @@ import { wireDate } from './calendar';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
-    /** The sentence a request refused by the route's schema is answered with; `field` names the first field at fault. */
-    refusal?: (request: FastifyRequest, field: string) => string;
+    /**
+     * What a request refused by the route's schema is answered with: a sentence (with 400), or a
+     * code and a sentence; `field` is the path of the first field at fault ("lat", "message/notes").
+     */
+    refusal?: (request: FastifyRequest, field: string) => string | { code: number; message: string };
   }
 }
 
@@ -44,11 +47,12 @@ export function object(properties: Record<string, object>, required: string[] = 
 /** "start_date" and "end_date", both required. */
 export const DATE_RANGE = { start_date: DATE, end_date: DATE };
 
-/** The field a schema error points at: "lat" for "/lat" or a missing "lat". */
+/** The path of the field a schema error points at: "lat" for "/lat" or a missing "lat", "message/notes" inside. */
 export function faultyField(error: { instancePath?: string; params?: Record<string, unknown> }): string {
   const missing = error.params?.missingProperty;
-  if (typeof missing === 'string') return missing;
-  return (error.instancePath ?? '').split('/')[1] ?? '';
+  const parts = (error.instancePath ?? '').split('/').filter(Boolean);
+  if (typeof missing === 'string') parts.push(missing);
+  return parts.join('/');
 }
 
 export type Filter = { employees?: number[]; statuses?: string[] };
