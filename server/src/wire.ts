@@ -33,8 +33,6 @@ export const NUMBER = { type: 'number' } as const;
 export const DATE = { type: 'string', format: 'wire-date' } as const;
 /** An id as a text of digits or a whole number, as clients send either. */
 export const ID = { anyOf: [{ type: 'string', pattern: ID_PATTERN.source }, { type: 'integer', minimum: 1, maximum: 9_999_999_999_999 }] } as const;
-/** Anything at all: the handler reads the field itself (a request message, whose faults have their own sentences). */
-export const ANY = {} as const;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -9,7 +9,8 @@ import { KINDS, type RequestKind } from '../requests/kinds';
 import { languageOf, say, type TextKey } from '../requests/messages';
 import { registerRequestFigures } from '../requests/notifications';
 import { categories, departmentPeople, listRequests, renderRequest, requestById, subordinatePeople } from '../requests/store';
-import { ANY, DATE, idOf, object, parseFilter, TEXT } from '../wire';
+import { OPTIONAL_ID } from '../requests/bodies';
+import { DATE, ID, idOf, object, parseFilter, TEXT } from '../wire';
 
 // A request's status moves the tiles too (on leave today, leave to come).
 const LIVE_FIGURES = ['pending_request', 'notification', 'dashboard_managed'];
@@ -38,6 +39,8 @@ function rangeOf(q: ListQuery, unbounded: { start: string; end: string }): { sta
 
 /** The write body's faults, by the field the schema stopped at. */
 const WRITE_FAULTS: Record<string, TextKey> = { action: 'badAction', request_id: 'badId', status: 'badStatus', notes: 'noNote' };
+/** Faults of the message's fields every kind shares. */
+const MESSAGE_FAULTS: Record<string, TextKey> = { id: 'badId', employee: 'badBody' };
 
 function answerWrite(ctx: AppContext, reply: FastifyReply, outcome: Outcome): FastifyReply {
   if (!outcome.ok) return fail(reply, outcome.code, outcome.message);
@@ -51,7 +54,8 @@ function kindRoutes(app: FastifyInstance, ctx: AppContext, kind: RequestKind): v
   const lang = (request: FastifyRequest) => languageOf(db, request.user.employeeId);
   const badRange = (request: FastifyRequest, reply: FastifyReply) => fail(reply, 400, say(lang(request), 'badDate'));
   const refusal = (request: FastifyRequest, field: string) => {
-    const top = field.split('/')[0];
+    const [top, inner = ''] = field.split('/');
+    if (top === 'message' && inner) return say(lang(request), MESSAGE_FAULTS[inner] ?? kind.body.faults[inner] ?? 'badBody');
     if (top === 'filter') return say(lang(request), 'badFilter');
     if (top === 'start_date' || top === 'end_date') return say(lang(request), 'badDate');
     return say(lang(request), WRITE_FAULTS[top] ?? 'badBody');
@@ -60,7 +64,7 @@ function kindRoutes(app: FastifyInstance, ctx: AppContext, kind: RequestKind): v
 
   app.post<{ Body: { action: 'create' | 'update' | 'delete'; message: Record<string, unknown> } }>(
     `/${kind.path}`,
-    { schema: { body: object({ action: { enum: ['create', 'update', 'delete'] }, message: { type: 'object' } }, ['action', 'message']) }, config: { refusal } },
+    { schema: { body: object({ action: { enum: ['create', 'update', 'delete'] }, message: object({ id: ID, employee: OPTIONAL_ID, ...kind.body.fields }) }, ['action', 'message']) }, config: { refusal } },
     async (request, reply) => {
       const actor = request.user.employeeId;
       const { action, message } = request.body;
@@ -71,7 +75,7 @@ function kindRoutes(app: FastifyInstance, ctx: AppContext, kind: RequestKind): v
 
   app.post<{ Body: { request_id: unknown; status: string; notes: string } }>(
     `/changestatus/${kind.path}`,
-    { schema: { body: object({ request_id: ANY, status: TEXT, notes: TEXT }, ['request_id', 'status', 'notes']) }, config: { refusal } },
+    { schema: { body: object({ request_id: ID, status: TEXT, notes: TEXT }, ['request_id', 'status', 'notes']) }, config: { refusal } },
     async (request, reply) => answerWrite(ctx, reply, changeStatus(db, kind, request.user.employeeId, request.body)),
   );
 
