@@ -19,7 +19,7 @@ import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
-import { faultyField, WIRE_FORMATS } from './wire';
+import { faultyField, VALIDATOR } from './wire';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -33,8 +33,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
-    // Bodies and queries are checked as sent: a number where a text belongs is refused, never converted.
-    ajv: { customOptions: { coerceTypes: false, formats: WIRE_FORMATS } },
+    ajv: VALIDATOR,
     // Addresses refused before any route sees them answer as envelopes too; the message never echoes the address.
     frameworkErrors: (error, _request, reply) => {
       const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';

@@ -23,9 +23,12 @@ export function idOf(value: unknown): number | undefined {
   return typeof text === 'string' && ID_PATTERN.test(text) ? Number(text) : undefined;
 }
 
-/** The validator's own formats: a wire date is a real day of the calendar. */
-export const WIRE_FORMATS = {
-  'wire-date': (value: string) => wireDate(value) !== undefined,
+/**
+ * The validator's settings: bodies and queries are checked as sent (a number where a text
+ * belongs is refused, never converted), and a wire date is a real day of the calendar.
+ */
+export const VALIDATOR = {
+  customOptions: { coerceTypes: false, formats: { 'wire-date': (value: string) => wireDate(value) !== undefined } },
 };
 
 export const TEXT = { type: 'string' } as const;

@@ -1,9 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import { secondsBetween } from '../calendar';
 import type { AppContext } from '../context';
 import type { DB } from '../db/database';
 import { languageOf, say } from '../requests/messages';
 import { employeeNow } from './clock';
 import type { AttendanceRow } from './records';
+import { NUMBER, TEXT } from '../wire';
 
 export type PunchAction = 'punch-in' | 'punch-out';
 
@@ -39,6 +41,22 @@ export function deviceName(userAgent: string | undefined): string {
   const browser = /Edg\//.test(ua) ? 'Edge' : /Chrome\//.test(ua) ? 'Chrome' : /Firefox\//.test(ua) ? 'Firefox' : /Safari\//.test(ua) ? 'Safari' : '';
   return [os, browser].filter(Boolean).join(' · ') || 'Web';
 }
+
+/** The punch body's schema; the sentences a refusal answers with follow the field at fault. */
+export const PUNCH_FIELDS = {
+  lat: { ...NUMBER, minimum: -90, maximum: 90 },
+  lng: { ...NUMBER, minimum: -180, maximum: 180 },
+  face_image: TEXT,
+  table_image: { type: ['string', 'null'] },
+};
+
+export const punchRefusal = (ctx: AppContext) => (request: FastifyRequest, field: string): string => {
+  const lang = languageOf(ctx.db, request.user.employeeId);
+  if (field === 'table_image') return say(lang, 'badWorkPhoto');
+  if (field === 'face_image') return 'please provide your picture';
+  if (field === 'lat' || field === 'lng') return say(lang, 'badPosition');
+  return say(lang, 'badBody');
+};
 
 /** What a punch sends, as the route's schema let it through: the position in range, photos by reference. */
 export interface PunchBody {

@@ -1,29 +1,12 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance } from 'fastify';
 import { bearerOf } from '../auth';
 import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
 import { maySeePhoto, PHOTO_MAX_BYTES, photoSigner, readUpload, saveUpload, sniffImage } from '../attendance/photos';
-import { deviceName, punch, type PunchAction, type PunchBody } from '../attendance/punch';
+import { deviceName, punch, PUNCH_FIELDS, punchRefusal, type PunchAction, type PunchBody } from '../attendance/punch';
 import { attendanceOf } from '../attendance/records';
 import { managerChain } from '../reporting_line';
-import { languageOf, say } from '../requests/messages';
-import { DATE_RANGE, NUMBER, object, TEXT } from '../wire';
-
-/** The punch body's schema; the sentences a refusal answers with follow the field at fault. */
-export const PUNCH_FIELDS = {
-  lat: { ...NUMBER, minimum: -90, maximum: 90 },
-  lng: { ...NUMBER, minimum: -180, maximum: 180 },
-  face_image: TEXT,
-  table_image: { type: ['string', 'null'] },
-};
-
-export const punchRefusal = (ctx: AppContext) => (request: FastifyRequest, field: string): string => {
-  const lang = languageOf(ctx.db, request.user.employeeId);
-  if (field === 'table_image') return say(lang, 'badWorkPhoto');
-  if (field === 'face_image') return 'please provide your picture';
-  if (field === 'lat' || field === 'lng') return say(lang, 'badPosition');
-  return say(lang, 'badBody');
-};
+import { DATE_RANGE, object, TEXT } from '../wire';
 
 /** Own attendance: the records, the two punches, the punch photos. */
 export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {

@@ -2,11 +2,10 @@ import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
 import { grantorsOf, hasAuthorized } from '../attendance/delegates';
-import { deviceName, punch, type PunchBody } from '../attendance/punch';
+import { deviceName, punch, PUNCH_FIELDS, punchRefusal, type PunchBody } from '../attendance/punch';
 import { attendanceOf } from '../attendance/records';
 import { isSubordinate, managerChain } from '../reporting_line';
 import { DATE_RANGE, ID, idOf, object, parseFilter, TEXT } from '../wire';
-import { PUNCH_FIELDS, punchRefusal } from './attendance';
 
 const BAD_RANGE = 'Invalid employee or date range';
 
