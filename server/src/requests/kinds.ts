@@ -32,7 +32,7 @@ export interface RequestKind {
   readonly pendingKey?: PendingKey;
   /** The tile listing whom it covers today. */
   readonly tile?: RequestTile;
-  /** The personal month figure its approved days add to. */
+  /** The personal month figure its approved days add to: the weights of its stored days in the month (a half day 0.5). */
   readonly monthKey?: MonthKey;
   /** A leave: its days count as "on leave" today and "leave to come" ahead. */
   readonly isLeave?: boolean;
