@@ -406,10 +406,24 @@ async function lighthouseScores(site: Site) {
   const userDir = mkdtempSync(join(tmpdir(), 'bench-lh-'));
   const context = await chromium.launchPersistentContext(userDir, { executablePath: findChromium(), headless: true, args: [`--remote-debugging-port=${port}`], viewport: { width: 390, height: 844 }, locale: 'vi-VN' });
   const flags = { port, output: 'json' as const, logLevel: 'error' as const, onlyCategories: ['performance', 'accessibility'] };
-  type Lhr = { categories: Record<string, { score: number | null; auditRefs?: Array<{ id: string; weight: number }> } | undefined>; audits: Record<string, { score: number | null; numericValue?: number } | undefined> };
-  /** The audits of a category that fail and count: what to look at next. */
+  type Lhr = {
+    categories: Record<string, { score: number | null; auditRefs?: Array<{ id: string; weight: number }> } | undefined>;
+    audits: Record<string, { score: number | null; numericValue?: number; details?: unknown } | undefined>;
+  };
+  /** The audits of a category that fail and count, with the first elements they name: what to look at next. */
   const failing = (lhr: Lhr | undefined, name: string) =>
-    (lhr?.categories[name]?.auditRefs ?? []).filter((ref) => ref.weight > 0 && (lhr?.audits[ref.id]?.score ?? 1) < 0.9).map((ref) => ref.id);
+    (lhr?.categories[name]?.auditRefs ?? [])
+      .filter((ref) => ref.weight > 0 && (lhr?.audits[ref.id]?.score ?? 1) < 0.9)
+      .map((ref) => {
+        const details = lhr?.audits[ref.id]?.details;
+        const items: unknown[] = details && typeof details === 'object' && 'items' in details && Array.isArray(details.items) ? details.items : [];
+        const snippet = (item: unknown) => {
+          const node = item && typeof item === 'object' && 'node' in item ? item.node : undefined;
+          return node && typeof node === 'object' && 'snippet' in node && typeof node.snippet === 'string' ? [node.snippet.slice(0, 160)] : [];
+        };
+        const nodes = items.flatMap(snippet).slice(0, 4);
+        return nodes.length ? `${ref.id}: ${nodes.join(' | ')}` : ref.id;
+      });
   const score = (lhr: Lhr | undefined, name: string) => {
     const s = lhr?.categories[name]?.score;
     return typeof s === 'number' ? Math.round(s * 100) : null;

@@ -17,7 +17,8 @@ beforeEach(() => {
 });
 
 function pickRange(first: string, last: string) {
-  fireEvent.click(screen.getByRole('button', { name: t('start') }));
+  // Named by its purpose, then the date it shows.
+  fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t('start')}`) }));
   const grid = screen.getByRole('grid');
   const day = (n: string) => within(grid).getAllByRole('button').find((b) => b.textContent === n && !b.closest('[data-outside]'))!;
   fireEvent.click(day(first));

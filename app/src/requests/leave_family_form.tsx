@@ -53,11 +53,14 @@ function Label({ icon, k }: { icon: ReactNode; k: string }) {
   );
 }
 
+/** What the button is for, then what it shows (once, when they are the same). */
+const namedAs = (purpose: string, shown: string) => (shown === purpose ? purpose : `${purpose} ${shown}`);
+
 function PickButton({ text, action, onClick, label }: { text: string; action: string; onClick: () => void; label: string }) {
   return (
-    <Button variant="contained" aria-label={label} onClick={onClick} fullWidth sx={{ bgcolor: '#fff', color: '#424242', justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}>
-      <span>{text}</span>
-      <span style={{ color: '#2196F3' }}>{action}</span>
+    // The name holds what the button shows, after what it is for.
+    <Button variant="contained" aria-label={[label, text, action].filter(Boolean).join(' ')} onClick={onClick} fullWidth sx={{ bgcolor: '#fff', color: '#424242', justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}>
+      <span>{text}</span> <span style={{ color: '#1976D2' }}>{action}</span>
     </Button>
   );
 }
@@ -146,11 +149,11 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
         )}
         <Label icon={<CalendarMonthIcon />} k="intend date" />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Button variant="contained" fullWidth onClick={pickRange} endIcon={<ArrowDropDownIcon />} aria-label={t('start')} sx={{ bgcolor: '#fff', color: '#424242' }}>
+          <Button variant="contained" fullWidth onClick={pickRange} endIcon={<ArrowDropDownIcon />} aria-label={namedAs(t('start'), t(state.startLabel))} sx={{ bgcolor: '#fff', color: '#424242' }}>
             {t(state.startLabel)}
           </Button>
           <ArrowForwardIcon />
-          <Button variant="contained" fullWidth onClick={pickRange} endIcon={<ArrowDropDownIcon />} aria-label={t('end')} sx={{ bgcolor: '#fff', color: '#424242' }}>
+          <Button variant="contained" fullWidth onClick={pickRange} endIcon={<ArrowDropDownIcon />} aria-label={namedAs(t('end'), t(state.endLabel))} sx={{ bgcolor: '#fff', color: '#424242' }}>
             {t(state.endLabel)}
           </Button>
         </Box>
@@ -201,7 +204,7 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
           onChange={(e) => setState((s) => ({ ...s, reason: e.target.value }))}
           slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
         />
-        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: '#2196F3' }} onClick={() => void send()}>
+        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: '#1976D2' }} onClick={() => void send()}>
           {t('send request')}
         </Button>
       </Box>

@@ -39,8 +39,10 @@ function NumberNoti() {
 /** The home tab's bell: opens the work notifications. */
 export function NotificationBell() {
   const { t } = useTranslation();
+  const total = useWebSocketState().notificationCount?.total ?? 0;
   return (
-    <IconButton aria-label={t('notifications')} onClick={() => openNotificationPage(0)} sx={{ position: 'relative', color: '#fff', width: 48, height: 48 }}>
+    // The name holds the unread count the badge shows.
+    <IconButton aria-label={total ? `${t('notifications')} ${total}` : t('notifications')} onClick={() => openNotificationPage(0)} sx={{ position: 'relative', color: '#fff', width: 48, height: 48 }}>
       <NotificationsNoneOutlinedIcon sx={{ fontSize: 30 }} />
       <NumberNoti />
     </IconButton>

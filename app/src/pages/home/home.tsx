@@ -40,6 +40,9 @@ interface FABBottomAppBarProps {
   selectedIndex: number;
 }
 
+const LABEL = '#455A64';
+const SELECTED_LABEL = '#8A5A00';
+
 export function FABBottomAppBar({ items, height, iconSize, color, selectedColor, onTabSelected, selectedIndex }: FABBottomAppBarProps) {
   const { t } = useTranslation();
   return (
@@ -55,7 +58,8 @@ export function FABBottomAppBar({ items, height, iconSize, color, selectedColor,
             sx={{ flex: 1, height, flexDirection: 'column', justifyContent: 'center', color: tint, fontSize: iconSize }}
           >
             {item.icon}
-            <Typography sx={{ mt: '5px', fontSize: 12, color: tint }}>{t(item.text)}</Typography>
+            {/* The tints are for the icons; the labels take darker shades that read at 4.5:1. */}
+            <Typography sx={{ mt: '5px', fontSize: 12, color: index === selectedIndex ? SELECTED_LABEL : LABEL, fontWeight: index === selectedIndex ? 600 : 400 }}>{t(item.text)}</Typography>
           </ButtonBase>
         );
       })}
