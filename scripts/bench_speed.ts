@@ -388,8 +388,13 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
 
 async function longList(browser: Browser, site: Site) {
   await site.fileRequest();
-  const small = await listFigures(browser, site, 3);
-  const large = await listFigures(browser, site, 10_000);
+  // A list so long that the browser gives up is a figure too: its error stands in its place.
+  const measure = (rows: number) => listFigures(browser, site, rows).catch((error: unknown): ListFigures => {
+    const message = error instanceof Error ? error.message.split('\n')[0] : String(error);
+    return { open_ms: message, keystroke_ms: message, longest_keystroke_task_ms: message, dropped_frames: message, dom_nodes: message };
+  });
+  const small = await measure(3);
+  const large = await measure(10_000);
   const openRatio = typeof large.open_ms === 'number' && typeof small.open_ms === 'number' ? ratio(large.open_ms, small.open_ms) : NaN;
   return { profile: `${CPU_RATE}x CPU`, rows_3: small, rows_10000: large, open_ratio: openRatio };
 }

@@ -29,7 +29,11 @@ function pickRange(first: string, last: string) {
 const dayTypes = () => screen.getAllByTestId('day-row').map((row) => within(row).getByRole('combobox').textContent);
 
 routeHarness('home');
-// The form's code loads when a form first opens: the tests wait for its send button.
+// The form's code loads when a form first opens: it is fetched once here, and the tests wait
+// for the send button all the same.
+beforeAll(async () => {
+  await Promise.all([import('./leave_family_form'), import('../pages/leave/leave_form')]);
+});
 
 describe('leave form', () => {
   it('for a subordinate asks for the employee first', async () => {
