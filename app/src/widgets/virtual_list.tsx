@@ -59,17 +59,19 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
   const rows = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
 
+  const top = useRef<HTMLDivElement>(null);
   // The header's height is where the rows begin inside the scrolling box.
   useLayoutEffect(() => {
     const box = rows.current;
-    if (!box) return;
+    const head = top.current;
+    if (!box || !head) return;
     const update = () => setMargin(box.offsetTop);
     update();
-    if (typeof ResizeObserver === 'undefined' || !box.parentElement) return;
+    if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(update);
-    for (const child of box.parentElement.children) observer.observe(child);
+    observer.observe(head);
     return () => observer.disconnect();
-  }, [header]);
+  }, []);
 
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
@@ -85,7 +87,7 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
 
   return (
     <Box ref={scroller} data-testid={testId} role={roles.box} aria-label={label} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
-      {header}
+      <Box ref={top}>{header}</Box>
       <Box ref={rows} role={roles.rows ?? 'list'} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <Box
