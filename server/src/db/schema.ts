@@ -263,4 +263,11 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: '031_termination_reasons',
+    sql: `
+      -- The reasons a resignation names; the form offers them in this order.
+      CREATE TABLE terminate_reasons (id INTEGER PRIMARY KEY, name TEXT NOT NULL, day INTEGER NOT NULL DEFAULT 0, position INTEGER NOT NULL DEFAULT 0);
+    `,
+  },
 ];

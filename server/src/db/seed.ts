@@ -3,6 +3,7 @@ import { hashPassword } from '../passwords';
 import type { DB } from './database';
 import { clearPunchesOnDaysOff, seedAttendance } from './seed_attendance';
 import { seedRequests } from './seed_requests';
+import { seedOneDayRequests } from './seed_one_day_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
 import { seedAuthorizations } from './seed_authorizations';
@@ -96,6 +97,7 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedBase(ctx);
     seedAttendance(ctx);
     seedRequests(ctx);
+    seedOneDayRequests(ctx);
     clearPunchesOnDaysOff(db);
     seedDashboard(ctx);
     seedPersonal(ctx);
