@@ -6,6 +6,8 @@ import { seedRequests } from './seed_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
 import { seedAuthorizations } from './seed_authorizations';
+import { seedAnnouncements } from './seed_announcements';
+import { seedStatistics } from './seed_statistics';
 
 export interface SeedContext {
   db: DB;
@@ -98,6 +100,8 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedDashboard(ctx);
     seedPersonal(ctx);
     seedAuthorizations(ctx);
+    seedAnnouncements(ctx);
+    seedStatistics(ctx);
   })();
   return true;
 }

@@ -1,0 +1,48 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { fail, ok } from '../envelope';
+import { leaveFigures, rangeOf, topLateEarly, workdayFigures, worktimeFigures } from '../statistics/figures';
+
+interface RangeQuery {
+  start_date: string;
+  end_date: string;
+  per_page?: string;
+}
+
+const rangeQuerySchema = {
+  type: 'object',
+  required: ['start_date', 'end_date'],
+  properties: {
+    start_date: { type: 'string', maxLength: 10 },
+    end_date: { type: 'string', maxLength: 10 },
+    per_page: { type: 'string', maxLength: 3 },
+  },
+} as const;
+
+const DEFAULT_TOP = 10;
+const MAX_TOP = 50;
+
+/** The manager's charts and top lists, over the caller's own subordinates only. */
+export async function statisticsRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
+  const { db } = ctx;
+  const byDay = { workday: workdayFigures, leave: leaveFigures, worktime: worktimeFigures } as const;
+  for (const [name, figures] of Object.entries(byDay)) {
+    app.get<{ Querystring: RangeQuery }>(`/statistics/subordinate/${name}`, { schema: { querystring: rangeQuerySchema } }, async (request, reply) => {
+      const range = rangeOf(request.query.start_date, request.query.end_date);
+      if (typeof range === 'string') return fail(reply, 400, range);
+      return ok(reply, figures(db, request.user.employeeId, range));
+    });
+  }
+  for (const [name, which] of [
+    ['top-late', 'late'],
+    ['top-early', 'early'],
+  ] as const) {
+    app.get<{ Querystring: RangeQuery }>(`/statistics/subordinate/${name}`, { schema: { querystring: rangeQuerySchema } }, async (request, reply) => {
+      const range = rangeOf(request.query.start_date, request.query.end_date);
+      if (typeof range === 'string') return fail(reply, 400, range);
+      const asked = /^\d+$/.test(request.query.per_page ?? '') ? Number(request.query.per_page) : DEFAULT_TOP;
+      const rows = topLateEarly(db, request.user.employeeId, range, which, Math.min(Math.max(asked, 1), MAX_TOP));
+      return ok(reply, rows, { total_page: 1, total_row: rows.length });
+    });
+  }
+}
