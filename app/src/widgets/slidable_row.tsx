@@ -69,19 +69,6 @@ export function SlidableRow({ children, actionLabel, onAction }: { children: Rea
 
   return (
     <Box ref={box} data-testid="slidable-row" data-open={open} sx={{ position: 'relative', overflow: 'hidden' }}>
-      <ButtonBase
-        aria-label={actionLabel}
-        onFocus={() => setOpen(true)}
-        onBlur={() => setOpen(false)}
-        onClick={() => {
-          setOpen(false);
-          onAction();
-        }}
-        sx={{ position: 'absolute', top: 0, right: 0, bottom: 0, width: `${ACTION_SHARE * 100}%`, minHeight: 44, bgcolor: '#C62828', color: '#fff', display: 'flex', flexDirection: 'column', gap: 0.5, fontSize: 13 }}
-      >
-        <DeleteIcon fontSize="small" />
-        {actionLabel}
-      </ButtonBase>
       <Box
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
@@ -102,10 +89,24 @@ export function SlidableRow({ children, actionLabel, onAction }: { children: Rea
           transition: dragOffset === undefined ? 'transform 200ms ease-out' : 'none',
           touchAction: 'pan-y',
           bgcolor: '#fff',
+          zIndex: 1,
         }}
       >
         {children}
       </Box>
+      <ButtonBase
+        aria-label={actionLabel}
+        onFocus={() => setOpen(true)}
+        onBlur={() => setOpen(false)}
+        onClick={() => {
+          setOpen(false);
+          onAction();
+        }}
+        sx={{ position: 'absolute', zIndex: 0, top: 0, right: 0, bottom: 0, width: `${ACTION_SHARE * 100}%`, minHeight: 44, bgcolor: '#C62828', color: '#fff', display: 'flex', flexDirection: 'column', gap: 0.5, fontSize: 13 }}
+      >
+        <DeleteIcon fontSize="small" />
+        {actionLabel}
+      </ButtonBase>
     </Box>
   );
 }

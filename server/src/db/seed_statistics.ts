@@ -1,10 +1,10 @@
 import { zonedDateTime } from '../routes/attendance';
 import type { SeedContext } from './seed';
 
-/** Đặng Quốc Bảo: the team's latecomer, for the manager's top list. */
-export const LATECOMER = { id: 5, lateDays: 12, minutesLate: 35 };
-/** Vũ Minh Anh punches on the office's time clock, not with the app. */
-export const TIME_CLOCK_USER = 6;
+/** Vũ Minh Anh: the team's latecomer, for the manager's top list. */
+export const LATECOMER = { id: 6, lateDays: 12, minutesLate: 35 };
+/** Phạm Thu Hà punches on the office's time clock, not with the app. */
+export const TIME_CLOCK_USER = 4;
 
 const WINDOW_DAYS = 45;
 

@@ -59,7 +59,7 @@ describe('subordinate statistics', () => {
     const start = new Date(`${today}T00:00:00Z`);
     start.setUTCDate(start.getUTCDate() - 30);
     const late = (await get('demo.manager', `statistics/subordinate/top-late?start_date=${start.toISOString().slice(0, 10)}&end_date=${today}&per_page=10`)).body.message as Array<{ employee: { first_name: string }; count: number; time: number }>;
-    expect(late[0]).toMatchObject({ employee: { first_name: 'Bảo' }, count: 12, time: 12 * 35 * 60_000 });
+    expect(late[0]).toMatchObject({ employee: { first_name: 'Anh' }, count: 12, time: 12 * 35 * 60_000 });
   });
 
   it('another team\'s manager and an employee see none of these people', async () => {
