@@ -76,12 +76,11 @@ export function SlidableRow({ children, actionLabel, onAction }: { children: Rea
         onPointerCancel={onPointerEnd}
         onClickCapture={(e) => {
           // The click that ends a swipe, or a tap that closes an open row, opens nothing.
-          if (swallowClick.current || open) {
-            swallowClick.current = false;
-            e.stopPropagation();
-            e.preventDefault();
-            setOpen(false);
-          }
+          if (!swallowClick.current && !open) return;
+          e.stopPropagation();
+          e.preventDefault();
+          if (swallowClick.current) swallowClick.current = false;
+          else setOpen(false);
         }}
         sx={{
           position: 'relative',
