@@ -53,7 +53,7 @@ test.describe('announcements', () => {
     const y = box.y + box.height / 2;
     // A finger's swipe, as the phone sends it.
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
     await touch('touchStart', box.x + box.width - 20);
     for (let x = box.x + box.width - 30; x >= box.x + box.width - 160; x -= 10) await touch('touchMove', x);
     await touch('touchEnd');
