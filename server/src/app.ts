@@ -21,6 +21,7 @@ import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
 import { announcementRoutes } from './routes/announcements';
 import { statisticsRoutes } from './routes/statistics';
+import { directoryRoutes } from './routes/directory';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -76,6 +77,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
       await attendanceOthersRoutes(api, ctx);
       await announcementRoutes(api, ctx);
       await statisticsRoutes(api, ctx);
+      await directoryRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 }));
     },
     { prefix: '/api/v1' },

@@ -240,7 +240,31 @@ export const migrations: Migration[] = [
     `,
   },
   {
-    id: '008_announcements',
+    id: '020_payroll_and_documents',
+    sql: `
+      -- One pay slip per employee and month, kept as the payroll system hands it over.
+      CREATE TABLE payslips (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        year INTEGER NOT NULL,
+        month INTEGER NOT NULL,
+        data_json TEXT NOT NULL,
+        UNIQUE (employee_id, year, month)
+      );
+      -- The company's HR documents and forms; file_name names a file the server generates.
+      CREATE TABLE hr_documents (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        details TEXT NOT NULL DEFAULT '',
+        file_name TEXT NOT NULL DEFAULT '',
+        body TEXT NOT NULL DEFAULT '',
+        use_employee TEXT NOT NULL DEFAULT 'All'
+      );
+    `,
+  },
+  {
+    id: '013_announcements',
     sql: `
       -- An announcement is written once; each recipient has an inbox row of their own, so reading
       -- and deleting touch only the reader's copy. "company" ones go to everyone.

@@ -8,6 +8,7 @@ import { seedPersonal } from './seed_personal';
 import { seedAuthorizations } from './seed_authorizations';
 import { seedAnnouncements } from './seed_announcements';
 import { seedStatistics } from './seed_statistics';
+import { seedDirectory, seedDocuments, seedPayroll } from './seed_directory';
 
 export interface SeedContext {
   db: DB;
@@ -102,6 +103,10 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedAuthorizations(ctx);
     seedAnnouncements(ctx);
     seedStatistics(ctx);
+    seedPayroll(ctx);
+    seedDocuments(ctx);
+    // Last: the seeds above go over every employee, and the directory's staff need none of that.
+    seedDirectory(ctx);
   })();
   return true;
 }
