@@ -1,5 +1,5 @@
 import type { DB } from '../db/database';
-import { nowText } from '../requests/dates';
+import { nowText } from '../calendar';
 
 export type Scope = 'personal' | 'company';
 

@@ -1,5 +1,5 @@
 import { addAnnouncement } from '../announcements/store';
-import { zonedDateTime } from '../routes/attendance';
+import { zonedDateTime } from '../calendar';
 import type { SeedContext } from './seed';
 
 const HR = 7; // Hoàng Thị Mai, human resources

@@ -1,4 +1,4 @@
-import { zonedDateTime } from '../routes/attendance';
+import { zonedDateTime } from '../calendar';
 import type { SeedContext } from './seed';
 
 /** Vũ Minh Anh: the team's latecomer, for the manager's top list. */
@@ -10,7 +10,7 @@ const WINDOW_DAYS = 45;
 
 /**
  * Makes the last weeks' figures tell a clear story: the latecomer is on time except on exactly
- * the twelve most recent working days, each 35 minutes late; one person uses the time clock.
+ * the twelve most recent days he came in, each 35 minutes late; one person uses the time clock.
  */
 export function seedStatistics({ db, today }: SeedContext): void {
   const todayText = zonedDateTime(today).slice(0, 10);
@@ -29,23 +29,17 @@ export function seedStatistics({ db, today }: SeedContext): void {
   const late = `08:${String(LATECOMER.minutesLate).padStart(2, '0')}:00`;
   const firstOfDay = db.prepare('SELECT id FROM attendance WHERE employee_id = ? AND substr(in_time, 1, 10) = ? ORDER BY in_time LIMIT 1').pluck();
   const setLate = db.prepare(`UPDATE attendance SET in_time = ?, work_time = CASE WHEN out_time IS NULL THEN 0 ELSE ${workTime.replace(/in_time/g, '?')} END WHERE id = ?`);
-  const insert = db.prepare(
-    `INSERT INTO attendance (employee_id, in_time, in_lat, in_lng, in_face_id, in_location, in_distance, in_address, in_created_by, in_device,
-       out_time, out_lat, out_lng, out_face_id, out_location, out_distance, out_address, out_created_by, out_device, work_time)
-     VALUES (@id, @in, 21.0285, 105.8542, 'Yes', 'Yes', 20, @address, @id, 'Android · Chrome', @out, 21.0285, 105.8542, 'Yes', 'Yes', 20, @address, @id, 'Android · Chrome', @work)`,
-  );
   let marked = 0;
-  for (let back = 1; marked < LATECOMER.lateDays; back += 1) {
+  // Inside the last four weeks, so the charts' first range of 30 days holds every one of them.
+  for (let back = 1; marked < LATECOMER.lateDays && back <= 28; back += 1) {
     const date = day(back);
     const weekday = new Date(`${date}T00:00:00Z`).getUTCDay();
     if (weekday === 0 || weekday === 6) continue;
     const inTime = `${date} ${late}`;
+    // A day without punches (absent, or on leave) stays so.
     const id = firstOfDay.get(LATECOMER.id, date) as number | undefined;
-    if (id === undefined) {
-      insert.run({ id: LATECOMER.id, in: inTime, out: `${date} 17:10:00`, address: 'Tầng 5, 12 Tràng Tiền, Hoàn Kiếm, Hà Nội', work: (17 * 60 + 10 - (8 * 60 + LATECOMER.minutesLate)) * 60 });
-    } else {
-      setLate.run(inTime, inTime, id);
-    }
+    if (id === undefined) continue;
+    setLate.run(inTime, inTime, id);
     marked += 1;
   }
   db.prepare('UPDATE attendance SET in_device = NULL WHERE employee_id = ?').run(TIME_CLOCK_USER);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { inboxPage, markRead, ownInboxScope, removeFromInbox } from '../announcements/store';
 import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
-import { idOf } from '../requests/bodies';
+import { idOf, object, TEXT } from '../wire';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
@@ -15,21 +15,15 @@ interface PageQuerystring {
 }
 
 // Numbers stay texts at the edge so a page of "abc" falls back to the first instead of failing.
-const pageQuerySchema = {
-  type: 'object',
-  properties: {
-    page: { type: 'string', maxLength: 9 },
-    per_page: { type: 'string', maxLength: 9 },
-    order: { type: 'string', maxLength: 8 },
-    column: { type: 'string', maxLength: 40 },
-  },
-} as const;
+const pageOptions = {
+  schema: { querystring: object({ page: TEXT, per_page: TEXT, order: TEXT, column: TEXT }) },
+  config: { refusal: () => 'The page asked for is not valid' },
+};
 
-const idParamsSchema = {
-  type: 'object',
-  required: ['id'],
-  properties: { id: { type: 'string', maxLength: 40 } },
-} as const;
+const idOptions = {
+  schema: { params: object({ id: { type: 'string', maxLength: 40 } }, ['id']) },
+  config: { refusal: () => ({ code: 404, message: 'Announcement not found' }) },
+};
 
 function pageOf(q: PageQuerystring) {
   const int = (value: string | undefined, fallback: number) => {
@@ -47,13 +41,13 @@ export async function announcementRoutes(app: FastifyInstance, ctx: AppContext):
     ['/announcement/me', 'personal'],
     ['/announcement/company/me', 'company'],
   ] as const) {
-    app.get<{ Querystring: PageQuerystring }>(path, { schema: { querystring: pageQuerySchema } }, async (request, reply) => {
+    app.get<{ Querystring: PageQuerystring }>(path, pageOptions, async (request, reply) => {
       const page = inboxPage(db, request.user.employeeId, scope, pageOf(request.query));
       return ok(reply, page.items, { total_page: page.totalPage, total_row: page.totalRow });
     });
   }
 
-  app.get<{ Params: { id: string } }>('/announcement/me/:id', { schema: { params: idParamsSchema } }, async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/announcement/me/:id', idOptions, async (request, reply) => {
     const me = request.user.employeeId;
     const id = idOf(request.params.id);
     const scope = id === undefined ? undefined : ownInboxScope(db, me, id);
@@ -63,7 +57,7 @@ export async function announcementRoutes(app: FastifyInstance, ctx: AppContext):
     return ok(reply, 'Marked as read');
   });
 
-  app.get<{ Params: { id: string } }>('/announcement/me/delete/:id', { schema: { params: idParamsSchema } }, async (request, reply) => {
+  app.get<{ Params: { id: string } }>('/announcement/me/delete/:id', idOptions, async (request, reply) => {
     const me = request.user.employeeId;
     const id = idOf(request.params.id);
     const scope = id === undefined ? undefined : ownInboxScope(db, me, id);

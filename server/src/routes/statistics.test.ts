@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { todayText } from '../requests/dates';
+import { todayText } from '../calendar';
 import { startTestServer, type TestServer } from '../test_support';
 
 let server: TestServer;

@@ -1,6 +1,6 @@
 import type { DB } from '../db/database';
-import { addDays, daysBetween, isWeekend, todayText, wireDate } from '../requests/dates';
-import { subordinateIds } from '../requests/store';
+import { addDays, daysBetween, isWeekend, todayText, wireDate } from '../calendar';
+import { subordinateIds } from '../reporting_line';
 
 /** The longest range one statistics call answers, in days, both ends counted. */
 export const MAX_RANGE_DAYS = 366;
