@@ -1,5 +1,7 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState } from 'react';
 import type { AnnouncementModel } from '../../models/announcement';
 import { formatDateTime2 } from '../../utils/format';
 import { convertFullName } from '../../utils/function';
@@ -7,9 +9,11 @@ import { tr } from '../../utils/i18n';
 import { nextScreen } from '../../utils/next_screen';
 import { NotificationRow } from '../../widgets/notification_row';
 import { PagedListView } from '../../widgets/paged_list';
-import { ShowHTMLPage } from '../../widgets/show_html';
 import { showToast } from '../../widgets/toast';
 import { AnnoucementBloc, AnnoucementReadItem, AnnoucementRemoveItem, type AnnouncementKind } from './bloc/annoucement_bloc';
+
+// The reader and its HTML sanitiser load with the first announcement opened.
+const ShowHTMLPage = lazy(() => import('../../widgets/show_html').then((m) => ({ default: m.ShowHTMLPage })));
 
 function createdLine(createdAt: string): string {
   try {
@@ -35,7 +39,18 @@ export function AnnoucementList({ kind }: { kind: AnnouncementKind }) {
   useEffect(() => () => bloc.close(), [bloc]);
   const open = (item: AnnouncementModel) => {
     if (item.unread) void bloc.add(new AnnoucementReadItem(item));
-    nextScreen(<ShowHTMLPage announcement={item} />, 'announcement');
+    nextScreen(
+      <Suspense
+        fallback={
+          <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+            <CircularProgress />
+          </Box>
+        }
+      >
+        <ShowHTMLPage announcement={item} />
+      </Suspense>,
+      'announcement',
+    );
   };
   const remove = (item: AnnouncementModel) => void bloc.add(new AnnoucementRemoveItem(item, () => showToast(tr('connection error'), 'warning', 2000)));
   return <PagedListView bloc={bloc} rowKey={(item) => item.id} row={(item) => <AnnouncementRow item={item} onOpen={() => open(item)} onDelete={() => remove(item)} />} />;
