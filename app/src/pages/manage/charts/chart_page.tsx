@@ -60,7 +60,7 @@ function ChartRangeFrame<K extends string>({ title, read, build, withTopLists = 
   );
 
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+    <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', bgcolor: '#F5F5F5' }}>
       <RangePicker range={range} onPicked={setRange} limits={limits} />
       <Card sx={{ mx: 1, pt: '1vh' }}>
         <Box data-testid="chart-area" data-state={view.kind} sx={{ height: 530, pt: withTopLists ? '8px' : 0, position: 'relative' }}>
