@@ -1,3 +1,4 @@
+import { todayText } from '../server/src/calendar';
 import { topLateEarly } from '../server/src/statistics/figures';
 import { test, expect } from './fixtures';
 import { homeTabs, signInAs } from './session';
@@ -13,8 +14,10 @@ test('the manager opens "reports": four charts of the last 30 days, another rang
     const m = /\/api\/v1\/statistics\/subordinate\/(.*)$/.exec(r.url());
     if (m) asked.push(m[1]);
   });
-  const today = new Date();
-  const from = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 30);
+  // The browser's calendar is the company's zone, as the server's is.
+  const [y, m, d] = todayText().split('-').map(Number);
+  const today = new Date(y, m - 1, d);
+  const from = new Date(y, m - 1, d - 30);
   const range = `start_date=${wire(from)}&end_date=${wire(today)}`;
 
   await signInAs(page, 'demo.manager');
