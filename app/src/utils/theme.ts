@@ -1,12 +1,27 @@
 import { createTheme } from '@mui/material/styles';
-import { blue, grey } from '@mui/material/colors';
+import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
+import { shadeFor } from './contrast';
+
+/**
+ * The app's hues as text (on white) or as a fill under white text: the darkest needed shade of
+ * the same hue that reads at 4.5:1, so the look stays while the words stay legible.
+ */
+export const ink = {
+  blue: shadeFor(blue[500]),
+  green: shadeFor(green[500]),
+  orange: shadeFor(orange[500]),
+  amber: shadeFor(amber[500]),
+  red: shadeFor(red[500]),
+  grey: shadeFor(grey[500]),
+} as const;
 
 export const appTheme = createTheme({
   palette: {
-    primary: { main: blue[500] },
+    primary: { main: ink.blue },
     secondary: { main: blue.A200 },
+    error: { main: ink.red },
     background: { default: grey[100] },
-    text: { primary: grey[900] },
+    text: { primary: grey[900], secondary: grey[700] },
     // Icons without a colour of their own (icon buttons, list icons, field adornments).
     action: { active: grey[900] },
   },
@@ -16,5 +31,7 @@ export const appTheme = createTheme({
     MuiCssBaseline: { styleOverrides: { html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } } },
     MuiAppBar: { defaultProps: { elevation: 0, color: 'inherit' }, styleOverrides: { root: { backgroundColor: '#fff', color: grey[800] } } },
     MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { textTransform: 'none', borderRadius: 5 } } },
+    // Finger-sized icon buttons everywhere: back arrows, close crosses, bins.
+    MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
   },
 });

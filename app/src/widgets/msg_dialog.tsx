@@ -7,7 +7,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { nextScreenCloseOthers } from '../utils/next_screen';
@@ -25,11 +25,15 @@ export const checkDisc = () => (
 );
 
 function Frame({ title, message, children }: { title: ReactNode; message: string; children: ReactNode }) {
+  // The title is an icon: the message names the dialog.
+  const messageId = useId();
   return (
-    <RouteDialog maxWidth="xs" fullWidth>
-      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
+    <RouteDialog maxWidth="xs" fullWidth titleId={messageId}>
+      <DialogTitle id={`${messageId}-icon`} sx={{ textAlign: 'center' }}>
+        {title}
+      </DialogTitle>
       <DialogContent>
-        <Typography role="alert" sx={{ fontSize: 14, textAlign: 'center' }}>
+        <Typography id={messageId} role="alert" sx={{ fontSize: 14, textAlign: 'center' }}>
           {message}
         </Typography>
       </DialogContent>

@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
+import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
@@ -62,15 +64,16 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
       </Box>
       <List>
         {shownPeople.map((p, i) => (
-          <ListItemButton
-            key={i}
-            onClick={() => {
-              onSelected(p);
-              close();
-            }}
-          >
-            <Typography sx={{ fontSize: 14 }}>{personName(p)}</Typography>
-          </ListItemButton>
+          <ListItem key={i} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                onSelected(p);
+                close();
+              }}
+            >
+              <Typography sx={{ fontSize: 14 }}>{personName(p)}</Typography>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Box>
@@ -80,7 +83,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
 export function showPersonPicker<T extends PersonNames>(props: PersonPickerProps<T>, name: string): void {
   showSheetRoute(
     () => (
-      <RouteSheet>
+      <RouteSheet label={i18next.t('choose employee')}>
         <PersonPicker {...props} />
       </RouteSheet>
     ),

@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { addDays } from 'date-fns';
+import i18next from 'i18next';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { globals } from '../utils/global_variable';
@@ -69,6 +70,7 @@ export function showMonthWheel(month: Date, bounds: { earliest: Date; latest: Da
     columns: (v) => monthWheelColumns(Number(v.year), bounds),
     confirmText: words.confirm,
     cancelText: words.cancel,
+    label: i18next.t('choose month'),
     onConfirm: (v) => {
       if (mounted.current) onSelected(pickedMonth(Number(v.year), Number(v.month), bounds));
     },

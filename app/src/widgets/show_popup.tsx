@@ -12,14 +12,14 @@ import { RouteDialog, showDialogRoute } from './dialog_route';
 
 const GREY = '#9E9E9E';
 
-function NotePopup({ titleKey, onSend }: { titleKey: string; onSend: (text: string, popup: Route) => void }) {
+function NotePopup({ titleKey, action, onSend }: { titleKey: string; action?: string; onSend: (text: string, popup: Route) => void }) {
   const { t } = useTranslation();
   const { close, route } = useRoute();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>();
   return (
     <RouteDialog maxWidth="xs" fullWidth>
-      <DialogTitle sx={{ textAlign: 'center', fontSize: 18, fontWeight: 'bold' }}>{t(titleKey)}</DialogTitle>
+      <DialogTitle sx={{ textAlign: 'center', fontSize: 18, fontWeight: 'bold' }}>{t(titleKey, { context: action })}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -61,9 +61,13 @@ function NotePopup({ titleKey, onSend }: { titleKey: string; onSend: (text: stri
   );
 }
 
-/** The required note before approve, reject or cancel. onSend gets the text and the popup's route. */
-export function showActionPopup2(titleKey: string, onSend: (text: string, popup: Route) => void): Route {
-  return showDialogRoute(() => <NotePopup titleKey={titleKey} onSend={onSend} />, { name: 'note' });
+/**
+ * The required note before approve, reject or cancel. onSend gets the text and the popup's route.
+ * `action` (the status word to be sent) picks the title's wording for that action under the same
+ * key ("request approval" reads "reject request" before a rejection); without it, the key's own.
+ */
+export function showActionPopup2(titleKey: string, onSend: (text: string, popup: Route) => void, action?: string): Route {
+  return showDialogRoute(() => <NotePopup titleKey={titleKey} action={action} onSend={onSend} />, { name: 'note' });
 }
 
 function ConfirmPopup({ onRemove }: { onRemove: (popup: Route) => void }) {

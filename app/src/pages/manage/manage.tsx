@@ -12,6 +12,7 @@ import { Config } from '../../utils/config';
 import { argbToCss } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
+import { FitCaption } from '../../widgets/fit_caption';
 import { showToast } from '../../widgets/toast';
 import { DashboardManage } from './dashboard_manage';
 
@@ -94,13 +95,13 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
             if (page) nextScreen(page, `manage-${entry.title}`);
             else showToast(t('coming soon'), 'info', 2000);
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 0.5 }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0, borderRadius: 2, p: 0.5 }}
         >
           <Box sx={{ position: 'relative', width: '15vw', maxWidth: 64, aspectRatio: '1', borderRadius: 2, bgcolor: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
             <PendingRequest title={entry.title} />
           </Box>
-          <Typography sx={{ fontSize: 12, mt: 0.75, width: '20vw', maxWidth: 90, textAlign: 'center', hyphens: 'auto' }}>{t(entry.title)}</Typography>
+          <FitCaption text={t(entry.title)} fontSize={12} sx={{ mt: 0.75 }} />
         </ButtonBase>
       ))}
     </Paper>

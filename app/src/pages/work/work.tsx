@@ -14,6 +14,7 @@ import { Config } from '../../utils/config';
 import { argbToCss, getOnlyDate } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
+import { FitCaption } from '../../widgets/fit_caption';
 import { showToast } from '../../widgets/toast';
 import { AttendanceCheckPageScreen, AttendancePageScreen } from '../attendance/screens';
 import { detectLocation, punchStart } from '../attendance/punch_start';
@@ -82,8 +83,9 @@ function ModuleCell({ entry }: { entry: Menu }) {
   const { t } = useTranslation();
   return (
     <ButtonBase
+      aria-label={t(entry.title)}
       onClick={() => routeToPage(entry, t('coming soon'))}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', aspectRatio: '0.78', borderRadius: 2 }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0, aspectRatio: '0.78', borderRadius: 2 }}
     >
       <Box
         sx={{
@@ -101,8 +103,7 @@ function ModuleCell({ entry }: { entry: Menu }) {
       >
         <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
       </Box>
-      {/* A long word ("Compassionate") breaks with a hyphen where the browser can, rather than run into the next cell. */}
-      <Typography sx={{ mt: '2vh', fontSize: 14, textAlign: 'center', width: '20vw', maxWidth: 96, lineHeight: 1.2, hyphens: 'auto' }}>{t(entry.title)}</Typography>
+      <FitCaption text={t(entry.title)} fontSize={14} sx={{ mt: '2vh', px: '2px' }} />
     </ButtonBase>
   );
 }
