@@ -7,8 +7,8 @@ type Language = 'vi' | 'en';
 
 /** The captions the walk taps, in the two languages. */
 const WORDS = {
-  vi: { work: 'Công việc', manage: 'Quản lý', personal: 'Cá nhân', leave: 'Nghỉ phép', info: 'Thông tin', list: 'Danh sách', addNew: 'Tạo mới', pending: 'Chờ duyệt', start: 'Bắt đầu', approve: 'Đã duyệt', close: 'Đóng', bell: 'Thông báo', weekRecords: /^Chấm công \d/ },
-  en: { work: 'Work', manage: 'Manage', personal: 'Personal', leave: 'Leave', info: 'Information', list: 'List', addNew: 'Add new', pending: 'Pending', start: 'Start', approve: 'Approved', close: 'Close', bell: 'Notifications', weekRecords: /^Attendance \d/ },
+  vi: { work: 'Công việc', manage: 'Quản lý', personal: 'Cá nhân', leave: 'Nghỉ phép', info: 'Thông tin', list: 'Danh sách', addNew: 'Tạo mới', pending: 'Chờ duyệt', start: 'Bắt đầu', approve: 'Đã duyệt', close: 'Đóng', bell: 'Thông báo', weekRecords: /^Chấm công .+ – / },
+  en: { work: 'Work', manage: 'Manage', personal: 'Personal', leave: 'Leave', info: 'Information', list: 'List', addNew: 'Add new', pending: 'Pending', start: 'Start', approve: 'Approved', close: 'Close', bell: 'Notifications', weekRecords: /^Attendance .+ – / },
 } as const;
 
 interface Finding {
@@ -24,7 +24,7 @@ async function audit(page: Page, state: string, findings: Finding[]): Promise<vo
   await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
   for (const v of result.violations) {
-    if (v.impact === 'serious' || v.impact === 'critical') findings.push({ state, id: v.id, impact: v.impact, targets: v.nodes.map((n) => n.target.join(' ')).slice(0, 5) });
+    if (v.impact === 'serious' || v.impact === 'critical') findings.push({ state, id: v.id, impact: v.impact, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).slice(0, 5) });
   }
 }
 

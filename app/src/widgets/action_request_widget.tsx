@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
+import { ink } from '../utils/theme';
 
 export interface ActionRequestWidgetProps {
   onApproved: () => void;
@@ -9,9 +10,9 @@ export interface ActionRequestWidgetProps {
 }
 
 const BUTTONS = [
-  { key: 'Approved', color: '#2196F3', prop: 'onApproved' },
-  { key: 'Rejected', color: '#F44336', prop: 'onRejected' },
-  { key: 'Cancelled', color: '#9E9E9E', prop: 'onCancelled' },
+  { key: 'Approved', color: ink.blue, prop: 'onApproved' },
+  { key: 'Rejected', color: ink.red, prop: 'onRejected' },
+  { key: 'Cancelled', color: ink.grey, prop: 'onCancelled' },
 ] as const;
 
 /** Approve, reject and cancel, always enabled: the server decides whether a change is allowed. */

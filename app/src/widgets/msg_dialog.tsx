@@ -12,9 +12,10 @@ import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { nextScreenCloseOthers } from '../utils/next_screen';
 import { RouteDialog, showDialogRoute } from './dialog_route';
+import { ink } from '../utils/theme';
 
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
+const GREEN = ink.green;
+const GREY = ink.grey;
 
 export const errorIcon = () => <ErrorIcon sx={{ color: '#F44336', fontSize: 50 }} />;
 export const checkIcon = () => <CheckIcon sx={{ color: GREEN, fontSize: 50 }} />;

@@ -9,8 +9,9 @@ import { useTranslation } from 'react-i18next';
 import { useRoute, type Route } from '../core/navigator';
 import { requiredFieldValidator } from '../utils/validators';
 import { RouteDialog, showDialogRoute } from './dialog_route';
+import { ink } from '../utils/theme';
 
-const GREY = '#9E9E9E';
+const GREY = ink.grey;
 
 function NotePopup({ titleKey, action, onSend }: { titleKey: string; action?: string; onSend: (text: string, popup: Route) => void }) {
   const { t } = useTranslation();
@@ -45,7 +46,7 @@ function NotePopup({ titleKey, action, onSend }: { titleKey: string; action?: st
           <Button
             variant="contained"
             endIcon={<SendIcon sx={{ fontSize: 16 }} />}
-            sx={{ bgcolor: '#2196F3', color: '#fff', fontSize: 13, '& .MuiButton-endIcon': { ml: '10px' } }}
+            sx={{ bgcolor: ink.blue, color: '#fff', fontSize: 13, '& .MuiButton-endIcon': { ml: '10px' } }}
             onClick={() => {
               const problem = requiredFieldValidator(text);
               setError(problem);
@@ -81,7 +82,7 @@ function ConfirmPopup({ onRemove }: { onRemove: (popup: Route) => void }) {
           <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, borderRadius: 0 }} onClick={close}>
             {t('cancel')}
           </Button>
-          <Button variant="contained" sx={{ bgcolor: '#F44336', color: '#fff', fontSize: 13, borderRadius: 0 }} onClick={() => onRemove(route)}>
+          <Button variant="contained" sx={{ bgcolor: ink.red, color: '#fff', fontSize: 13, borderRadius: 0 }} onClick={() => onRemove(route)}>
             {t('remove')}
           </Button>
         </Stack>

@@ -4,6 +4,7 @@ import Picker from 'react-mobile-picker';
 import { useState } from 'react';
 import { useRoute } from '../core/navigator';
 import { RouteSheet, showSheetRoute } from './sheet_route';
+import { ink } from '../utils/theme';
 
 export interface WheelColumn {
   name: string;
@@ -49,7 +50,7 @@ function WheelSheet({ columns, initial, confirmText, cancelText, label, onConfir
           <Picker.Column key={c.name} name={c.name}>
             {c.options.map((o) => (
               <Picker.Item key={o.value} value={o.value}>
-                {({ selected }) => <Box sx={{ fontWeight: selected ? 600 : 400, color: selected ? '#000' : '#9E9E9E' }}>{o.label}</Box>}
+                {({ selected }) => <Box sx={{ fontWeight: selected ? 600 : 400, color: selected ? '#000' : ink.grey }}>{o.label}</Box>}
               </Picker.Item>
             ))}
           </Picker.Column>

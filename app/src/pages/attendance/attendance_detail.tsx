@@ -18,6 +18,7 @@ import { EmptyPage } from '../../widgets/empty_page';
 import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { DetailMap } from './widgets/detail_map';
+import { ink } from '../../utils/theme';
 
 
 export type Half = 'in' | 'out';
@@ -117,7 +118,7 @@ export function AttendanceDetailView({ attendance, half }: { attendance: Attenda
         <DetailRow label={t('longitude')}>{values.lng}</DetailRow>
         <DetailRow label={t('location')}>{values.address}</DetailRow>
         <DetailRow label={t('attendance position')}>
-          <Box component="span" sx={{ color: registered ? '#4CAF50' : '#F44336' }}>
+          <Box component="span" sx={{ color: registered ? ink.green : ink.red }}>
             {t(registered ? 'registed location' : 'unregisted location')}
           </Box>
         </DetailRow>

@@ -95,7 +95,7 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
             if (page) nextScreen(page, `manage-${entry.title}`);
             else showToast(t('coming soon'), 'info', 2000);
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0, borderRadius: 2, p: 0.5 }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0, borderRadius: 2, p: 0.5, pt: 1.25 }}
         >
           <Box sx={{ position: 'relative', width: '15vw', maxWidth: 64, aspectRatio: '1', borderRadius: 2, bgcolor: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />

@@ -38,9 +38,10 @@ import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
 import { signOutSingleSignOn } from '../auth/single_sign_on';
 import { SignInPageCustom } from '../auth/sign_in';
+import { ink } from '../../utils/theme';
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const RED = ink.red;
+const GREEN = ink.green;
 
 /** Ends the session on this device only; nothing is sent to the server. */
 export async function logoutFromDevice(closeDialog: () => void): Promise<void> {
@@ -157,17 +158,19 @@ export function PersonalPage() {
       </Box>
       {groups.map((tiles, g) => (
         <List key={g} sx={{ bgcolor: '#fff', mt: 1.5, py: 0 }}>
+          {/* A line under each row but the last: a separator between list items is no list item. */}
           {tiles.map((tile, i) => (
             <Fragment key={tile.title}>
-              {i > 0 && <Divider component="li" />}
               {tile.onTap ? (
-                <ListItemButton onClick={tile.onTap}>
-                  <ListItemIcon>{tile.icon}</ListItemIcon>
-                  <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
-                  <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
-                </ListItemButton>
+                <ListItem disablePadding divider={i < tiles.length - 1}>
+                  <ListItemButton onClick={tile.onTap}>
+                    <ListItemIcon>{tile.icon}</ListItemIcon>
+                    <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
+                    <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
+                  </ListItemButton>
+                </ListItem>
               ) : (
-                <ListItem secondaryAction={tile.end}>
+                <ListItem secondaryAction={tile.end} divider={i < tiles.length - 1}>
                   <ListItemIcon>{tile.icon}</ListItemIcon>
                   <ListItemText primary={t(tile.title)} />
                 </ListItem>

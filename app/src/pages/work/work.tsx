@@ -11,7 +11,7 @@ import type { Menu } from '../../models/menu';
 import type { AttenDanceWeek } from '../../models/attendance_week';
 import { AttendanceService } from '../../repos/attendance_repo';
 import { Config } from '../../utils/config';
-import { argbToCss, getOnlyDate } from '../../utils/format';
+import { argbToCss, getOnlyDate, spokenDate } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
 import { FitCaption } from '../../widgets/fit_caption';
@@ -49,12 +49,13 @@ function Pill({ mark }: { mark: string }) {
 }
 
 function DayCell({ day, label, today }: { day: AttenDanceWeek; label: string; today: string }) {
+  const { i18n } = useTranslation();
   const dayOfMonth = getOnlyDate(day.date);
   const isToday = dayOfMonth === today;
   return (
     <ButtonBase
       data-date={day.date}
-      aria-label={day.date}
+      aria-label={spokenDate(day.date, i18n.language)}
       aria-current={isToday ? 'date' : undefined}
       onClick={() => openRecords(day.date, day.date)}
       sx={{
@@ -110,7 +111,7 @@ function ModuleCell({ entry }: { entry: Menu }) {
 
 /** The home shell's work tab: this week's punches on top, the module grid below. */
 export function WorkPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   // Fixed when the tab starts: a tab left open over midnight keeps its week.
   const [labels] = useState(() => weekdayLabels(globals.currentLanguageCode));
   const [start] = useState(() => new Date());
@@ -140,11 +141,11 @@ export function WorkPage() {
         <Box
           component="section"
           aria-label={t('attendance')}
-          sx={{ position: 'absolute', left: 12, right: 12, bottom: 15, height: 110, bgcolor: '#fff', borderRadius: '15px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', px: 1, py: 0.5, boxSizing: 'border-box' }}
+          sx={{ position: 'absolute', left: 12, right: 12, bottom: 15, minHeight: 110, bgcolor: '#fff', borderRadius: '15px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', px: 1, py: 0.5, boxSizing: 'border-box' }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 16, fontWeight: 'bold', pl: 0.5 }}>{t('attendance')}</Typography>
-            <IconButton aria-label={`${t('attendance')} ${monday} – ${sunday}`} onClick={() => openRecords(sunday, monday)} sx={{ width: 40, height: 40, my: -1, mr: -0.5 }}>
+            <IconButton aria-label={`${t('attendance')} ${spokenDate(monday, i18n.language)} – ${spokenDate(sunday, i18n.language)}`} onClick={() => openRecords(sunday, monday)} sx={{ width: 44, height: 44, mr: -0.5 }}>
               <ArrowForwardIosIcon sx={{ fontSize: 16 }} />
             </IconButton>
           </Box>

@@ -21,6 +21,7 @@ import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { checkIcon, errorIcon, MsgDialog } from '../../../widgets/msg_dialog';
 import { showToast } from '../../../widgets/toast';
 import { ShowMap } from '../widgets/map_panel';
+import { ink } from '../../../utils/theme';
 
 const ORANGE = '#FF9800';
 const WORK_PHOTO_QUALITY = 0.3;
@@ -126,7 +127,7 @@ function PhotoView({ photo, alt, onCancel }: { photo: TakenPhoto; alt: string; o
         </Box>
       )}
       {photo.failed && (
-        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: '#F44336', color: '#fff', fontSize: 13, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: ink.red, color: '#fff', fontSize: 13, textAlign: 'center' }}>
           {t('photo upload failed')}
         </Typography>
       )}
@@ -331,7 +332,7 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
             key={action}
             variant="contained"
             onClick={() => void sendPunch(action, face?.reference, work?.reference, t, target)}
-            sx={{ minWidth: '45%', height: 50, bgcolor: '#2196F3', color: '#fff', fontSize: 15 }}
+            sx={{ minWidth: '45%', height: 50, bgcolor: ink.blue, color: '#fff', fontSize: 15 }}
           >
             {t(label)}
           </Button>
