@@ -322,8 +322,8 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
           void uploadImg2(file);
         }}
       />
-      <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      {/* The punch buttons stay on screen below a map and photo taller than a small phone. */}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, position: 'sticky', bottom: 0, zIndex: 1, bgcolor: '#fff', pt: '10px', pb: 1 }}>
         {([
           ['clock in', PunchAction.punchIn],
           ['clock out', PunchAction.punchOut],
