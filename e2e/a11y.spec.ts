@@ -7,8 +7,8 @@ type Language = 'vi' | 'en';
 
 /** The captions the walk taps, in the two languages. */
 const WORDS = {
-  vi: { work: 'Công việc', manage: 'Quản lý', personal: 'Cá nhân', leave: 'Nghỉ phép', info: 'Thông tin', list: 'Danh sách', addNew: 'Tạo mới', pending: 'Chờ duyệt', start: 'Bắt đầu', approve: 'Đã duyệt', close: 'Đóng', bell: 'Thông báo', weekRecords: /^Chấm công .+ – / },
-  en: { work: 'Work', manage: 'Manage', personal: 'Personal', leave: 'Leave', info: 'Information', list: 'List', addNew: 'Add new', pending: 'Pending', start: 'Start', approve: 'Approved', close: 'Close', bell: 'Notifications', weekRecords: /^Attendance .+ – / },
+  vi: { work: 'Công việc', manage: 'Quản lý', personal: 'Cá nhân', leave: 'Nghỉ phép', info: 'Thông tin', list: 'Danh sách', addNew: 'Tạo mới', pending: 'Chờ duyệt', start: 'Bắt đầu', approve: 'Đã duyệt', close: 'Đóng', bell: 'Thông báo', weekRecords: /^Chấm công .+ – /, punch: 'Chấm công', clockIn: 'Vào ca', month: /^Tháng \d/, language: 'Ngôn ngữ', changePass: 'Đổi mật khẩu', continue: 'Tiếp tục' },
+  en: { work: 'Work', manage: 'Manage', personal: 'Personal', leave: 'Leave', info: 'Information', list: 'List', addNew: 'Add new', pending: 'Pending', start: 'Start', approve: 'Approved', close: 'Close', bell: 'Notifications', weekRecords: /^Attendance .+ – /, punch: 'Attendance', clockIn: 'Clock in', month: /^Month \d/, language: 'Language', changePass: 'Change password', continue: 'Continue' },
 } as const;
 
 interface Finding {
@@ -52,6 +52,12 @@ for (const language of ['vi', 'en'] as const) {
       await expect(homeTabs(page).first()).toHaveText(language === 'en' ? 'Home' : 'Trang chủ');
       await expect(page.getByTestId('today-card')).toBeVisible();
       await audit(page, 'home tab', findings);
+      await page.getByRole('button', { name: w.month }).click();
+      const wheel = page.getByRole('dialog');
+      await expect(wheel).toBeVisible();
+      await audit(page, 'month wheel', findings);
+      await page.goBack();
+      await expect(wheel).toHaveCount(0);
 
       await page.getByRole('button', { name: w.bell, exact: true }).click();
       await expect(screen(page, 'notification')).toBeVisible();
@@ -68,6 +74,14 @@ for (const language of ['vi', 'en'] as const) {
       await page.goBack();
       await expect(screen(page, 'attendance')).toHaveCount(0);
 
+      await page.getByRole('button', { name: w.punch, exact: true }).click();
+      await expect(page.getByTestId('camera-preview').locator('video')).toBeVisible({ timeout: 15_000 });
+      // The punch buttons stay in sight on a small phone, below the map and the camera.
+      await expect(page.getByRole('button', { name: w.clockIn, exact: true })).toBeInViewport();
+      await audit(page, 'punch screen', findings);
+      await page.goBack();
+      await expect(screen(page, 'attendance-check')).toHaveCount(0);
+
       await page.getByRole('button', { name: w.leave, exact: true }).click();
       await expect(page.getByRole('tab', { name: w.info })).toBeVisible();
       await audit(page, 'own leave: information', findings);
@@ -80,6 +94,7 @@ for (const language of ['vi', 'en'] as const) {
       await page.getByRole('button', { name: w.start }).click();
       const rangeSheet = page.getByRole('dialog').filter({ has: page.locator('.rdp-root') });
       await expect(rangeSheet).toBeVisible();
+      await expect(rangeSheet.getByRole('button', { name: w.continue })).toBeInViewport();
       await audit(page, 'range sheet', findings);
       await page.goBack();
       await expect(rangeSheet).toHaveCount(0);
@@ -96,6 +111,7 @@ for (const language of ['vi', 'en'] as const) {
       await card.click();
       const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: w.approve }) });
       await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('button', { name: w.approve })).toBeInViewport();
       await audit(page, 'detail sheet', findings);
       await sheet.getByRole('button', { name: w.approve }).click();
       const note = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
@@ -109,6 +125,13 @@ for (const language of ['vi', 'en'] as const) {
       await homeTabs(page).filter({ hasText: w.personal }).click();
       await expect(homeTabs(page).filter({ hasText: w.personal })).toHaveAttribute('aria-selected', 'true');
       await audit(page, 'personal tab', findings);
+      for (const [entry, route] of [[w.language, 'language'], [w.changePass, 'change-password']] as const) {
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(screen(page, route)).toBeVisible();
+        await audit(page, route, findings);
+        await page.goBack();
+        await expect(screen(page, route)).toHaveCount(0);
+      }
     } finally {
       setLanguage(standIn, user, 'vi');
     }
