@@ -10,7 +10,7 @@ import { screenDateOf } from '../../../widgets/date_text';
 import { ScrollArea } from '../../../widgets/scroll_area';
 
 /** A figure as the server sent it, whole or decimal. */
-export const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
+const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
 
 function Big({ value, caption, color }: { value: string; caption: string; color?: string }) {
   const { t } = useTranslation();
