@@ -46,7 +46,7 @@ for (const language of ['vi', 'en'] as const) {
     try {
       await page.goto('/');
       await expect(page.getByTestId('sign-in')).toBeVisible();
-      if (language === 'en') await page.getByRole('button', { name: 'en', exact: true }).click();
+      if (language === 'en') await page.getByRole('button', { name: 'English', exact: true }).click();
       await audit(page, 'sign-in', findings);
       await signInAs(page, user);
       await expect(homeTabs(page).first()).toHaveText(language === 'en' ? 'Home' : 'Trang chủ');

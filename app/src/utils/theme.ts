@@ -15,6 +15,9 @@ export const ink = {
   grey: shadeFor(grey[500]),
 } as const;
 
+/** The blue header behind white words: the app's two blues, each in the shade that white reads on. */
+export const headerGradient = `linear-gradient(${ink.blue}, ${shadeFor(blue[200])})`;
+
 export const appTheme = createTheme({
   palette: {
     primary: { main: ink.blue },
@@ -30,8 +33,8 @@ export const appTheme = createTheme({
     // Sizes in px at the root: the device's font-size setting does not change the layout.
     MuiCssBaseline: { styleOverrides: { html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } } },
     MuiAppBar: { defaultProps: { elevation: 0, color: 'inherit' }, styleOverrides: { root: { backgroundColor: '#fff', color: grey[800] } } },
-    MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { textTransform: 'none', borderRadius: 5 } } },
-    // Finger-sized icon buttons everywhere: back arrows, close crosses, bins.
+    // Finger-sized buttons everywhere: text buttons, back arrows, close crosses, bins.
+    MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { textTransform: 'none', borderRadius: 5, minHeight: 44 } } },
     MuiIconButton: { styleOverrides: { root: { minWidth: 44, minHeight: 44 } } },
   },
 });

@@ -51,7 +51,7 @@ function ErrorDialog({ icon, message }: { icon: ReactNode; message: string }) {
   const { close } = useRoute();
   return (
     <Frame title={icon} message={t(message)}>
-      <Button variant="contained" sx={{ bgcolor: GREEN, color: '#fff', fontSize: 13, minHeight: 40 }} onClick={close}>
+      <Button variant="contained" sx={{ bgcolor: GREEN, color: '#fff', fontSize: 13, minHeight: 44 }} onClick={close}>
         {t('ok')}
       </Button>
     </Frame>
@@ -62,7 +62,7 @@ function CustomActionDialog({ title, message, onClose }: { title: ReactNode; mes
   const { t } = useTranslation();
   return (
     <Frame title={title} message={message}>
-      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={onClose}>
+      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 44 }} onClick={onClose}>
         {t('close')}
       </Button>
     </Frame>
@@ -74,10 +74,10 @@ function CloseOkDialog({ icon, message, onOk }: { icon: ReactNode; message: stri
   const { close } = useRoute();
   return (
     <Frame title={icon} message={message}>
-      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={close}>
+      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 44 }} onClick={close}>
         {t('close')}
       </Button>
-      <Button variant="outlined" sx={{ borderColor: GREEN, color: GREEN, fontSize: 13, minHeight: 40 }} onClick={onOk}>
+      <Button variant="outlined" sx={{ borderColor: GREEN, color: GREEN, fontSize: 13, minHeight: 44 }} onClick={onOk}>
         {t('ok')}
       </Button>
     </Frame>
@@ -90,7 +90,7 @@ function RouteHomeDialog({ icon, message, home }: { icon: ReactNode; message: st
   return (
     <Frame title={icon} message={message}>
       <Button
-        sx={{ color: GREEN, minHeight: 40 }}
+        sx={{ color: GREEN, minHeight: 44 }}
         onClick={() => {
           close();
           nextScreenCloseOthers(home(), 'home');

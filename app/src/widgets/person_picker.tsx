@@ -11,6 +11,7 @@ import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { convertFullName, matchesFolded } from '../utils/function';
 import { RouteSheet, showSheetRoute } from './sheet_route';
+import { ScrollArea } from './scroll_area';
 
 export interface PersonNames {
   readonly firstName?: string;
@@ -51,7 +52,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
     };
   }, [load]);
   return (
-    <Box sx={{ height: 500, overflowY: 'auto' }}>
+    <ScrollArea label={t('choose employee')} sx={{ height: 500, overflowY: 'auto' }}>
       <Box sx={{ height: '6vh', width: '95vw', mx: 'auto', display: 'flex', alignItems: 'center' }}>
         <SearchIcon />
         <InputBase
@@ -76,7 +77,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
           </ListItem>
         ))}
       </List>
-    </Box>
+    </ScrollArea>
   );
 }
 

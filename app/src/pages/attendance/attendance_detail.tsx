@@ -19,6 +19,7 @@ import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { DetailMap } from './widgets/detail_map';
 import { ink } from '../../utils/theme';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 
 export type Half = 'in' | 'out';
@@ -113,7 +114,7 @@ export function AttendanceDetailView({ attendance, half }: { attendance: Attenda
   const table = photoUrl(values.tableImage);
   const halfName = t(half === 'in' ? 'clock in' : 'clock out').toLocaleLowerCase(i18n.language);
   return (
-    <Box sx={{ overflowY: 'auto', height: '100%', p: 1, boxSizing: 'border-box' }}>
+    <ScrollArea label={halfName} sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
       <Box sx={{ bgcolor: '#fff', borderRadius: 2, boxShadow: '0 1px 8px rgba(0,0,0,0.12)', p: 2, display: 'flex', flexDirection: 'column', gap: '20px' }}>
         <DetailRow label={t('ip address')}>{values.ip}</DetailRow>
         <DetailRow label={t('latitude')}>{values.lat}</DetailRow>
@@ -139,7 +140,7 @@ export function AttendanceDetailView({ attendance, half }: { attendance: Attenda
           ) : null}
         </Box>
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }
 

@@ -12,6 +12,7 @@ import { useTranslation } from 'react-i18next';
 import type { SubordinateModel } from '../../models/subordinate';
 import { convertFullName, matchesFolded } from '../../utils/function';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 export function personName(p: SubordinateModel): string {
   return convertFullName(p.firstName, p.middleName, p.lastName);
@@ -55,7 +56,7 @@ export function PersonListPage({ titleKey, load, open }: Props) {
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t(titleKey)} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <ScrollArea label={t(titleKey)} sx={{ flex: 1, overflowY: 'auto' }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '8px' }}>
           <Box sx={{ width: '95%', height: 45, bgcolor: grey[100], borderRadius: '12px', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
             <SearchIcon sx={{ color: '#2196F3', mr: 1 }} />
@@ -82,7 +83,7 @@ export function PersonListPage({ titleKey, load, open }: Props) {
             );
           })}
         </List>
-      </Box>
+      </ScrollArea>
     </Box>
   );
 }

@@ -8,15 +8,16 @@ import { useTranslation } from 'react-i18next';
 import { useSendOnShow, useWebSocketState } from '../../blocs/socket_bloc';
 import type { PendingRequestCount } from '../../models/subordinate_analytics';
 import { manageMenuEntries } from '../../models/manage_menu';
-import { Config } from '../../utils/config';
 import { argbToCss } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
+import { headerGradient } from '../../utils/theme';
 import { nextScreen } from '../../utils/next_screen';
 import { FitCaption } from '../../widgets/fit_caption';
 import { showToast } from '../../widgets/toast';
 import { manageMenuScreen } from '../menu_screens';
 import { kindOfMenu } from '../request_kinds';
 import { DashboardManage } from './dashboard_manage';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 /** The count an entry's badge shows: its request kind's pending count; entries without a kind, and missing counts, give 0. */
 export function pendingFor(title: string, counts: PendingRequestCount | undefined): number {
@@ -112,8 +113,8 @@ export function ManagePage() {
   const dashboard = settings?.dashboardManagement === 'Yes';
   const requests = settings?.requestManagement === 'Yes';
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative', bgcolor: '#F5F5F5', pb: 2 }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: `linear-gradient(${Config.primaryColor}, ${Config.primaryColor2})`, borderRadius: '0 0 24px 24px' }} />
+    <ScrollArea label={t('manage')} sx={{ flex: 1, position: 'relative', bgcolor: '#F5F5F5', pb: 2 }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: headerGradient, borderRadius: '0 0 24px 24px' }} />
       <Box sx={{ position: 'relative' }}>
         <CompanyBlock />
         {dashboard && <DashboardManage />}
@@ -130,6 +131,6 @@ export function ManagePage() {
           </>
         )}
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }

@@ -64,10 +64,10 @@ function LogoutDialog() {
       <DialogTitle sx={{ textAlign: 'center', fontSize: 16 }}>{t('are you sure want to logout?')}</DialogTitle>
       <Divider />
       <DialogActions sx={{ justifyContent: 'center', gap: 2 }}>
-        <Button variant="outlined" sx={{ color: RED, borderColor: RED, minHeight: 40 }} onClick={close}>
+        <Button variant="outlined" sx={{ color: RED, borderColor: RED, minHeight: 44 }} onClick={close}>
           {t('cancel')}
         </Button>
-        <Button variant="outlined" sx={{ color: GREEN, borderColor: GREEN, minHeight: 40 }} onClick={() => void logoutFromDevice(close)}>
+        <Button variant="outlined" sx={{ color: GREEN, borderColor: GREEN, minHeight: 44 }} onClick={() => void logoutFromDevice(close)}>
           {t('ok')}
         </Button>
       </DialogActions>

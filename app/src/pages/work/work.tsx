@@ -20,6 +20,7 @@ import { showToast } from '../../widgets/toast';
 import { AttendanceCheckPageScreen, AttendancePageScreen } from '../attendance/screens';
 import { detectLocation, punchStart } from '../attendance/punch_start';
 import { addMarks, pillsOf, weekdayLabels, weekOf } from './week';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 const BLUE = '#2196F3';
 const ORANGE = '#FF9800';
@@ -156,7 +157,7 @@ export function WorkPage() {
           </Box>
         </Box>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', m: 1, bgcolor: '#fff' }}>
+      <ScrollArea label={t('module')} sx={{ flex: 1, m: 1, bgcolor: '#fff' }}>
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 'bold', pl: 2 }}>
           {t('module')}
         </Typography>
@@ -166,7 +167,7 @@ export function WorkPage() {
             <ModuleCell key={entry.title} entry={entry} />
           ))}
         </Box>
-      </Box>
+      </ScrollArea>
     </Box>
   );
 }

@@ -22,6 +22,7 @@ import { checkIcon, errorIcon, MsgDialog } from '../../../widgets/msg_dialog';
 import { showToast } from '../../../widgets/toast';
 import { ShowMap } from '../widgets/map_panel';
 import { ink } from '../../../utils/theme';
+import { ScrollArea } from '../../../widgets/scroll_area';
 
 const ORANGE = '#FF9800';
 const WORK_PHOTO_QUALITY = 0.3;
@@ -347,7 +348,7 @@ export function AttendanceCheckPage({ latitude, longitude, target }: { latitude:
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
+    <ScrollArea label={t('attendance')} sx={{ flex: 1, bgcolor: '#fff' }}>
       <Box sx={{ m: 1 }}>
         <Box sx={{ position: 'relative', height: 'calc(100vh / 3.2)', overflow: 'hidden', borderRadius: 1, '& .leaflet-top .leaflet-control-zoom': { mt: '64px' } }}>
           <ShowMap latitude={latitude} longitude={longitude} />
@@ -357,6 +358,6 @@ export function AttendanceCheckPage({ latitude, longitude, target }: { latitude:
         </Box>
         <ShowCamera target={target} />
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }
