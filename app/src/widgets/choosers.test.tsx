@@ -43,6 +43,11 @@ describe('range selection', () => {
     expect(keptRange({ start: d(14), end: d(15) })).toEqual({ startDate: d(14), endDate: d(15) });
   });
 
+  it('the sheet is a dialog named by its title', () => {
+    act(() => ModalBottomSheet.showBottomSheetRangeDate(vi.fn()));
+    expect(screen.getByRole('dialog', { name: 'Choose date' })).toContainElement(screen.getByRole('grid'));
+  });
+
   it('"continue" with a start day alone does nothing; a range calls back once before the sheet closes; a new sheet starts empty', () => {
     const onSelected = vi.fn();
     act(() => ModalBottomSheet.showBottomSheetRangeDate(onSelected));

@@ -39,6 +39,7 @@ import { ChangePassword } from '../auth/change_password';
 import { signOutSingleSignOn } from '../auth/single_sign_on';
 import { SignInPageCustom } from '../auth/sign_in';
 import { ink } from '../../utils/theme';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 const RED = ink.red;
 const GREEN = ink.green;
@@ -136,7 +137,7 @@ export function PersonalPage() {
   ];
 
   return (
-    <Box sx={{ bgcolor: grey[100], height: '100%', overflowY: 'auto' }} data-testid="personal-page">
+    <ScrollArea label={t('personal')} sx={{ bgcolor: grey[100], height: '100%' }} data-testid="personal-page">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 2, bgcolor: '#fff' }}>
         <ButtonBase
           aria-label={t('profile picture')}
@@ -179,6 +180,6 @@ export function PersonalPage() {
           ))}
         </List>
       ))}
-    </Box>
+    </ScrollArea>
   );
 }
