@@ -52,7 +52,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
     };
   }, [load]);
   return (
-    <ScrollArea label={t('choose employee')} sx={{ height: 500, overflowY: 'auto' }}>
+    <ScrollArea label={t('choose employee')} sx={{ height: 500 }}>
       <Box sx={{ height: '6vh', width: '95vw', mx: 'auto', display: 'flex', alignItems: 'center' }}>
         <SearchIcon />
         <InputBase

@@ -56,7 +56,7 @@ export function PersonListPage({ titleKey, load, open }: Props) {
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t(titleKey)} />
-      <ScrollArea label={t(titleKey)} sx={{ flex: 1, overflowY: 'auto' }}>
+      <ScrollArea label={t(titleKey)} sx={{ flex: 1 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '8px' }}>
           <Box sx={{ width: '95%', height: 45, bgcolor: grey[100], borderRadius: '12px', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
             <SearchIcon sx={{ color: '#2196F3', mr: 1 }} />

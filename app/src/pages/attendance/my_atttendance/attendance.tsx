@@ -116,7 +116,7 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
           ) : undefined
         }
       />
-      <ScrollArea label={t('attendance')} sx={{ flex: 1, overflowY: 'auto' }}>
+      <ScrollArea label={t('attendance')} sx={{ flex: 1 }}>
         {showRange && (
           <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
             <Button
