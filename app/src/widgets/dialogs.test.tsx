@@ -167,6 +167,11 @@ describe('dialog names', () => {
 });
 
 describe('busy dialog', () => {
+  it('is named by its text', () => {
+    act(() => void LoadingDialog.showLoadingDialog('Đang gửi...'));
+    expect(screen.getByRole('dialog', { name: 'Đang gửi...' })).toBeInTheDocument();
+  });
+
   it('stays open on a tap outside', () => {
     act(() => void LoadingDialog.showLoadingDialog('Loading...'));
     act(() => tapOutside());
