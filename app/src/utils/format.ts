@@ -227,3 +227,10 @@ export function spokenDate(date: string, languageCode: string | undefined): stri
   if (!y || !m || !d) return date;
   return new Intl.DateTimeFormat(languageCode === 'vi' ? 'vi-VN' : 'en-GB', { weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(y, m - 1, d));
 }
+
+/** Money as "#,### đ" in the device's locale; a missing or non-numeric value gives an empty text. */
+export function formatMoney(value: unknown, locale: string | undefined = typeof navigator === 'undefined' ? undefined : navigator.language): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return '';
+  return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true }).format(n)} đ`;
+}
