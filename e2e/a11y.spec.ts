@@ -7,8 +7,8 @@ type Language = 'vi' | 'en';
 
 /** The captions the walk taps, in the two languages. */
 const WORDS = {
-  vi: { work: 'Công việc', manage: 'Quản lý', personal: 'Cá nhân', leave: 'Nghỉ phép', info: 'Thông tin', list: 'Danh sách', addNew: 'Tạo mới', pending: 'Chờ duyệt', start: 'Bắt đầu', approve: 'Đã duyệt', close: 'Đóng', bell: 'Thông báo', weekRecords: /^Chấm công .+ – /, punch: 'Chấm công', clockIn: 'Vào ca', month: /^Tháng \d/, language: 'Ngôn ngữ', changePass: 'Đổi mật khẩu', continue: 'Tiếp tục' },
-  en: { work: 'Work', manage: 'Manage', personal: 'Personal', leave: 'Leave', info: 'Information', list: 'List', addNew: 'Add new', pending: 'Pending', start: 'Start', approve: 'Approved', close: 'Close', bell: 'Notifications', weekRecords: /^Attendance .+ – /, punch: 'Attendance', clockIn: 'Clock in', month: /^Month \d/, language: 'Language', changePass: 'Change password', continue: 'Continue' },
+  vi: { work: 'Công việc', manage: 'Quản lý', personal: 'Cá nhân', leave: 'Nghỉ phép', info: 'Thông tin', list: 'Danh sách', addNew: 'Tạo mới', pending: 'Chờ duyệt', start: 'Bắt đầu', approve: 'Đã duyệt', close: 'Đóng', bell: 'Thông báo', weekRecords: /^Chấm công .+ – /, punch: 'Chấm công', clockIn: 'Vào ca', month: /^Tháng \d/, language: 'Ngôn ngữ', changePass: 'Đổi mật khẩu', continue: 'Tiếp tục', modules: 'Chức năng' },
+  en: { work: 'Work', manage: 'Manage', personal: 'Personal', leave: 'Leave', info: 'Information', list: 'List', addNew: 'Add new', pending: 'Pending', start: 'Start', approve: 'Approved', close: 'Close', bell: 'Notifications', weekRecords: /^Attendance .+ – /, punch: 'Attendance', clockIn: 'Clock in', month: /^Month \d/, language: 'Language', changePass: 'Change password', continue: 'Continue', modules: 'Modules' },
 } as const;
 
 interface Finding {
@@ -20,11 +20,11 @@ interface Finding {
 
 /** Axe on what is drawn now; serious and critical findings are kept with the state's name. */
 async function audit(page: Page, state: string, findings: Finding[]): Promise<void> {
-  // Every animation ends before the check, so no colour is caught half-faded.
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+  // Every transition ends before the check, so no colour is caught half-faded (spinners run on for good).
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
   const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
   for (const v of result.violations) {
-    if (v.impact === 'serious' || v.impact === 'critical') findings.push({ state, id: v.id, impact: v.impact, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 160)}`).slice(0, 5) });
+    if (v.impact === 'serious' || v.impact === 'critical') findings.push({ state, id: v.id, impact: v.impact, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.failureSummary?.slice(0, 200) ?? ''}`).slice(0, 5) });
   }
 }
 
@@ -131,6 +131,52 @@ for (const language of ['vi', 'en'] as const) {
         await audit(page, route, findings);
         await page.goBack();
         await expect(screen(page, route)).toHaveCount(0);
+      }
+    } finally {
+      setLanguage(standIn, user, 'vi');
+    }
+    expect(findings).toEqual([]);
+  });
+}
+
+/** The route names drawn now, top last. */
+const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+
+for (const language of ['vi', 'en'] as const) {
+  test(`every module of the work and manager tabs opens a screen without a serious axe finding at 360×640 (${language})`, async ({ page, standIn }) => {
+    test.setTimeout(180_000);
+    const w = WORDS[language];
+    const findings: Finding[] = [];
+    await page.setViewportSize({ width: 360, height: 640 });
+    const user = 'demo.manager';
+    setLanguage(standIn, user, language);
+    try {
+      await signInAs(page, user);
+      await expect(homeTabs(page).first()).toHaveText(language === 'en' ? 'Home' : 'Trang chủ');
+      for (const [tab, region] of [[w.work, w.modules], [w.manage, w.manage]] as const) {
+        await homeTabs(page).filter({ hasText: tab }).click();
+        const grid = page.locator('[data-route="home"]').getByRole('region', { name: region, exact: true });
+        await expect(grid.getByRole('button').first()).toBeVisible();
+        const names = await grid.locator('button[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+        for (const name of names) {
+          // The punch is walked through on its own; the tiles open lists the request modules also open.
+          if (name === w.punch) continue;
+          const before = await routeNames(page);
+          await grid.getByRole('button', { name, exact: true }).click();
+          const opened = page.locator('[data-route]').nth(before.length);
+          const toast = page.getByRole('status');
+          await expect(opened.or(toast).first()).toBeVisible();
+          if (await toast.isVisible()) {
+            // A module still to come says so and opens nothing.
+            await expect(toast).toHaveCount(0, { timeout: 5000 });
+            continue;
+          }
+          // Its first read answered (a paged list keeps a progress mark for its next page).
+          await page.waitForLoadState('networkidle');
+          await audit(page, `${tab} › ${name}`, findings);
+          await page.goBack();
+          await expect.poll(() => routeNames(page)).toEqual(before);
+        }
       }
     } finally {
       setLanguage(standIn, user, 'vi');

@@ -2,17 +2,21 @@ import { createTheme } from '@mui/material/styles';
 import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
 import { shadeFor } from './contrast';
 
+// The lightest ground text stands on: the pages' grey (white is lighter still).
+const GROUND = grey[100];
+
 /**
- * The app's hues as text (on white) or as a fill under white text: the darkest needed shade of
- * the same hue that reads at 4.5:1, so the look stays while the words stay legible.
+ * The app's hues as text (on white or the pages' grey) or as a fill under white text: the
+ * lightest shade of the same hue that reads at 4.5:1 on both, so the look stays while the words
+ * stay legible.
  */
 export const ink = {
-  blue: shadeFor(blue[500]),
-  green: shadeFor(green[500]),
-  orange: shadeFor(orange[500]),
-  amber: shadeFor(amber[500]),
-  red: shadeFor(red[500]),
-  grey: shadeFor(grey[500]),
+  blue: shadeFor(blue[500], GROUND),
+  green: shadeFor(green[500], GROUND),
+  orange: shadeFor(orange[500], GROUND),
+  amber: shadeFor(amber[500], GROUND),
+  red: shadeFor(red[500], GROUND),
+  grey: shadeFor(grey[500], GROUND),
 } as const;
 
 /** The blue header behind white words: the app's two blues, each in the shade that white reads on. */
@@ -23,7 +27,7 @@ export const appTheme = createTheme({
     primary: { main: ink.blue },
     secondary: { main: blue.A200 },
     error: { main: ink.red },
-    background: { default: grey[100] },
+    background: { default: GROUND },
     text: { primary: grey[900], secondary: grey[700] },
     // Icons without a colour of their own (icon buttons, list icons, field adornments).
     action: { active: grey[900] },

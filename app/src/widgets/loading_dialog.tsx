@@ -14,7 +14,8 @@ function BusyBox({ text }: { text: string }) {
   return (
     <RouteDialog dismissible={false} slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none' } } }}>
       <Box role="progressbar" aria-label={text} sx={{ bgcolor: '#fff', height: 100, minWidth: 200, borderRadius: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-        <CircularProgress />
+        {/* The box around is the progress bar, named by the text. */}
+        <CircularProgress aria-hidden />
         <RouteTitle component="p" sx={{ mt: '10px', fontSize: 18 }}>
           {text}
         </RouteTitle>

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, type ReactNode } from 'react';
@@ -29,7 +30,7 @@ function NextPageMark({ onShown }: { onShown: () => void }) {
   }, []);
   return (
     <Box ref={ref} data-testid="next-page" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label={i18next.t('loading')} />
     </Box>
   );
 }
