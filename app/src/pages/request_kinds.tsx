@@ -10,6 +10,15 @@ import { leaveFamilyDetail } from '../requests/leave_family_detail';
 import { lazyForm } from '../requests/lazy_form';
 import type { RequestRecord } from '../requests/request_record';
 import { LeaveInfo } from './leave/my_leave/leave_info';
+import type { TerminateWorkRecord } from '../models/terminate_work';
+import type { TimeKeepingRecord } from '../models/timekeeping';
+import type { WorkTimeRecord } from '../models/worktime';
+import { TerminateWorkService } from '../repos/terminate_work_repo';
+import { TimeKeepingService } from '../repos/timekeeping_repo';
+import { WorkTimeService } from '../repos/work_time_repo';
+import { TIME_KEEPING_RULES, WORK_TIME_RULES } from '../requests/day_time_form_state';
+import { DayTimeCardBody, DayTimeDetailBody, DayTimeHeader } from '../requests/day_time_parts';
+import { TerminateCardBody, TerminateDetailBody } from './terminate_work/terminate_work_parts';
 
 /**
  * Every request kind the app has, one entry each. The work-tab and manager's-tab menus, the
@@ -70,6 +79,52 @@ export const REQUEST_KINDS = {
     employeeListSearch: false,
     detailBody: leaveFamilyDetail({ order: ['time', 'type', 'substitute', 'reason'], dash: false, foldOver: 3, typeAlign: 'start' }),
     form: lazyForm(() => Promise.all([import('../requests/leave_family_form'), import('./maternity/maternity_form')]).then(([f, s]) => f.leaveFamilyForm(s._MaternityFormPageState))),
+  }),
+  worktime: defineKind<WorkTimeRecord>({
+    name: 'worktime',
+    service: WorkTimeService,
+    ownWord: 'my_worktime',
+    notificationWord: 'wtc',
+    menuTitle: 'work time change',
+    titleKey: 'Be late/Out early request',
+    detailTitleKey: 'be late/out early detail',
+    pendingKey: 'lateAndEarly',
+    cardBody: (record) => <DayTimeCardBody record={record} />,
+    detailDates: (record) => <DayTimeHeader record={record} />,
+    detailBody: (record) => <DayTimeDetailBody record={record} order={['type', 'note']} />,
+    form: lazyForm(() => import('../requests/day_time_form').then((m) => m.dayTimeForm(WORK_TIME_RULES))),
+  }),
+  timekeeping: defineKind<TimeKeepingRecord>({
+    name: 'timekeeping',
+    service: TimeKeepingService,
+    ownWord: 'my_timekeeping',
+    notificationWord: 'timekeeping',
+    menuTitle: 'time keeping',
+    titleKey: 'time keeping request',
+    detailTitleKey: 'timekeeping detail',
+    pendingKey: 'timeKeeping',
+    cardBody: (record) => <DayTimeCardBody record={record} />,
+    detailDates: (record) => <DayTimeHeader record={record} />,
+    detailBody: (record) => <DayTimeDetailBody record={record} order={['note', 'type']} />,
+    // The own search looks in the note and the type word.
+    ownSearchText: (record) => `${record.details ?? ''} ${record.typeRequest ?? ''}`,
+    form: lazyForm(() => import('../requests/day_time_form').then((m) => m.dayTimeForm(TIME_KEEPING_RULES))),
+  }),
+  terminate: defineKind<TerminateWorkRecord>({
+    name: 'terminate',
+    service: TerminateWorkService,
+    ownWord: 'my_terminate_work',
+    notificationWord: 'terminate',
+    menuTitle: 'terminate work',
+    titleKey: 'terminate work request',
+    detailTitleKey: 'terminate work request detail',
+    forSubordinate: false,
+    // A decided resignation leaves the manager where the list was opened from.
+    reopenAfterStatus: false,
+    cardBody: (record) => <TerminateCardBody record={record} />,
+    detailDates: () => null,
+    detailBody: (record) => <TerminateDetailBody record={record} />,
+    form: lazyForm(() => import('./terminate_work/terminate_work_form').then(({ TerminateWorkPage }) => (kind, model) => <TerminateWorkPage kind={kind} model={model} />)),
   }),
 };
 

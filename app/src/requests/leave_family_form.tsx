@@ -42,6 +42,7 @@ import {
 import type { TypedRequestRecord } from './request_record';
 import { formReturn } from './return_paths';
 import { runWrite } from './write';
+import { ink } from '../utils/theme';
 
 function Label({ icon, k }: { icon: ReactNode; k: string }) {
   const { t } = useTranslation();
@@ -60,7 +61,7 @@ function PickButton({ text, action, onClick, label }: { text: string; action: st
   return (
     // The name holds what the button shows, after what it is for.
     <Button variant="contained" aria-label={[label, text, action].filter(Boolean).join(' ')} onClick={onClick} fullWidth sx={{ bgcolor: '#fff', color: '#424242', justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}>
-      <span>{text}</span> <span style={{ color: '#1976D2' }}>{action}</span>
+      <span>{text}</span> <span style={{ color: ink.blue }}>{action}</span>
     </Button>
   );
 }
@@ -204,7 +205,7 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
           onChange={(e) => setState((s) => ({ ...s, reason: e.target.value }))}
           slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
         />
-        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: '#1976D2' }} onClick={() => void send()}>
+        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: ink.blue }} onClick={() => void send()}>
           {t('send request')}
         </Button>
       </Box>

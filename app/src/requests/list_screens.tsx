@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
@@ -41,16 +42,16 @@ const LIST_BOX = { py: 1, bgcolor: '#F5F5F5' } as const;
  * kept by its request's id. The box stays the same through every state, so the search field
  * keeps its text and focus while each keystroke's result comes.
  */
-function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }: { holder: Bloc<E, RequestListState> | undefined; card: (r: R) => ReactNode; header: ReactNode }) {
-  if (!holder) return <VirtualList items={[]} itemKey={() => ''} row={rest.card} header={rest.header} sx={LIST_BOX} />;
+function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }: { holder: Bloc<E, RequestListState> | undefined; card: (r: R) => ReactNode; header: ReactNode; label: string }) {
+  if (!holder) return <VirtualList items={[]} itemKey={() => ''} row={rest.card} header={rest.header} label={rest.label} sx={LIST_BOX} />;
   return <HeldList holder={holder} {...rest} />;
 }
 
-function HeldList<E extends object, R extends RequestRecord>({ holder, card, header }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode }) {
+function HeldList<E extends object, R extends RequestRecord>({ holder, card, header, label }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode; label: string }) {
   const state = useListState(holder);
   const list = state instanceof RequestListLoaded ? (state.list as readonly R[]) : [];
   const footer = state instanceof RequestListLoading ? <LoadListRequest /> : state instanceof RequestListLoaded && list.length === 0 ? <EmptyPage /> : undefined;
-  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} dividers estimateSize={150} sx={LIST_BOX} />;
+  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} sx={LIST_BOX} />;
 }
 
 function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: number; onSearch: (t: string) => void; month?: Date; pickMonth?: (m: Date) => void }) {
@@ -71,7 +72,7 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
     load: (m) => new GetOwnRequests(m),
     search: (q, base) => new SearchOwnRequests(q, base),
   });
-  return <ListArea holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />;
+  return <ListArea label={i18next.t('list')} holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />;
 }
 
 /** One status tab of the subordinates' screen: the month's requests of that status. */
@@ -81,7 +82,7 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
     load: (m) => new GetSubordinateRequests(status, m ?? new Date()),
     search: (q, base) => new SearchSubordinateRequests(status, q, base),
   });
-  return <ListArea holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />;
+  return <ListArea label={i18next.t(status)} holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />;
 }
 
 export interface EmployeeRequestListProps {
@@ -103,7 +104,7 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
-      <ListArea holder={list.holder} header={searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />
+      <ListArea label={t(kind.titleKey)} holder={list.holder} header={searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />
     </Box>
   );
 }
@@ -150,5 +151,5 @@ export function SubordinateRequestScreen<R extends RequestRecord>({ kind }: { ki
       </Box>
     </IconButton>
   );
-  return <TabbedRequestScreen titleKey={kind.titleKey} tabs={tabs} actions={add} />;
+  return <TabbedRequestScreen titleKey={kind.titleKey} tabs={tabs} actions={kind.forSubordinate === false ? undefined : add} />;
 }

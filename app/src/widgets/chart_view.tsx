@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 /**
  * A chart drawn from an option document; the chart library loads on first use.
  *
@@ -40,7 +41,7 @@ export function ChartView(props: ChartViewProps) {
   const drawn = useAfterFirstFrame();
   const busy = (
     <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={props.label} />
+      <CircularProgress aria-label={i18next.t('loading')} />
     </Box>
   );
   if (!drawn) return busy;

@@ -31,6 +31,7 @@ export interface VirtualListProps<T> {
   testId?: string;
   /** Roles of the box, of the rows' box and of each row's box: a table sets its own. */
   roles?: { box?: string; rows?: string; row?: string };
+  /** Names the scrolling box, which then takes the keyboard focus (arrow keys scroll it), as a scroll area does. */
   label?: string;
 }
 
@@ -86,7 +87,14 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
   const draw = row as (item: unknown) => ReactNode;
 
   return (
-    <Box ref={scroller} data-testid={testId} role={roles.box} aria-label={label} sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }, ...(Array.isArray(sx) ? sx : [sx])]}>
+    <Box
+      ref={scroller}
+      data-testid={testId}
+      role={roles.box ?? (label ? 'region' : undefined)}
+      aria-label={label}
+      tabIndex={label ? 0 : undefined}
+      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', '&:focus-visible': { outline: '2px solid', outlineOffset: -2 } }, ...(Array.isArray(sx) ? sx : [sx])]}
+    >
       <Box ref={top}>{header}</Box>
       <Box ref={rows} role={roles.rows ?? 'list'} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (

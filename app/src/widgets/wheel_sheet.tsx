@@ -19,10 +19,12 @@ interface WheelSheetProps {
   initial: WheelValue;
   confirmText: string;
   cancelText: string;
+  /** What the wheel picks, which names the sheet. */
+  label: string;
   onConfirm: (value: WheelValue) => void;
 }
 
-function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: WheelSheetProps) {
+function WheelSheet({ columns, initial, confirmText, cancelText, label, onConfirm }: WheelSheetProps) {
   const { close } = useRoute();
   const [value, setValue] = useState<WheelValue>(initial);
   const shown = columns(value);
@@ -32,7 +34,7 @@ function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: Wh
     if (!c.options.some((o) => o.value === fitted[c.name]) && c.options.length > 0) fitted[c.name] = c.options[c.options.length - 1].value;
   }
   return (
-    <RouteSheet>
+    <RouteSheet label={label}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, pt: 1 }}>
         <Button onClick={close}>{cancelText}</Button>
         <Button

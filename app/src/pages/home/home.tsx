@@ -17,6 +17,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { useTranslation } from 'react-i18next';
 import { connectivityBloc, ConnectivitySuccess } from '../../blocs/connection';
 import { FCMNotificationAlert, fcmNotificationBloc } from '../../blocs/firebase_fcm';
+import { shadeFor } from '../../utils/contrast';
 import { globals } from '../../utils/global_variable';
 import { registerHomeScreen } from '../../widgets/msg_dialog';
 import { SignInPageCustom } from '../auth/sign_in';
@@ -40,9 +41,6 @@ interface FABBottomAppBarProps {
   selectedIndex: number;
 }
 
-const LABEL = '#455A64';
-const SELECTED_LABEL = '#8A5A00';
-
 export function FABBottomAppBar({ items, height, iconSize, color, selectedColor, onTabSelected, selectedIndex }: FABBottomAppBarProps) {
   const { t } = useTranslation();
   return (
@@ -58,8 +56,8 @@ export function FABBottomAppBar({ items, height, iconSize, color, selectedColor,
             sx={{ flex: 1, height, flexDirection: 'column', justifyContent: 'center', color: tint, fontSize: iconSize }}
           >
             {item.icon}
-            {/* The tints are for the icons; the labels take darker shades that read at 4.5:1. */}
-            <Typography sx={{ mt: '5px', fontSize: 12, color: index === selectedIndex ? SELECTED_LABEL : LABEL, fontWeight: index === selectedIndex ? 600 : 400 }}>{t(item.text)}</Typography>
+            {/* The icon keeps the tab's hue; its label takes the shade of it that reads on white. */}
+            <Typography sx={{ mt: '5px', fontSize: 12, color: shadeFor(tint) }}>{t(item.text)}</Typography>
           </ButtonBase>
         );
       })}
@@ -109,7 +107,8 @@ function PushToasts() {
     [],
   );
   const open = (toast: Toast) => {
-    const tab = toast.dl === undefined ? undefined : TAB_OF_DL[toast.dl];
+    // Own keys only: "constructor" or "toString" open no page.
+    const tab = toast.dl !== undefined && Object.hasOwn(TAB_OF_DL, toast.dl) ? TAB_OF_DL[toast.dl] : undefined;
     if (tab === undefined) return;
     setToasts((list) => list.filter((x) => x.id !== toast.id));
     openNotificationPage(tab);

@@ -1,4 +1,6 @@
 import { FaIcon } from '../../widgets/fa_icon';
+import { faChartLine } from '@fortawesome/free-solid-svg-icons/faChartLine';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -8,14 +10,17 @@ import { useTranslation } from 'react-i18next';
 import { useSendOnShow, useWebSocketState } from '../../blocs/socket_bloc';
 import type { PendingRequestCount } from '../../models/subordinate_analytics';
 import { manageMenuEntries } from '../../models/manage_menu';
-import { Config } from '../../utils/config';
+import { lazyScreen } from '../../models/menu';
 import { argbToCss } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
+import { headerGradient } from '../../utils/theme';
 import { nextScreen } from '../../utils/next_screen';
+import { FitCaption } from '../../widgets/fit_caption';
 import { showToast } from '../../widgets/toast';
 import { manageMenuScreen } from '../menu_screens';
 import { kindOfMenu } from '../request_kinds';
 import { DashboardManage } from './dashboard_manage';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 /** The count an entry's badge shows: its request kind's pending count; entries without a kind, and missing counts, give 0. */
 export function pendingFor(title: string, counts: PendingRequestCount | undefined): number {
@@ -84,22 +89,44 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
             if (page) nextScreen(page, `manage-${entry.title}`);
             else showToast(t('coming soon'), 'info', 2000);
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 0.5 }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0, borderRadius: 2, p: 0.5, pt: 1.25 }}
         >
           <Box sx={{ position: 'relative', width: '15vw', maxWidth: 64, aspectRatio: '1', borderRadius: 2, bgcolor: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <FaIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
             <PendingRequest title={entry.title} />
           </Box>
-          <Typography sx={{ fontSize: 12, mt: 0.75, width: '20vw', maxWidth: 90, textAlign: 'center', hyphens: 'auto' }}>{t(entry.title)}</Typography>
+          <FitCaption text={t(entry.title)} fontSize={12} sx={{ mt: 0.75 }} />
         </ButtonBase>
       ))}
     </Paper>
   );
 }
 
+// The charts and their range calendar load when the row is first tapped.
+const chartScreen = lazyScreen(() => import('./charts/chart_page').then((m) => m.ChartPage));
+
+/** The "statistic" block: one row that opens the charts. */
+function AnalyticBlock() {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ mt: '1vh' }}>
+      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16, mx: 2, mb: 1 }}>
+        {t('statistic')}
+      </Typography>
+      <Paper elevation={0} sx={{ mx: 1, borderRadius: '15px', overflow: 'hidden' }}>
+        <ButtonBase onClick={() => nextScreen(chartScreen(), 'charts')} sx={{ width: '100%', minHeight: 52, px: 2, display: 'flex', alignItems: 'center', gap: 2, justifyContent: 'flex-start' }}>
+          <FaIcon icon={faChartLine} color="#1976D2" style={{ fontSize: 22 }} />
+          <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 15 }}>{t('reports')}</Typography>
+          <ArrowForwardIosIcon sx={{ fontSize: 16, color: '#616161' }} />
+        </ButtonBase>
+      </Paper>
+    </Box>
+  );
+}
+
 /**
- * The manager's tab: the company, today's subordinate tiles and the request modules with their
- * pending badges. The counts are asked for each time the tab is shown; only the badges and
+ * The manager's tab: the company, today's subordinate tiles, the request modules with their
+ * pending badges and the statistics. The counts are asked for each time the tab is shown; only the badges and
  * tiles listen to the live channel, so an answer never makes the tab ask again.
  */
 export function ManagePage() {
@@ -111,8 +138,8 @@ export function ManagePage() {
   const dashboard = settings?.dashboardManagement === 'Yes';
   const requests = settings?.requestManagement === 'Yes';
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative', bgcolor: '#F5F5F5', pb: 2 }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: `linear-gradient(${Config.primaryColor}, ${Config.primaryColor2})`, borderRadius: '0 0 24px 24px' }} />
+    <ScrollArea label={t('manage')} sx={{ flex: 1, position: 'relative', bgcolor: '#F5F5F5', pb: 2 }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: headerGradient, borderRadius: '0 0 24px 24px' }} />
       <Box sx={{ position: 'relative' }}>
         <CompanyBlock />
         {dashboard && <DashboardManage />}
@@ -128,7 +155,8 @@ export function ManagePage() {
             </Box>
           </>
         )}
+        {dashboard && <AnalyticBlock />}
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }
