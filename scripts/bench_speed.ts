@@ -296,10 +296,12 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
     await idle(page);
     await throttle(page, false);
     const phase = async <T,>(run: () => Promise<T>): Promise<T | string> => run().catch((error: unknown) => (error instanceof Error ? error.message.split('\n')[0] : String(error)));
+    // The menu entry carries a pending badge beside its caption: it is found by its name.
+    const entry = await open.elementHandle();
     const openMs = await phase(() => page.evaluate(
-      () =>
+      (button) =>
         new Promise<number>((done) => {
-          const button = [...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Nghỉ phép');
+          setTimeout(() => done(NaN), 180_000);
           const t0 = performance.now();
           const observer = new MutationObserver(() => {
             if (!document.querySelector('[data-testid="request-card"]')) return;
@@ -307,8 +309,9 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
             requestAnimationFrame(() => setTimeout(() => done(performance.now() - t0)));
           });
           observer.observe(document.body, { childList: true, subtree: true });
-          button?.click();
+          (button as HTMLElement | null)?.click();
         }),
+      entry,
     ));
     const domNodes = await phase(() => page.evaluate(() => document.getElementsByTagName('*').length));
 
@@ -497,6 +500,8 @@ export async function speedFigures(): Promise<Record<string, unknown>> {
     } catch (error) {
       out[name] = { error: error instanceof Error ? error.message : String(error) };
     }
+    // Each part as it ends, so a long run that is stopped keeps what it measured.
+    console.error(JSON.stringify({ [name]: out[name] }));
   };
   try {
     await run('bytes', () => bytes(browser, site));
