@@ -277,6 +277,8 @@ interface ListFigures {
 /** The manager's subordinates' leave list with `rows` requests, cloned from one real one. */
 async function listFigures(browser: Browser, site: Site, rows: number): Promise<ListFigures> {
   const context = await newContext(browser);
+  // The bench's own functions sent into the page keep their names through a helper it lacks.
+  await context.addInitScript('window.__name = (f) => f;');
   try {
     const page = await context.newPage();
     await page.route('**/api/v1/leaverequest/subordinate?*', async (route) => {
