@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ReactNode } from 'react';
@@ -19,7 +20,7 @@ export function lazyForm<R extends RequestRecord>(load: () => Promise<Form<R>>):
     <Suspense
       fallback={
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200 }}>
-          <CircularProgress />
+          <CircularProgress aria-label={i18next.t('loading')} />
         </Box>
       }
     >

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentType } from 'react';
@@ -10,7 +11,7 @@ export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>
       <Suspense
         fallback={
           <Box sx={{ flex: 1, minHeight: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
+            <CircularProgress aria-label={i18next.t('loading')} />
           </Box>
         }
       >

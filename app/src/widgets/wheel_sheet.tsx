@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -49,7 +50,7 @@ function WheelSheet({ columns, initial, confirmText, cancelText, label, onConfir
       <Suspense
         fallback={
           <Box sx={{ height: 216, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
+            <CircularProgress aria-label={i18next.t('loading')} />
           </Box>
         }
       >

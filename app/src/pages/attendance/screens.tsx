@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentProps } from 'react';
@@ -9,7 +10,7 @@ const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_c
 function Wait() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={i18next.t('loading')} />
     </Box>
   );
 }
