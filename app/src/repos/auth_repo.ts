@@ -1,6 +1,6 @@
 import { HttpHelper } from '../utils/http_helper';
 import { apiBase, serverOrigin } from '../utils/config';
-import { globals } from '../utils/global_variable';
+import { sessionStore } from '../utils/session_store';
 import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
@@ -18,14 +18,6 @@ function readAccount(body: string): LoginModel | undefined {
   }
 }
 
-// Each renewed account points to the account its session began with, so renewals under way
-// at once all belong to one session.
-const renewedFrom = new WeakMap<LoginModel, LoginModel>();
-const sessionOf = (account: LoginModel): LoginModel => renewedFrom.get(account) ?? account;
-// Sessions whose sign-in is still waiting for the profile: a renewal then stays in memory,
-// since a sign-in that fails must leave nothing on the device.
-const signingIn = new WeakSet<LoginModel>();
-
 /** The reset steps read the envelope from the body whatever the HTTP status. */
 async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
   const answer = await HttpHelper.post(apiBase() + path, body);
@@ -38,6 +30,9 @@ function storeInBackground(key: string, value: string): void {
   });
 }
 
+/** A sign-in the server refused for too many tries: its message is the server's readable text. */
+export class SignInThrottled extends Error {}
+
 /**
  * The account becomes current so the profile fetch carries its token. A profile that cannot be
  * had (another status, the empty one of an expired session, a read error) fails the sign-in and
@@ -45,45 +40,61 @@ function storeInBackground(key: string, value: string): void {
  */
 async function completeSignIn(account: LoginModel | undefined, userName?: string): Promise<LoginModel | undefined> {
   if (!account) return undefined;
-  globals.currentAccount = account;
-  signingIn.add(account);
+  sessionStore.dispatch({ type: 'signInStarted', account });
+  const { epoch } = sessionStore.state;
   let profile;
   try {
     profile = await ProfileService.getInfo();
   } catch (error) {
-    globals.currentAccount = undefined;
+    sessionStore.dispatch({ type: 'signInFailed', epoch });
     throw error;
-  } finally {
-    signingIn.delete(account);
   }
-  // The profile fetch may have renewed the tokens: the renewed account is the one to keep.
-  const current = globals.currentAccount;
-  if (!profile || profile.isEmpty || !current || sessionOf(current) !== account) {
-    if (current && sessionOf(current) === account) globals.currentAccount = undefined;
+  if (!profile || profile.isEmpty) {
+    sessionStore.dispatch({ type: 'signInFailed', epoch });
     return undefined;
   }
-  globals.currentProfile = profile;
+  // A logout or another sign-in meanwhile has ended this one.
+  if (!sessionStore.dispatch({ type: 'signInSucceeded', epoch, profile, userName })) return undefined;
+  // The profile fetch may have renewed the tokens: the renewed account is the one to keep.
+  const current = sessionStore.state.account;
+  if (!current) return undefined;
   storeInBackground('login', JSON.stringify(current.toJson()));
   if (userName !== undefined) storeInBackground('username', userName);
   return current;
+}
+
+/** 429: the server's envelope names the wait in the reader's words. */
+function throttledMessage(status: number, body: string): string | undefined {
+  if (status !== 429) return undefined;
+  try {
+    return ResponseModel.fromJson(JSON.parse(body) as unknown).message || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function signInAnswer(status: number, body: string): LoginModel | undefined {
+  const throttled = throttledMessage(status, body);
+  if (throttled !== undefined) throw new SignInThrottled(throttled);
+  return AuthenService.accountFromAnswer(status, body);
 }
 
 export class AuthenService {
   /** Password sign-in; the user name is sent and remembered exactly as typed. */
   static async logIn(userName: string, password: string): Promise<LoginModel | undefined> {
     const answer = await HttpHelper.post(apiBase() + 'login', { username: userName, password });
-    return completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body), userName);
+    return completeSignIn(signInAnswer(answer.status, answer.body), userName);
   }
 
   /** Single sign-on: the server checks the identity provider's id token. No user name is remembered. */
   static async logInOffice365(idToken: string): Promise<LoginModel | undefined> {
     const answer = await HttpHelper.post(`${serverOrigin()}/sso/check-login`, { authority_type: 'ms_auth', id_token: idToken });
-    return completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body));
+    return completeSignIn(signInAnswer(answer.status, answer.body));
   }
 
   /** Renews the tokens; on success the new account replaces the current one on the device too. */
   static async refreshToken(): Promise<LoginModel | undefined> {
-    const current = globals.currentAccount;
+    const { account: current, epoch } = sessionStore.state;
     if (!current) return undefined;
     // The server's path is spelt so. The token is encoded: a '+', '&' or '#' in it would
     // otherwise reach the server changed and end the session.
@@ -93,15 +104,11 @@ export class AuthenService {
     if (!account) return undefined;
     // A logout (or another sign-in) while the renewal was under way has ended this session:
     // its late answer must not bring the account back, in memory or on the device.
-    const now = globals.currentAccount;
-    if (!now || sessionOf(now) !== sessionOf(current)) return undefined;
-    renewedFrom.set(account, sessionOf(current));
-    globals.currentAccount = account;
-    if (signingIn.has(sessionOf(current))) return account;
+    if (!sessionStore.dispatch({ type: 'renewed', epoch, account })) return undefined;
+    // During a sign-in the device gets the account only once the sign-in has succeeded.
+    if (sessionStore.state.phase !== 'signedIn') return account;
     // Started, not waited for: nothing reads "login" again before the next start.
-    SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson())).catch((error: unknown) => {
-      console.warn('could not store the renewed account', error instanceof Error ? error.message : error);
-    });
+    storeInBackground('login', JSON.stringify(account.toJson()));
     return account;
   }
 

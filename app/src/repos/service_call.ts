@@ -1,6 +1,7 @@
 import { HttpHelper, type HttpResponse } from '../utils/http_helper';
 import { apiBase } from '../utils/config';
-import { globals } from '../utils/global_variable';
+import { sessionStore } from '../utils/session_store';
+import type { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { asArray, asObject } from '../models/json';
 import { AuthenService } from './auth_repo';
@@ -12,18 +13,50 @@ export const EXPIRED = Symbol('session expired');
 type Answer = HttpResponse | typeof EXPIRED;
 
 function token(): string | undefined {
-  return globals.currentAccount?.accessToken;
+  return sessionStore.state.account?.accessToken;
 }
 
 export const authGet = (path: string): Call => () => HttpHelper.get(apiBase() + path, { bearerToken: token() });
 export const authPost = (path: string, body: Record<string, unknown>): Call => () => HttpHelper.post(apiBase() + path, body, { bearerToken: token() });
 export const authMultipart = (path: string, file: Blob, fileName: string): Call => () => HttpHelper.multipart(apiBase() + path, file, fileName, token());
 
+// The renewal under way, by the account whose tokens it renews: calls answered 401 meanwhile
+// wait for it instead of spending the same refresh token again.
+let renewal: { from: LoginModel; done: Promise<LoginModel | undefined> } | undefined;
+// Accounts whose renewal was refused: their refresh token is not offered again.
+const refused = new WeakSet<LoginModel>();
+
+/**
+ * A renewed account for a call that was sent with `sentWith` and answered 401. One renewal
+ * serves every call sent with the same tokens; a call sent before a renewal that has already
+ * finished repeats with the renewed account without renewing again.
+ */
+function renewedAccount(sentWith: LoginModel | undefined, epoch: number): Promise<LoginModel | undefined> {
+  const { account, epoch: now } = sessionStore.state;
+  if (!sentWith || !account || now !== epoch) return Promise.resolve(undefined);
+  if (account !== sentWith) return Promise.resolve(account);
+  if (refused.has(account)) return Promise.resolve(undefined);
+  if (renewal?.from !== account) {
+    const done = AuthenService.refreshToken()
+      .then((renewed) => {
+        if (!renewed) refused.add(account);
+        return renewed;
+      })
+      .finally(() => {
+        if (renewal?.done === done) renewal = undefined;
+      });
+    renewal = { from: account, done };
+  }
+  return renewal.done;
+}
+
 /** On 401: renew once and repeat once; a failed renewal or a second 401 is the session-expired value. */
 export async function refreshAndRepeat(call: Call): Promise<Answer> {
+  // The call reads the account as it is sent, so this is the account it carries.
+  const { account: sentWith, epoch } = sessionStore.state;
   const first = await call();
   if (first.status !== 401) return first;
-  const account = await AuthenService.refreshToken();
+  const account = await renewedAccount(sentWith, epoch);
   if (!account) return EXPIRED;
   const again = await call();
   return again.status === 401 ? EXPIRED : again;

@@ -14,16 +14,18 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadLiveChannel } from '../../blocs/live_channel';
+import { registerSignInScreen } from '../../blocs/session_end';
 import { useOptionalRoute } from '../../core/navigator';
 import type { LoginModel } from '../../models/login';
 import { lazyScreen } from '../../models/menu';
-import { AuthenService } from '../../repos/auth_repo';
+import { AuthenService, SignInThrottled } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/full_name';
 import { globals } from '../../utils/global_variable';
-import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
-import { setLocale, type Locale } from '../../utils/i18n';
+import { settingsThenHome } from '../../utils/home_entry';
+import { setLocale, tr, type Locale } from '../../utils/i18n';
 import { nextScreen } from '../../utils/next_screen';
+import { sessionStore } from '../../utils/session_store';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { Background } from '../../widgets/background';
 import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
@@ -59,7 +61,8 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const [showPass, setShowPass] = useState(false);
   const [showUserField, setShowUserField] = useState(!remembered0);
   const [remembered, setRemembered] = useState(Boolean(remembered0));
-  const [refused, setRefused] = useState(false);
+  // The snack bar's text: a refusal, or the server's own words when it asks to wait.
+  const [refused, setRefused] = useState<string | undefined>();
   const moved = useRef(false);
 
   // The first live-channel state that carries the user settings leads to the home shell, at once.
@@ -72,10 +75,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
       off = webSocketBloc.get().subscribe((state) => {
         if (!state.settings || moved.current) return;
         moved.current = true;
-        const settings = state.settings;
-        void applySettingsLanguage(settings)
-          .then(() => openHomePage())
-          .catch((error: unknown) => {
+        void settingsThenHome(state.settings).catch((error: unknown) => {
             // The home shell's code did not come: say so, and let the next sign-in move on.
             console.warn('home shell not loaded', error instanceof Error ? error.message : error);
             moved.current = false;
@@ -91,9 +91,17 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
 
   // A transport failure has already been shown by the error dialog; a refusal shows the snack bar.
   const signIn = async (call: () => Promise<LoginModel | undefined>) => {
-    const answer = await withLoading('Loading...', async () => ({ account: await call() }));
+    const answer = await withLoading('Loading...', async () => {
+      try {
+        return { account: await call() };
+      } catch (error) {
+        if (error instanceof SignInThrottled) return { throttled: error.message ? tr(error.message) : tr('wrong account or password') };
+        throw error;
+      }
+    });
     if (!answer) return;
-    if (!answer.account) setRefused(true);
+    if ('throttled' in answer) setRefused(answer.throttled);
+    else if (!answer.account) setRefused(tr('wrong account or password'));
     else sendUserSettings();
   };
 
@@ -104,7 +112,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     if (!props.ssoReturn) return;
     // The page reload on the way back read the stored user name again; a single sign-on forgets
     // it for this run, as it did before leaving (the stored "username" stays).
-    globals.rememberedUserName = undefined;
+    sessionStore.dispatch({ type: 'userNameForgotten' });
     let alive = true;
     // The code exchange is a wait of its own, before the id token goes to the server.
     void withLoading('Loading...', finishSingleSignOn).then((tokens) => {
@@ -124,7 +132,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
 
   // Loading the identity client and its provider's settings takes a moment before the page leaves.
   const loginWithOffice365 = async () => {
-    globals.rememberedUserName = undefined;
+    sessionStore.dispatch({ type: 'userNameForgotten' });
     const busy = LoadingDialog.showLoadingDialog('Loading...');
     // Gone before the page leaves, so a page the back button restores is not left covered.
     window.addEventListener('pagehide', busy.hide, { once: true });
@@ -158,10 +166,7 @@ function LanguageButton({ code, image, width }: { code: Locale; image: string; w
       aria-label={code}
       // The flag is drawn at its width; the tap area around it is finger-sized.
       sx={{ width, minWidth: 40, minHeight: 40, borderRadius: '2px' }}
-      onClick={() => {
-        void setLocale(code);
-        globals.currentLanguageCode = code;
-      }}
+      onClick={() => void setLocale(code)}
     >
       <img src={image} alt={code} style={{ width, display: 'block', borderRadius: '2px' }} />
     </ButtonBase>
@@ -296,14 +301,14 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             <Box sx={{ height: '5dvh' }} />
           </Box>
           <Snackbar
-            open={s.refused && route?.isTop !== false}
-            message={t('wrong account or password')}
+            open={s.refused !== undefined && route?.isTop !== false}
+            message={s.refused}
             onClose={(_e, reason) => {
-              if (reason !== 'clickaway') s.setRefused(false);
+              if (reason !== 'clickaway') s.setRefused(undefined);
             }}
             autoHideDuration={4000}
             action={
-              <Button color="inherit" size="small" onClick={() => s.setRefused(false)}>
+              <Button color="inherit" size="small" onClick={() => s.setRefused(undefined)}>
                 OK
               </Button>
             }
@@ -313,3 +318,5 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
     />
   );
 }
+
+registerSignInScreen(() => <SignInPageCustom />);
