@@ -22,6 +22,11 @@ export function registerSignInScreen(build: () => ReactElement): void {
   signInScreen = build;
 }
 
+/** The sign-in screen as the only one. */
+export function openSignInScreen(): void {
+  if (signInScreen) nextScreenCloseOthers(signInScreen(), 'sign-in');
+}
+
 /**
  * The one teardown of a session, the user's logout and the forced one alike: the account and
  * settings go, the live channel closes (the next account opens its own), the device forgets the
@@ -33,5 +38,5 @@ export async function endSession(kind: 'loggedOut' | 'forcedLogout'): Promise<vo
   closeLiveSession();
   await SharedPrefer.deleteDataFromLocal('login');
   await getGlobalUserName();
-  if (signInScreen) nextScreenCloseOthers(signInScreen(), 'sign-in');
+  openSignInScreen();
 }

@@ -4,19 +4,8 @@ import { sessionStore } from '../utils/session_store';
 import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
-import { asObject } from '../models/json';
-import { authGet, authPost, bodyJson, EXPIRED, refreshAndRepeat, Reply } from './service_call';
+import { authGet, authPost, bodyJson, EXPIRED, readAccount, refreshAndRepeat, renewTokens, Reply } from './service_call';
 import { ProfileService } from './profile_repo';
-
-function readAccount(body: string): LoginModel | undefined {
-  try {
-    const message = asObject(asObject(JSON.parse(body))?.message);
-    const account = message ? LoginModel.fromJson(message) : undefined;
-    return account?.accessToken ? account : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** The reset steps read the envelope from the body whatever the HTTP status. */
 async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
@@ -93,23 +82,8 @@ export class AuthenService {
   }
 
   /** Renews the tokens; on success the new account replaces the current one on the device too. */
-  static async refreshToken(): Promise<LoginModel | undefined> {
-    const { account: current, epoch } = sessionStore.state;
-    if (!current) return undefined;
-    // The server's path is spelt so. The token is encoded: a '+', '&' or '#' in it would
-    // otherwise reach the server changed and end the session.
-    const answer = await HttpHelper.get(`${apiBase()}refeshtoken?refresh_token=${encodeURIComponent(current.refreshToken ?? '')}`);
-    if (answer.status !== 200) return undefined;
-    const account = readAccount(answer.body);
-    if (!account) return undefined;
-    // A logout (or another sign-in) while the renewal was under way has ended this session:
-    // its late answer must not bring the account back, in memory or on the device.
-    if (!sessionStore.dispatch({ type: 'renewed', epoch, account })) return undefined;
-    // During a sign-in the device gets the account only once the sign-in has succeeded.
-    if (sessionStore.state.phase !== 'signedIn') return account;
-    // Started, not waited for: nothing reads "login" again before the next start.
-    storeInBackground('login', JSON.stringify(account.toJson()));
-    return account;
+  static refreshToken(): Promise<LoginModel | undefined> {
+    return renewTokens();
   }
 
   static async checkToken(): Promise<ResponseModel> {

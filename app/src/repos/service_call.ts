@@ -1,10 +1,10 @@
 import { HttpHelper, type HttpResponse } from '../utils/http_helper';
 import { apiBase } from '../utils/config';
 import { sessionStore } from '../utils/session_store';
-import type { LoginModel } from '../models/login';
+import { SharedPrefer } from '../utils/shared_preferences_helper';
+import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { asArray, asObject } from '../models/json';
-import { AuthenService } from './auth_repo';
 
 /** A call that reads the access token when it is sent, so a repeat carries a renewed one. */
 export type Call = () => Promise<HttpResponse>;
@@ -19,6 +19,39 @@ function token(): string | undefined {
 export const authGet = (path: string): Call => () => HttpHelper.get(apiBase() + path, { bearerToken: token() });
 export const authPost = (path: string, body: Record<string, unknown>): Call => () => HttpHelper.post(apiBase() + path, body, { bearerToken: token() });
 export const authMultipart = (path: string, file: Blob, fileName: string): Call => () => HttpHelper.multipart(apiBase() + path, file, fileName, token());
+
+/** The account of a sign-in or renewal answer, when it carries an access token. */
+export function readAccount(body: string): LoginModel | undefined {
+  try {
+    const message = asObject(asObject(JSON.parse(body))?.message);
+    const account = message ? LoginModel.fromJson(message) : undefined;
+    return account?.accessToken ? account : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** `AuthenService.refreshToken`: renews the tokens; on success the new account replaces the current one on the device too. */
+export async function renewTokens(): Promise<LoginModel | undefined> {
+  const { account: current, epoch } = sessionStore.state;
+  if (!current) return undefined;
+  // The server's path is spelt so. The token is encoded: a '+', '&' or '#' in it would
+  // otherwise reach the server changed and end the session.
+  const answer = await HttpHelper.get(`${apiBase()}refeshtoken?refresh_token=${encodeURIComponent(current.refreshToken ?? '')}`);
+  if (answer.status !== 200) return undefined;
+  const account = readAccount(answer.body);
+  if (!account) return undefined;
+  // A logout (or another sign-in) while the renewal was under way has ended this session:
+  // its late answer must not bring the account back, in memory or on the device.
+  if (!sessionStore.dispatch({ type: 'renewed', epoch, account })) return undefined;
+  // During a sign-in the device gets the account only once the sign-in has succeeded.
+  if (sessionStore.state.phase !== 'signedIn') return account;
+  // Started, not waited for: nothing reads "login" again before the next start.
+  SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson())).catch((error: unknown) => {
+    console.warn('could not store the renewed account', error instanceof Error ? error.message : error);
+  });
+  return account;
+}
 
 // The renewal under way, by the account whose tokens it renews: calls answered 401 meanwhile
 // wait for it instead of spending the same refresh token again.
@@ -37,7 +70,7 @@ function renewedAccount(sentWith: LoginModel | undefined, epoch: number): Promis
   if (account !== sentWith) return Promise.resolve(account);
   if (refused.has(account)) return Promise.resolve(undefined);
   if (renewal?.from !== account) {
-    const done = AuthenService.refreshToken()
+    const done = renewTokens()
       .then((renewed) => {
         if (!renewed) refused.add(account);
         return renewed;
