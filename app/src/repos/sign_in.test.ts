@@ -3,7 +3,7 @@ import { globals } from '../utils/global_variable';
 import { SharedPrefer, setDeviceStores } from '../utils/shared_preferences_helper';
 import { EncryptedStore, memoryKeyHolder, memoryStore } from '../platform/secure_storage';
 import { AuthBloc } from '../pages/auth/bloc/auth_bloc';
-import { AuthenService } from './auth_repo';
+import { AuthenService, SignInThrottled } from './auth_repo';
 
 type Answer = { status: number; body: unknown };
 
@@ -102,6 +102,15 @@ describe('AuthenService.logIn', () => {
     expect(globals.currentAccount?.refreshToken).toBe('ref2');
     await settle();
     expect((await SharedPrefer.getAccountFromLocal())?.refreshToken).toBe('ref2');
+  });
+
+  it('a throttled sign-in hands on the server\'s words and fetches nothing more', async () => {
+    const sent = fakeServer([{ status: 429, body: { status: 'error', message: 'Thử lại sau 60 giây', type_message: 'text', code: 429 } }]);
+    const refusal = await AuthenService.logIn('demo.manager', 'secret1').catch((error: unknown) => error);
+    expect(refusal).toBeInstanceOf(SignInThrottled);
+    expect((refusal as Error).message).toBe('Thử lại sau 60 giây');
+    expect(sent).toHaveLength(1);
+    expect(globals.currentAccount).toBeUndefined();
   });
 
   it('clears the account and lets the caller see a transport failure during the profile fetch', async () => {
