@@ -31,6 +31,7 @@ import { Background } from '../../widgets/background';
 import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
 import { MsgDialog, errorIcon } from '../../widgets/msg_dialog';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
+import { useKeyboardRoom } from './keyboard_room';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
 import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
 
@@ -186,6 +187,8 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const userMessage = useFieldMessage(s.authBloc.userStream);
   const passMessage = useFieldMessage(s.authBloc.passStream);
   const config = new Config();
+  const column = useRef<HTMLDivElement>(null);
+  const room = useKeyboardRoom(column);
   const profile = globals.currentProfile;
   const greetingName = globals.rememberedUserName && profile?.firstName ? convertFullName(profile.firstName, profile.middleName, profile.lastName) : '';
 
@@ -197,12 +200,17 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   return (
     <Background
       child={
-        <Box data-testid="sign-in" sx={{ position: 'relative', minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+        // The column scrolls when the screen is short or the keyboard takes room; it is centred while it fits.
+        <Box
+          ref={column}
+          data-testid="sign-in"
+          sx={{ position: 'relative', height: room, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
           <Box sx={{ position: 'absolute', top: '32px', right: '9px', display: 'flex' }}>
             <LanguageButton code="vi" image="/assets/images/flag_vi.png" width="7vw" />
             <LanguageButton code="en" image="/assets/images/flag_en.png" width="7vw" />
           </Box>
-          <Box component="form" noValidate onSubmit={submit} sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <Box component="form" noValidate onSubmit={submit} sx={{ width: '100%', my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flexShrink: 0 }}>
             <Box sx={{ alignSelf: 'center', width: '50vw', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <img src={`/${config.loginImage}`} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
             </Box>
