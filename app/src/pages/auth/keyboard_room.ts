@@ -1,10 +1,13 @@
 import { useEffect, useLayoutEffect, useState, type RefObject } from 'react';
 
+/** A focused text field out of the column's visible part is scrolled back into it; buttons are left where they are, or a tap's target would move under the finger. */
 function showFocused(column: HTMLElement | null): void {
   const focused = document.activeElement;
-  if (column && focused instanceof HTMLElement && focused !== column && column.contains(focused)) {
-    focused.scrollIntoView({ block: 'center', inline: 'nearest' });
-  }
+  if (!column || !(focused instanceof HTMLInputElement || focused instanceof HTMLTextAreaElement) || !column.contains(focused)) return;
+  const room = column.getBoundingClientRect();
+  const field = focused.getBoundingClientRect();
+  if (field.top >= room.top && field.bottom <= room.bottom) return;
+  focused.scrollIntoView({ block: 'center', inline: 'nearest' });
 }
 
 /**
