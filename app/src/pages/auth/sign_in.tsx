@@ -146,7 +146,8 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   };
 
   const removeCurrentAccount = async () => {
-    globals.rememberedUserName = undefined;
+    // The device forgets the user; so does the session, as if it had read the device again.
+    sessionStore.dispatch({ type: 'userNameRead', userName: undefined });
     await SharedPrefer.deleteDataFromLocal('username');
     await SharedPrefer.deleteDataFromLocal('profile');
     setUserName('');
