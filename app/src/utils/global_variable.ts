@@ -2,7 +2,7 @@ import type { LoginModel } from '../models/login';
 import type { ProfileModel } from '../models/profile';
 import type { SettingModel } from '../models/setting';
 import { SharedPrefer } from './shared_preferences_helper';
-import { sessionStore, type Locale } from './session_store';
+import { sessionStore } from './session_store';
 
 type Listener = () => void;
 
@@ -30,7 +30,7 @@ class SessionView {
   set currentProfile(value: ProfileModel | undefined) {
     sessionStore.dispatch({ type: 'profileRead', profile: value });
   }
-  get currentLanguageCode(): Locale {
+  get currentLanguageCode(): string | undefined {
     return sessionStore.state.language;
   }
   set currentLanguageCode(value: string | undefined) {

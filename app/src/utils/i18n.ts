@@ -88,7 +88,7 @@ export async function setLocale(locale: Locale): Promise<void> {
 
 /** The session's language, the one source every screen reads. */
 export function currentLocale(): Locale {
-  return sessionStore.state.language;
+  return sessionStore.state.language ?? 'vi';
 }
 
 /** Translation outside components; a text that is no key shows unchanged. */

@@ -23,7 +23,7 @@ function agent() {
     },
     here: (): Step => (s) => {
       epoch = s.epoch;
-      return { type: 'languageChosen', language: s.language };
+      return { type: 'profileRead', profile: s.profile };
     },
     answers: (make: (epoch: number) => SessionAction): Step => () => make(epoch),
   };
@@ -125,6 +125,7 @@ describe('the session transitions', () => {
   it('a transition that changes nothing gives back the same state', () => {
     const s = run(signedInAsA);
     expect(sessionReducer(s, { type: 'renewed', epoch: s.epoch - 1, account: A2 })).toBe(s);
-    expect(sessionReducer(s, { type: 'languageChosen', language: s.language })).toBe(s);
+    const chosen = sessionReducer(s, { type: 'languageChosen', language: 'en' });
+    expect(sessionReducer(chosen, { type: 'languageChosen', language: 'en' })).toBe(chosen);
   });
 });

@@ -17,7 +17,8 @@ export interface Session {
   readonly account: LoginModel | undefined;
   readonly profile: ProfileModel | undefined;
   readonly settings: SettingModel | undefined;
-  readonly language: Locale;
+  /** None until the start-up has read the device's choice. */
+  readonly language: Locale | undefined;
   readonly rememberedUserName: string | undefined;
   /** After a single sign-on the remembered user stays forgotten for the rest of the run. */
   readonly userNameForgotten: boolean;
@@ -44,7 +45,7 @@ export const initialSession: Session = {
   account: undefined,
   profile: undefined,
   settings: undefined,
-  language: 'vi',
+  language: undefined,
   rememberedUserName: undefined,
   userNameForgotten: false,
 };
