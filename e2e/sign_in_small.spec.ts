@@ -37,7 +37,7 @@ for (const size of [
       expect(await signIn.evaluate((el) => el.scrollHeight > el.clientHeight)).toBe(true);
       await expectReachable(page, signIn.locator('button[type="submit"]'));
       await expectReachable(page, signIn.getByRole('button', { name: 'Microsoft' }));
-      await expectReachable(page, signIn.getByRole('button', { name: 'vi', exact: true }));
+      await expectReachable(page, signIn.getByRole('button', { name: 'Tiếng Việt' }));
     });
   }
 }

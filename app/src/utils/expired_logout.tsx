@@ -4,6 +4,7 @@ import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
 import { RouteDialog, showDialogRoute } from '../widgets/dialog_route';
 import { endSession } from '../blocs/session_end';
+import { ink } from './theme';
 
 function ExpiredDialog() {
   const { t } = useTranslation();
@@ -11,7 +12,7 @@ function ExpiredDialog() {
     <RouteDialog dismissible={false}>
       <DialogTitle sx={{ fontSize: 14 }}>{t('expired token')}</DialogTitle>
       <DialogActions>
-        <Button sx={{ color: '#4CAF50', borderRadius: '5px' }} onClick={() => void endSession('forcedLogout')}>
+        <Button sx={{ color: ink.green, borderRadius: '5px' }} onClick={() => void endSession('forcedLogout')}>
           {t('ok')}
         </Button>
       </DialogActions>
