@@ -21,6 +21,9 @@ export interface ServerSettings {
   ssoHost: string;
   /** Addresses the own provider may send codes back to; empty: the app's own origin on a loopback host. */
   ssoRedirectUris: string[];
+  /** Wrong passwords one typed name, and one caller address, may send within 15 minutes. */
+  signInLimitPerName: number;
+  signInLimitPerAddress: number;
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -43,5 +46,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     ssoPort: env.SSO_PORT === '0' ? 0 : int(env.SSO_PORT, 8443),
     ssoHost: env.SSO_HOST || 'localhost',
     ssoRedirectUris: (env.SSO_REDIRECT_URIS || '').split(',').map((u) => u.trim()).filter(Boolean),
+    signInLimitPerName: int(env.SIGN_IN_LIMIT_PER_NAME, 10),
+    signInLimitPerAddress: int(env.SIGN_IN_LIMIT_PER_ADDRESS, 50),
   };
 }

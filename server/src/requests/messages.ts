@@ -52,6 +52,7 @@ const TEXTS = {
     en: 'An approved request can only be cancelled before its first day ({start})',
   },
   badFilter: { vi: 'Bộ lọc không hợp lệ', en: 'The filter is not valid' },
+  filterTooLong: { vi: 'Bộ lọc chỉ được chọn tối đa {max} mục', en: 'A filter may name at most {max} entries' },
   filterNotSubordinate: { vi: 'Nhân viên này không phải cấp dưới của bạn', en: 'This employee is not your subordinate' },
 
   clockedIn: { vi: 'Chấm công vào ca thành công', en: 'Clocked in successfully' },

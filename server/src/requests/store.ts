@@ -1,6 +1,7 @@
 import type { DB } from '../db/database';
 import type { RequestKind } from './kinds';
 import { NON_WORKING_DAY } from './words';
+import { MAX_LIST_ROWS } from '../id_list';
 
 // ---------------------------------------------------------------- people
 
@@ -170,9 +171,9 @@ export function listRequests(db: DB, kind: RequestKind, q: ListQuery): RequestRo
     .prepare(
       `SELECT ${REQUEST_COLUMNS} FROM requests
        WHERE kind = ? AND employee_id IN (${people}) AND start_date <= ? AND end_date >= ?${statusClause}
-       ORDER BY created_at DESC, id DESC`,
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
     )
-    .all(...params) as RequestRow[];
+    .all(...params, MAX_LIST_ROWS) as RequestRow[];
 }
 
 export function daysOf(db: DB, requestId: number): DayRow[] {

@@ -4,6 +4,8 @@ import type { DB } from '../db/database';
 import { fail, ok } from '../envelope';
 import { attendanceOf, dateRange, deviceName, isManagerOf, managersOf, punch } from './attendance';
 import { parseFilter } from './requests';
+import { boundedIds, MAX_FILTER_IDS } from '../id_list';
+import { languageOf, say } from '../requests/messages';
 
 interface PersonRow {
   id: number;
@@ -83,13 +85,13 @@ export async function attendanceOthersRoutes(app: FastifyInstance, ctx: AppConte
   // The manager's list of one employee: GET attendance?start_date=&end_date=&filter={"employee" : ["<id>"]}
   app.get('/attendance', async (request, reply) => {
     const q = (request.query ?? {}) as Record<string, unknown>;
-    const ids = q.filter === undefined ? undefined : parseFilter(q.filter)?.employees;
+    const sent = q.filter === undefined ? undefined : parseFilter(q.filter)?.employees;
     const range = dateRange(q);
-    if (!ids || !range) return fail(reply, 400, 'Invalid filter or date range');
+    if (!sent || !range) return fail(reply, 400, 'Invalid filter or date range');
+    const ids = boundedIds(sent);
+    if (!ids) return fail(reply, 400, say(languageOf(ctx.db, request.user.employeeId), 'filterTooLong', { max: String(MAX_FILTER_IDS) }));
     if (!ids.every((id) => isManagerOf(ctx.db, request.user.employeeId, id))) return fail(reply, 403, 'This employee is not your subordinate');
-    const records = ids.flatMap((id) => attendanceOf(ctx, id, range.start, range.end));
     // Newest first across employees, as each employee's own list is.
-    records.sort((a, b) => String(b.in_time).localeCompare(String(a.in_time)));
-    return ok(reply, records);
+    return ok(reply, attendanceOf(ctx, ids, range.start, range.end));
   });
 }

@@ -2,7 +2,7 @@ import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { SignJWT } from 'jose';
 import type { AppContext } from '../context';
-import { verifyPassword } from '../passwords';
+import { verifyOrDummy } from '../passwords';
 import type { SigningKey } from './keys';
 import { authorizePage, type AuthorizeParams } from './authorize_page';
 
@@ -254,7 +254,7 @@ export async function buildProviderApp(provider: OwnIdentityProvider, https?: { 
     if (text(body.action) === 'cancel') return reply.redirect(backTo(p, { error: 'access_denied', error_description: 'The user cancelled the sign-in' }), 302);
     const accounts = provider.accounts();
     const chosen = accounts.find((a) => a.user_name === text(body.user_name));
-    if (!chosen || !verifyPassword(text(body.password), chosen.password_hash)) {
+    if (!(await verifyOrDummy(text(body.password), chosen?.password_hash)) || !chosen) {
       return sendPage(reply, authorizePage({ params: p, accounts, selected: chosen?.user_name, error: 'wrong account or password' }), 401, new URL(p.redirect_uri).origin);
     }
     return reply.redirect(backTo(p, { code: provider.issueCode(chosen.id, p) }), 302);
