@@ -19,6 +19,7 @@ import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
+import { sweepUploadsPeriodically } from './uploads';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -89,6 +90,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
     return reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 });
   });
 
+  sweepUploadsPeriodically(app, ctx);
   app.addHook('onClose', async () => db.close());
   return { app, ctx };
 }

@@ -61,6 +61,7 @@ const TEXTS = {
   alreadyClockedOut: { vi: 'Bạn đã chấm công ra ca; hãy chấm công vào ca trước khi ra ca lần nữa', en: 'You have already clocked out; clock in before clocking out again' },
   badPosition: { vi: 'Vị trí không hợp lệ', en: 'Invalid position' },
   badWorkPhoto: { vi: 'Ảnh làm việc không hợp lệ', en: 'Invalid work photo' },
+  tooManyUploads: { vi: 'Bạn có quá nhiều ảnh chưa dùng để chấm công, vui lòng thử lại sau', en: 'You have too many photos not yet used for a punch, please try again later' },
   passwordChanged: { vi: 'Mật khẩu đã được thay đổi', en: 'Your password has been changed' },
 
   historyCreated: { vi: 'Tạo yêu cầu', en: 'Request filed' },

@@ -8,6 +8,7 @@ import type { DB } from '../db/database';
 import { fail, ok } from '../envelope';
 import { MAX_LIST_ROWS } from '../id_list';
 import { registerFigure } from '../live_figures';
+import { MAX_UNUSED_UPLOADS, unusedUploadCount } from '../uploads';
 import { languageOf, say } from '../requests/messages';
 
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
@@ -490,11 +491,14 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): P
 
   app.post('/upload/attendance', async (request, reply) => {
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a file');
+    if (unusedUploadCount(ctx, request.user.employeeId) >= MAX_UNUSED_UPLOADS) return fail(reply, 429, say(languageOf(ctx.db, request.user.employeeId), 'tooManyUploads'));
     let bytes: Buffer;
     try {
       const file = await request.file({ limits: { fileSize: PHOTO_MAX_BYTES, files: 1 } });
       if (!file) return fail(reply, 400, 'Expected a file');
       bytes = await file.toBuffer();
+      // A body that arrives in pieces can end the part at the limit without an error.
+      if (file.file.truncated) return fail(reply, 413, 'The photo is too large');
     } catch (error) {
       const code = (error as { code?: string }).code;
       if (code === 'FST_REQ_FILE_TOO_LARGE') return fail(reply, 413, 'The photo is too large');
