@@ -8,7 +8,8 @@ import { bearerOf, sendUnauthorized, TokenStore } from './auth';
 import type { ServerSettings } from './config';
 import { LiveHub, type AppContext } from './context';
 import { fail } from './envelope';
-import { openDatabase, type DB } from './db/database';
+import { isDatabaseBusy, openDatabase, type DB } from './db/database';
+import { databaseBusyReply } from './busy';
 import { seedIfEmpty } from './db/seed';
 import { sessionRoutes } from './routes/session';
 import { attendanceRoutes } from './routes/attendance';
@@ -52,7 +53,8 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   // A frame larger than any command is refused by the socket before it is buffered.
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME } });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+  app.setErrorHandler((error: { statusCode?: number; message?: string }, request, reply) => {
+    if (isDatabaseBusy(error)) return databaseBusyReply(request, reply);
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
     void reply.code(status).send({ status: 'error', message: status >= 500 ? 'Internal server error' : (error.message ?? 'Bad request'), type_message: 'text', code: status });
