@@ -21,6 +21,7 @@ import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
 import { sweepUploadsPeriodically } from './uploads';
+import { securityHeaders } from './security_headers';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -40,6 +41,8 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
       void fail(reply as unknown as FastifyReply, tooLong ? 414 : 400, tooLong ? 'The address is too long' : 'The address is not valid');
     },
   });
+
+  securityHeaders(app, ctx);
 
   if (settings.logRequests) {
     // The path only: queries carry refresh tokens and codes.

@@ -35,6 +35,11 @@ export async function startIdentityProvider(ctx: AppContext, listen: { port: num
   };
 }
 
+/** The provider whose sign-in the app runs: the configured one, or the own one once it listens. */
+export function ssoAuthorityOf(ctx: AppContext): string | undefined {
+  return ctx.settings.ssoAuthority || providers.get(ctx)?.issuer;
+}
+
 /** Tests drive a provider through inject, without a port. */
 export function attachIdentityProvider(ctx: AppContext, provider: OwnIdentityProvider): void {
   providers.set(ctx, provider);
@@ -92,7 +97,7 @@ const CLOCK_TOLERANCE_SECONDS = 60;
 /** Single sign-on: outside the API base, at the host's root. */
 export async function ssoRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.get('/sso/config', async (_request, reply) => {
-    const authority = ctx.settings.ssoAuthority || providers.get(ctx)?.issuer;
+    const authority = ssoAuthorityOf(ctx);
     if (!authority) return fail(reply, 503, 'Single sign-on is not available');
     return ok(reply, { authority, client_id: ctx.settings.ssoClientId });
   });
