@@ -41,9 +41,8 @@ describe('sign-in', () => {
     const answers = await Promise.all(Array.from({ length: 10 }, () => signIn('demo.employee', 'demo1234')));
     clearInterval(timer);
     expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
-    // Ten hashes on the loop would hold it for about ten times one hash.
-    console.warn('worst', worst, 'one', oneHash);
-    expect(worst).toBeLessThan(Math.max(3 * oneHash, 40));
+    // A hash on the loop would hold it at least as long as one hash takes.
+    expect(worst).toBeLessThan(oneHash * 0.75);
   });
 
   it('takes as long for an unknown name as for a real one', async () => {
@@ -73,9 +72,17 @@ describe('sign-in', () => {
     expect(refused.body).toMatchObject({ code: 429, message });
   });
 
-  it('refuses a caller address that guesses across many names', async () => {
-    for (let i = 0; i < 50; i++) await signIn(`guess.${i}`, 'wrong');
-    expect((await signIn('demo.manager', 'demo1234')).status).toBe(429);
+  it('refuses a caller address that guesses across many names, and only that address', async () => {
+    const small = await startTestServer({ signInLimitPerAddress: 5 });
+    try {
+      const attempt = (username: string, password: string, remoteAddress = '10.1.1.1') =>
+        small.app.inject({ method: 'POST', url: '/api/v1/login', payload: { username, password }, remoteAddress });
+      for (let i = 0; i < 5; i++) expect((await attempt(`guess.${i}`, 'wrong')).statusCode).toBe(400);
+      expect((await attempt('demo.manager', 'demo1234')).statusCode).toBe(429);
+      expect((await attempt('demo.manager', 'demo1234', '10.1.1.2')).statusCode).toBe(200);
+    } finally {
+      await small.close();
+    }
   });
 });
 
