@@ -68,6 +68,12 @@ describe('photo uploads', () => {
     expect((await uploadChunked('tung.ngo', 1000)).code).toBe(200);
   });
 
+  it('holds the cap for uploads sent at once', async () => {
+    const answers = await Promise.all(Array.from({ length: MAX_UNUSED_UPLOADS + 5 }, () => uploadChunked('tung.ngo', 200_000)));
+    expect(answers.filter((a) => a.code === 429).length).toBeGreaterThan(0);
+    expect(unused(10)).toBe(MAX_UNUSED_UPLOADS);
+  });
+
   it('removes unused photos older than a day, file and row, and keeps used and recent ones', () => {
     const db = server.ctx.db;
     const dir = join(server.settings.dataDir, 'uploads');

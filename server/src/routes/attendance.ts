@@ -506,6 +506,8 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): P
     }
     const type = sniffImage(bytes);
     if (!type) return fail(reply, 415, 'The file is not an image');
+    // Counted again: uploads of the same user may have landed while this one was read.
+    if (unusedUploadCount(ctx, request.user.employeeId) >= MAX_UNUSED_UPLOADS) return fail(reply, 429, say(languageOf(ctx.db, request.user.employeeId), 'tooManyUploads'));
     const ref = randomBytes(16).toString('hex');
     const fileName = `${ref}.${type.ext}`;
     writeFileSync(join(uploadsDir(ctx), fileName), bytes, { mode: 0o600 });
