@@ -1,7 +1,7 @@
 import { existsSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PHOTO_MAX_BYTES } from './routes/attendance';
+import { PHOTO_MAX_BYTES } from './attendance/photos';
 import { startTestServer, type TestServer } from './test_support';
 import { MAX_UNUSED_UPLOADS, sweepUnusedUploads, UNUSED_UPLOAD_TTL_MS } from './uploads';
 

@@ -240,7 +240,31 @@ export const migrations: Migration[] = [
     `,
   },
   {
-    id: '017_token_families_nonces_uploads',
+    id: '020_payroll_and_documents',
+    sql: `
+      -- One pay slip per employee and month, kept as the payroll system hands it over.
+      CREATE TABLE payslips (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        year INTEGER NOT NULL,
+        month INTEGER NOT NULL,
+        data_json TEXT NOT NULL,
+        UNIQUE (employee_id, year, month)
+      );
+      -- The company's HR documents and forms; file_name names a file the server generates.
+      CREATE TABLE hr_documents (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        details TEXT NOT NULL DEFAULT '',
+        file_name TEXT NOT NULL DEFAULT '',
+        body TEXT NOT NULL DEFAULT '',
+        use_employee TEXT NOT NULL DEFAULT 'All'
+      );
+    `,
+  },
+  {
+    id: '021_token_families_nonces_uploads',
     sql: `
       -- Every renewal of one sign-in shares its first row's id: reuse of a spent refresh token ends them all.
       ALTER TABLE tokens ADD COLUMN family_id INTEGER;
