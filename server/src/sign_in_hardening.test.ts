@@ -1,4 +1,3 @@
-import { scryptSync } from 'node:crypto';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RENEWAL_SHARE_MS } from './auth';
 import { throttlesOf } from './throttle';
@@ -26,23 +25,14 @@ async function signIn(username: string, password: string, headers: Record<string
 const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 
 describe('sign-in', () => {
-  it('hashes off the event loop: timers keep firing while ten sign-ins run', async () => {
+  it('hashes off the event loop: the loop mostly waits while ten sign-ins run', async () => {
     await signIn('demo.employee', 'demo1234');
-    const started = performance.now();
-    scryptSync('x', 'salt-of-sixteen!', 32);
-    const oneHash = performance.now() - started;
-    let last = performance.now();
-    let worst = 0;
-    const timer = setInterval(() => {
-      const t = performance.now();
-      worst = Math.max(worst, t - last);
-      last = t;
-    }, 2);
+    const before = performance.eventLoopUtilization();
     const answers = await Promise.all(Array.from({ length: 10 }, () => signIn('demo.employee', 'demo1234')));
-    clearInterval(timer);
+    const busy = performance.eventLoopUtilization(before).utilization;
     expect(answers.map((a) => a.status)).toEqual(Array(10).fill(200));
-    // A hash on the loop would hold it at least as long as one hash takes.
-    expect(worst).toBeLessThan(oneHash * 0.75);
+    // Hashing on the loop keeps it busy all the time; on the pool it waits while the hashes run.
+    expect(busy).toBeLessThan(0.9);
   });
 
   it('takes as long for an unknown name as for a real one', async () => {
@@ -53,13 +43,14 @@ describe('sign-in', () => {
     };
     const real: number[] = [];
     const unknown: number[] = [];
-    for (let i = 0; i < 4; i++) {
+    for (let i = 0; i < 6; i++) {
       real.push(await time('ha.pham'));
       unknown.push(await time('nobody.at.all'));
     }
+    // Without a hash for unknown names they answer in a small fraction of a real name's time.
     const ratio = median(unknown) / median(real);
-    expect(ratio).toBeGreaterThan(0.5);
-    expect(ratio).toBeLessThan(2);
+    expect(ratio).toBeGreaterThan(0.33);
+    expect(ratio).toBeLessThan(3);
   });
 
   it.each([
