@@ -22,6 +22,8 @@ import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
 import { sweepUploadsPeriodically } from './uploads';
 import { securityHeaders } from './security_headers';
+import { announcementRoutes } from './routes/announcements';
+import { statisticsRoutes } from './routes/statistics';
 import { directoryRoutes } from './routes/directory';
 import { faultyField, VALIDATOR } from './wire';
 
@@ -86,6 +88,8 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
       await personalRoutes(api, ctx);
       await passwordRoutes(api, ctx);
       await attendanceOthersRoutes(api, ctx);
+      await announcementRoutes(api, ctx);
+      await statisticsRoutes(api, ctx);
       await directoryRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 }));
     },

@@ -1,3 +1,4 @@
+import { performance } from 'node:perf_hooks';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { RENEWAL_SHARE_MS } from './auth';
 import { throttlesOf } from './throttle';

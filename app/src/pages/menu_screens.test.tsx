@@ -9,7 +9,7 @@ describe('menu screens', () => {
     [my_menu.my_compassionate_leave, true],
     [my_menu.alternative_attendance, true],
     [my_menu.my_travel, false],
-    [my_menu.my_salary, false],
+    [my_menu.my_salary, true],
   ])('a work-tab entry opens a screen or says it is to come: %#', (entry, opens) => {
     expect(ownMenuScreen(entry) !== undefined).toBe(opens);
   });
@@ -19,7 +19,8 @@ describe('menu screens', () => {
     [manage_menu.compassionateleave, true],
     [manage_menu.attendance, true],
     [manage_menu.overtime, false],
-    [manage_menu.terminate_work, false],
+    [manage_menu.terminate_work, true],
+    [manage_menu.wtc, true],
   ])('a manager entry opens a screen or says it is to come: %#', (entry, opens) => {
     expect(manageMenuScreen(entry) !== undefined).toBe(opens);
   });
