@@ -21,6 +21,8 @@ import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { checkIcon, errorIcon, MsgDialog } from '../../../widgets/msg_dialog';
 import { showToast } from '../../../widgets/toast';
 import { ShowMap } from '../widgets/map_panel';
+import { ink } from '../../../utils/theme';
+import { ScrollArea } from '../../../widgets/scroll_area';
 
 const ORANGE = '#FF9800';
 const WORK_PHOTO_QUALITY = 0.3;
@@ -126,7 +128,7 @@ function PhotoView({ photo, alt, onCancel }: { photo: TakenPhoto; alt: string; o
         </Box>
       )}
       {photo.failed && (
-        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: '#F44336', color: '#fff', fontSize: 13, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: ink.red, color: '#fff', fontSize: 13, textAlign: 'center' }}>
           {t('photo upload failed')}
         </Typography>
       )}
@@ -321,8 +323,8 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
           void uploadImg2(file);
         }}
       />
-      <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      {/* The punch buttons stay on screen below a map and photo taller than a small phone. */}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, position: 'sticky', bottom: 0, zIndex: 1, bgcolor: '#fff', pt: '10px', pb: 1 }}>
         {([
           ['clock in', PunchAction.punchIn],
           ['clock out', PunchAction.punchOut],
@@ -331,7 +333,7 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
             key={action}
             variant="contained"
             onClick={() => void sendPunch(action, face?.reference, work?.reference, t, target)}
-            sx={{ minWidth: '45%', height: 50, bgcolor: '#2196F3', color: '#fff', fontSize: 15 }}
+            sx={{ minWidth: '45%', height: 50, bgcolor: ink.blue, color: '#fff', fontSize: 15 }}
           >
             {t(label)}
           </Button>
@@ -346,7 +348,7 @@ export function AttendanceCheckPage({ latitude, longitude, target }: { latitude:
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
+    <ScrollArea label={t('attendance')} sx={{ flex: 1, bgcolor: '#fff' }}>
       <Box sx={{ m: 1 }}>
         <Box sx={{ position: 'relative', height: 'calc(100vh / 3.2)', overflow: 'hidden', borderRadius: 1, '& .leaflet-top .leaflet-control-zoom': { mt: '64px' } }}>
           <ShowMap latitude={latitude} longitude={longitude} />
@@ -356,6 +358,6 @@ export function AttendanceCheckPage({ latitude, longitude, target }: { latitude:
         </Box>
         <ShowCamera target={target} />
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }
