@@ -19,9 +19,6 @@ function storeInBackground(key: string, value: string): void {
   });
 }
 
-/** A sign-in the server refused for too many tries: its message is the server's readable text. */
-export class SignInThrottled extends Error {}
-
 /**
  * The account becomes current so the profile fetch carries its token. A profile that cannot be
  * had (another status, the empty one of an expired session, a read error) fails the sign-in and
@@ -52,33 +49,32 @@ async function completeSignIn(account: LoginModel | undefined, userName?: string
   return current;
 }
 
-/** 429: the server's envelope names the wait in the reader's words. */
-function throttledMessage(status: number, body: string): string | undefined {
-  if (status !== 429) return undefined;
-  try {
-    return ResponseModel.fromJson(JSON.parse(body) as unknown).message || undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-function signInAnswer(status: number, body: string): LoginModel | undefined {
-  const throttled = throttledMessage(status, body);
-  if (throttled !== undefined) throw new SignInThrottled(throttled);
-  return AuthenService.accountFromAnswer(status, body);
+export interface SignInOutcome {
+  account?: LoginModel;
+  /** A refusal the server worded itself, shown as it is. */
+  refusal?: string;
 }
 
 export class AuthenService {
   /** Password sign-in; the user name is sent and remembered exactly as typed. */
   static async logIn(userName: string, password: string): Promise<LoginModel | undefined> {
+    return (await AuthenService.logInOrRefusal(userName, password)).account;
+  }
+
+  /** Password sign-in that also gives the server's own words when it refuses for too many attempts (429). */
+  static async logInOrRefusal(userName: string, password: string): Promise<SignInOutcome> {
     const answer = await HttpHelper.post(apiBase() + 'login', { username: userName, password });
-    return completeSignIn(signInAnswer(answer.status, answer.body), userName);
+    if (answer.status === 429) {
+      const message = ResponseModel.fromJson(bodyJson(answer)).message;
+      return message ? { refusal: message } : {};
+    }
+    return { account: await completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body), userName) };
   }
 
   /** Single sign-on: the server checks the identity provider's id token. No user name is remembered. */
   static async logInOffice365(idToken: string): Promise<LoginModel | undefined> {
     const answer = await HttpHelper.post(`${serverOrigin()}/sso/check-login`, { authority_type: 'ms_auth', id_token: idToken });
-    return completeSignIn(signInAnswer(answer.status, answer.body));
+    return completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body));
   }
 
   /** Renews the tokens; on success the new account replaces the current one on the device too. */

@@ -3,7 +3,7 @@ import { globals } from '../utils/global_variable';
 import { SharedPrefer, setDeviceStores } from '../utils/shared_preferences_helper';
 import { EncryptedStore, memoryKeyHolder, memoryStore } from '../platform/secure_storage';
 import { AuthBloc } from '../pages/auth/bloc/auth_bloc';
-import { AuthenService, SignInThrottled } from './auth_repo';
+import { AuthenService } from './auth_repo';
 
 type Answer = { status: number; body: unknown };
 
@@ -104,15 +104,6 @@ describe('AuthenService.logIn', () => {
     expect((await SharedPrefer.getAccountFromLocal())?.refreshToken).toBe('ref2');
   });
 
-  it('a throttled sign-in hands on the server\'s words and fetches nothing more', async () => {
-    const sent = fakeServer([{ status: 429, body: { status: 'error', message: 'Thử lại sau 60 giây', type_message: 'text', code: 429 } }]);
-    const refusal = await AuthenService.logIn('demo.manager', 'secret1').catch((error: unknown) => error);
-    expect(refusal).toBeInstanceOf(SignInThrottled);
-    expect((refusal as Error).message).toBe('Thử lại sau 60 giây');
-    expect(sent).toHaveLength(1);
-    expect(globals.currentAccount).toBeUndefined();
-  });
-
   it('clears the account and lets the caller see a transport failure during the profile fetch', async () => {
     fakeServer([account]);
     await expect(AuthenService.logIn('demo.manager', 'secret1')).rejects.toThrow();
@@ -130,5 +121,27 @@ describe('AuthenService.logInOffice365', () => {
     await settle();
     expect(await SharedPrefer.getDataFromLocal()).toBe('earlier.user');
     expect(await SharedPrefer.getAccountFromLocal()).toBeDefined();
+  });
+});
+
+describe('a sign-in refused for too many attempts', () => {
+  it("gives the server's own words and keeps no account", async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        return new Response(JSON.stringify({ status: 'error', message: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút', type_message: 'text', code: 429 }), {
+          status: 429,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        });
+      }),
+    );
+    const outcome = await AuthenService.logInOrRefusal('demo.employee', 'secret1');
+    expect(outcome).toEqual({ refusal: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút' });
+    expect(globals.currentAccount).toBeUndefined();
+  });
+
+  it('gives no refusal text for a wrong password, which the screen words itself', async () => {
+    fakeServer([{ status: 400, body: { status: 'error', message: 'wrong account or password', code: 400 } }]);
+    expect(await AuthenService.logInOrRefusal('demo.employee', 'secret1')).toEqual({ account: undefined });
   });
 });

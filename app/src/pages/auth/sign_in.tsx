@@ -16,14 +16,13 @@ import { useTranslation } from 'react-i18next';
 import { loadLiveChannel } from '../../blocs/live_channel';
 import { registerSignInScreen } from '../../blocs/session_end';
 import { useOptionalRoute } from '../../core/navigator';
-import type { LoginModel } from '../../models/login';
 import { lazyScreen } from '../../models/menu';
-import { AuthenService, SignInThrottled } from '../../repos/auth_repo';
+import { AuthenService, type SignInOutcome } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/full_name';
 import { globals } from '../../utils/global_variable';
 import { settingsThenHome } from '../../utils/home_entry';
-import { setLocale, tr, type Locale } from '../../utils/i18n';
+import { setLocale, type Locale } from '../../utils/i18n';
 import { nextScreen } from '../../utils/next_screen';
 import { sessionStore } from '../../utils/session_store';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
@@ -62,8 +61,8 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const [showPass, setShowPass] = useState(false);
   const [showUserField, setShowUserField] = useState(!remembered0);
   const [remembered, setRemembered] = useState(Boolean(remembered0));
-  // The snack bar's text: a refusal, or the server's own words when it asks to wait.
-  const [refused, setRefused] = useState<string | undefined>();
+  const [refused, setRefused] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>();
   const moved = useRef(false);
 
   // The first live-channel state that carries the user settings leads to the home shell, at once.
@@ -91,22 +90,16 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   }, []);
 
   // A transport failure has already been shown by the error dialog; a refusal shows the snack bar.
-  const signIn = async (call: () => Promise<LoginModel | undefined>) => {
-    const answer = await withLoading('Loading...', async () => {
-      try {
-        return { account: await call() };
-      } catch (error) {
-        if (error instanceof SignInThrottled) return { throttled: error.message ? tr(error.message) : tr('wrong account or password') };
-        throw error;
-      }
-    });
+  const signIn = async (call: () => Promise<SignInOutcome>) => {
+    const answer = await withLoading('Loading...', call);
     if (!answer) return;
-    if ('throttled' in answer) setRefused(answer.throttled);
-    else if (!answer.account) setRefused(tr('wrong account or password'));
-    else sendUserSettings();
+    if (!answer.account) {
+      setRefusal(answer.refusal);
+      setRefused(true);
+    } else sendUserSettings();
   };
 
-  const verifyToken = (idToken: string) => signIn(() => AuthenService.logInOffice365(idToken));
+  const verifyToken = (idToken: string) => signIn(async () => ({ account: await AuthenService.logInOffice365(idToken) }));
 
   // Back from the identity provider's page: finish the exchange and hand the id token on.
   useEffect(() => {
@@ -128,7 +121,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
 
   const sendData = async () => {
     if (!authBloc.isValid(userName, password)) return;
-    await signIn(() => AuthenService.logIn(userName, password));
+    await signIn(() => AuthenService.logInOrRefusal(userName, password));
   };
 
   // Loading the identity client and its provider's settings takes a moment before the page leaves.
@@ -156,7 +149,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   };
 
   return {
-    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, setRefused,
+    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, setRefused, refusal,
     onToggleShowPass: () => setShowPass((v) => !v),
     sendData, loginWithOffice365, removeCurrentAccount,
   };
@@ -311,14 +304,14 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             <Box sx={{ height: '5dvh' }} />
           </Box>
           <Snackbar
-            open={s.refused !== undefined && route?.isTop !== false}
-            message={s.refused}
+            open={s.refused && route?.isTop !== false}
+            message={s.refusal ?? t('wrong account or password')}
             onClose={(_e, reason) => {
-              if (reason !== 'clickaway') s.setRefused(undefined);
+              if (reason !== 'clickaway') s.setRefused(false);
             }}
             autoHideDuration={4000}
             action={
-              <Button color="inherit" size="small" onClick={() => s.setRefused(undefined)}>
+              <Button color="inherit" size="small" onClick={() => s.setRefused(false)}>
                 OK
               </Button>
             }

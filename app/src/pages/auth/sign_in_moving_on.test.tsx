@@ -26,7 +26,7 @@ vi.mock('../../blocs/live_channel', () => ({
     },
   }),
 }));
-vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logIn: async () => new LoginModel('a', 'r') }, SignInThrottled: class extends Error {} }));
+vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logInOrRefusal: async () => ({ account: new LoginModel('a', 'r') }) } }));
 const home = vi.hoisted(() => ({ open: vi.fn<() => Promise<void>>() }));
 vi.mock('../../utils/home_entry', () => ({ settingsThenHome: () => home.open() }));
 
