@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { buildApp } from '../server/src/app';
 import { settingsFromEnv } from '../server/src/config';
 
-const PHASE_MS = 15_000;
+const PHASE_MS = 30_000;
 const READERS = 50;
 const SIGNERS = 10;
 /** Requests one loop makes at most in a phase. */
