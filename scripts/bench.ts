@@ -57,6 +57,7 @@ registerSection('capture', async () => {
   return { cpu_rate: f.cpu_rate, longest_task_ms: Math.max(...f.rows.map((r) => Math.max(r.longest_task_ms, r.longest_task_cold_ms))), rows: f.rows.map((r) => ({ size: r.size, frame: r.frame, route: r.route, longest_task_ms: r.longest_task_ms, longest_task_cold_ms: r.longest_task_cold_ms, longest_frame_gap_ms: r.longest_frame_gap_ms })) };
 });
 registerSection('pipeline', async () => (await import('./bench_pipeline')).pipelineFigures());
+registerSection('signInLoad', async () => (await import('./bench_sign_in')).signInLoadFigures());
 registerSection('directory', async () => (await import('./bench_directory')).directoryFigures());
 
 async function main(): Promise<void> {

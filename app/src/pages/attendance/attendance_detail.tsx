@@ -20,6 +20,7 @@ import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { DetailMap } from './widgets/detail_map';
 import { ink } from '../../utils/theme';
 import { ScrollArea } from '../../widgets/scroll_area';
+import { tr } from '../../utils/i18n';
 
 
 export type Half = 'in' | 'out';
@@ -134,7 +135,7 @@ export function AttendanceDetailView({ attendance, half }: { attendance: Attenda
         <DetailRow label={t('created by')}>{values.createdBy}</DetailRow>
         <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {!mapReady ? (
-            <CircularProgress />
+            <CircularProgress aria-label={tr('loading')} />
           ) : position ? (
             <DetailMap latitude={position.latitude} longitude={position.longitude} markerId="My location" />
           ) : null}

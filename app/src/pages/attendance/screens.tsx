@@ -1,7 +1,7 @@
-import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentProps } from 'react';
+import { tr } from '../../utils/i18n';
 
 // The punch and records screens load on first use, so the tabs that open them stay small.
 const AttendancePageLazy = lazy(() => import('./my_atttendance/attendance').then((m) => ({ default: m.AttendancePage })));
@@ -10,7 +10,7 @@ const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_c
 function Wait() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={i18next.t('loading')} />
+      <CircularProgress aria-label={tr('loading')} />
     </Box>
   );
 }

@@ -46,11 +46,12 @@ vi.mock('../../repos/auth_repo', () => ({
 }));
 const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[], failOnce: false }));
 vi.mock('../../utils/home_entry', () => ({
-  applySettingsLanguage: async (s: SettingModel) => {
-    home.languages.push(s.localeCode);
-  },
+  registerHomeScreen: () => undefined,
   prefetchHome: () => order.push('home code'),
-  openHomePage: async () => {
+  // Language first, then the caller's step on the way, then the shell.
+  settingsThenHome: async (s: SettingModel, before?: () => Promise<'go' | 'stay'>) => {
+    home.languages.push(s.localeCode);
+    if (before && (await before()) === 'stay') return;
     if (home.failOnce) {
       home.failOnce = false;
       throw new Error('chunk failed');

@@ -23,6 +23,7 @@ import { showToast } from '../../../widgets/toast';
 import { ShowMap } from '../widgets/map_panel';
 import { ink } from '../../../utils/theme';
 import { ScrollArea } from '../../../widgets/scroll_area';
+import { tr } from '../../../utils/i18n';
 
 const ORANGE = '#FF9800';
 const WORK_PHOTO_QUALITY = 0.3;
@@ -103,7 +104,7 @@ function DottedSquare({ children }: { children: ReactNode }) {
 function RoundButton({ label, onClick, disabled }: { label: string; onClick: () => void; disabled?: boolean }) {
   return (
     <IconButton aria-label={label} onClick={onClick} disabled={disabled} sx={{ width: 50, height: 50, bgcolor: ORANGE, '&:hover': { bgcolor: '#FB8C00' }, '&.Mui-disabled': { bgcolor: '#FFCC80' } }}>
-      {disabled ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : <CameraAltIcon sx={{ color: '#fff', fontSize: 24 }} />}
+      {disabled ? <CircularProgress aria-label={tr('loading')} size={22} sx={{ color: '#fff' }} /> : <CameraAltIcon sx={{ color: '#fff', fontSize: 24 }} />}
     </IconButton>
   );
 }
@@ -125,7 +126,7 @@ function PhotoView({ photo, alt, onCancel }: { photo: TakenPhoto; alt: string; o
       <Box component="img" src={photo.url} alt={alt} decoding="async" sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {!photo.reference && !photo.failed && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'rgba(255,255,255,0.4)' }}>
-          <CircularProgress />
+          <CircularProgress aria-label={tr('loading')} />
         </Box>
       )}
       {photo.failed && (
@@ -277,7 +278,7 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
               <PhotoView photo={face} alt={t('your image')} onCancel={cancelFace} />
             ) : camera.kind === 'opening' ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress />
+                <CircularProgress aria-label={tr('loading')} />
               </Box>
             ) : camera.kind === 'failed' ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>

@@ -103,7 +103,7 @@ export function ResetStepLayout({ title, picture, step, instruction, button, bus
             aria-label={t(button)}
             sx={{ minWidth: '60%', height: 50, borderRadius: '5px', bgcolor: ink.blue, color: '#fff' }}
           >
-            {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t(button)}
+            {busy ? <CircularProgress aria-label={tr('loading')} size={22} sx={{ color: '#fff' }} /> : t(button)}
           </Button>
         </Box>
       </Box>
