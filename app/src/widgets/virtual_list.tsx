@@ -33,6 +33,8 @@ export interface VirtualListProps<T> {
   roles?: { box?: string; rows?: string; row?: string };
   /** Names the scrolling box, which then takes the keyboard focus (arrow keys scroll it), as a scroll area does. */
   label?: string;
+  /** Names the rows' box (a table's name). */
+  rowsLabel?: string;
 }
 
 // Where nothing is laid out (a box not yet shown), a phone's screen of rows is drawn.
@@ -55,7 +57,7 @@ const Row = memo(
   (a, b) => a.item === b.item && a.version === b.version,
 );
 
-export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId, roles = {}, label }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId, roles = {}, label, rowsLabel }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -96,7 +98,7 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
       sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', '&:focus-visible': { outline: '2px solid', outlineOffset: -2 } }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
       <Box ref={top}>{header}</Box>
-      <Box ref={rows} role={roles.rows ?? 'list'} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <Box ref={rows} role={roles.rows ?? 'list'} aria-label={rowsLabel} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <Box
             key={v.key}

@@ -133,6 +133,10 @@ function DayGroup({ group, languageCode, onFlip }: { group: AttendanceGroupDate;
 
 const SCROLL = { flex: 1, minHeight: 0, overflowY: 'auto' } as const;
 
+const HEAD = { head: true } as const;
+type Entry = typeof HEAD | AttendanceGroupDate;
+const isHead = (entry: Entry): entry is typeof HEAD => entry === HEAD;
+
 /**
  * Records grouped by day: a row per day, and the day's single records while it is expanded, in
  * one scrolling box below `header`; only the days on screen are drawn.
@@ -154,32 +158,34 @@ export function AttendanceRecordTable({ view, languageCode, onRetry, header }: {
       </Box>
     );
   }
-  const groups = view.kind === 'loaded' ? view.groups : [];
+  // The column heads are the table's first row, so the table holds rows only; the range picker
+  // above it is in the same scrolling box but outside the table.
+  const entries: readonly Entry[] = [HEAD, ...(view.kind === 'loaded' ? view.groups : [])];
   return (
     <VirtualList
-      items={groups}
-      itemKey={(group) => group.date}
+      items={entries}
+      itemKey={(entry) => (isHead(entry) ? 'head' : entry.date)}
       estimateSize={57}
       rowVersion={flips}
-      roles={{ box: 'table', rows: 'presentation', row: 'presentation' }}
+      roles={{ rows: 'table', row: 'presentation' }}
       label={t('attendance')}
-      header={
-        <>
-          {header}
-          <HeaderRow />
-        </>
-      }
+      rowsLabel={t('attendance')}
+      header={header}
       footer={<Box sx={{ height: 80 }} />}
-      row={(group) => (
-        <DayGroup
-          group={group}
-          languageCode={languageCode}
-          onFlip={() => {
-            group.expanded = !group.expanded;
-            redraw();
-          }}
-        />
-      )}
+      row={(entry) =>
+        isHead(entry) ? (
+          <HeaderRow />
+        ) : (
+          <DayGroup
+            group={entry}
+            languageCode={languageCode}
+            onFlip={() => {
+              entry.expanded = !entry.expanded;
+              redraw();
+            }}
+          />
+        )
+      }
     />
   );
 }
