@@ -1,7 +1,7 @@
 import { EmployeeListPagination } from '../models/employee_list_type';
 import { asArray, asObject } from '../models/json';
 import { JsonTypeError } from '../models/json_strict';
-import type { RequestWire } from '../requests/request_service';
+import type { RequestWire } from './request_service';
 import { authGet, Reply } from './service_call';
 
 /** The category lists' page query: 20 a page, by first name, Z first. */

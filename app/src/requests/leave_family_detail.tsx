@@ -10,7 +10,7 @@ import type { DayItemModel2 } from '../models/day_item';
 import { convertFullName } from '../utils/function';
 import { screenDateOf as showDate } from '../widgets/date_text';
 import { DetailHeading } from './detail_sheet';
-import type { TypedRequestRecord } from './request_record';
+import type { TypedRequestRecord } from '../models/request_record';
 
 export type LeaveDetailEntry = 'time' | 'type' | 'substitute' | 'reason';
 

@@ -4,8 +4,8 @@ import { DayItemModel2, DayType } from '../models/day_item';
 import type { ShortEmployee } from '../models/short_employee';
 import type { SubordinateModel } from '../models/subordinate';
 import { formatDate, formatDateSendRequest, formatDateShowScreen, formatStringDateSendRequest, formatStringToDate } from '../utils/format';
-import type { RequestAction } from './request_service';
-import type { TypedRequestRecord } from './request_record';
+import type { RequestAction } from '../repos/request_service';
+import type { TypedRequestRecord } from '../models/request_record';
 
 /** What a leave-family form does its own way. */
 export interface LeaveFormRules {

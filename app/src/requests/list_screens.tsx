@@ -10,6 +10,7 @@ import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
 import { EmptyPage } from '../widgets/empty_page';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { LoadFailed } from '../widgets/load_failed';
 import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
@@ -20,6 +21,7 @@ import {
   GetOwnRequests,
   GetSubordinateRequests,
   RequestListLoaded,
+  RequestListLoadFailed,
   RequestListLoading,
   SearchManageRequests,
   SearchOwnRequests,
@@ -29,14 +31,15 @@ import {
   type RequestListState,
   type SubordinateRequestEvent,
 } from './list_bloc';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 import { useListState, useRequestList } from './use_request_list';
 
 export const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
-function ListArea<E extends object, R>({ holder, card }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode }) {
+function ListArea<E extends object, R>({ holder, card, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; retry: () => void }) {
   const state = useListState(holder);
   if (state instanceof RequestListLoading) return <LoadListRequest />;
+  if (state instanceof RequestListLoadFailed) return <LoadFailed onRetry={retry} />;
   if (!(state instanceof RequestListLoaded)) return <Box />;
   const list = state.list as readonly R[];
   if (list.length === 0) return <EmptyPage />;
@@ -73,7 +76,7 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
-      {list.holder && <ListArea holder={list.holder} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
+      {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
     </Box>
   );
 }
@@ -88,7 +91,7 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
-      {list.holder && <ListArea holder={list.holder} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
+      {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
     </Box>
   );
 }
@@ -114,7 +117,7 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
       <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
         {searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />}
-        {list.holder && <ListArea holder={list.holder} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
+        {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
       </Box>
     </Box>
   );

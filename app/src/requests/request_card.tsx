@@ -8,7 +8,7 @@ import { argbToCss, RequestStatus, statusColor, statusIcon } from '../utils/form
 import { convertFullName } from '../utils/function';
 import { screenDateOf as showDate, screenDateTimeOf } from '../widgets/date_text';
 import type { RequestKind } from './kind';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 const DARK = '#424242';
 

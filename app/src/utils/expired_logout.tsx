@@ -2,7 +2,7 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
-import { RouteDialog, showDialogRoute } from '../widgets/dialog_route';
+import { RouteDialog, showDialogRoute } from '../core/dialog_route';
 import { SignInPageCustom } from '../pages/auth/sign_in';
 import { closeLiveSession } from '../blocs/session_end';
 import { globals, getGlobalUserName } from './global_variable';

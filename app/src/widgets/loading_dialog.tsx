@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { appNavigator, type Route } from '../core/navigator';
-import { RouteDialog, showDialogRoute } from './dialog_route';
+import { RouteDialog, showDialogRoute } from '../core/dialog_route';
 import { MsgDialog, errorIcon } from './msg_dialog';
 
 /** The handle of one busy dialog: hiding it twice, or after it is gone, closes nothing else. */

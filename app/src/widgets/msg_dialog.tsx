@@ -11,7 +11,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { nextScreenCloseOthers } from '../utils/next_screen';
-import { RouteDialog, showDialogRoute } from './dialog_route';
+import { RouteDialog, showDialogRoute } from '../core/dialog_route';
 
 const GREEN = '#4CAF50';
 const GREY = '#9E9E9E';
@@ -24,9 +24,9 @@ export const checkDisc = () => (
   </Box>
 );
 
-function Frame({ title, message, children }: { title: ReactNode; message: string; children: ReactNode }) {
+function Frame({ title, message, children, onDismiss }: { title: ReactNode; message: string; children: ReactNode; onDismiss?: () => void }) {
   return (
-    <RouteDialog maxWidth="xs" fullWidth>
+    <RouteDialog maxWidth="xs" fullWidth onDismiss={onDismiss}>
       <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
       <DialogContent>
         <Typography role="alert" sx={{ fontSize: 14, textAlign: 'center' }}>
@@ -56,7 +56,7 @@ function ErrorDialog({ icon, message }: { icon: ReactNode; message: string }) {
 function CustomActionDialog({ title, message, onClose }: { title: ReactNode; message: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Frame title={title} message={message}>
+    <Frame title={title} message={message} onDismiss={onClose}>
       <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={onClose}>
         {t('close')}
       </Button>
@@ -109,9 +109,18 @@ export class MsgDialog {
     showDialogRoute(() => <ErrorDialog icon={icon} message={message ?? ''} />, { name: 'msg' });
   }
 
-  /** The success dialog: "close" runs onClose only; a tap outside closes it without running it. */
+  /**
+   * The success dialog: "close", a tap beside it and the back button all run onClose, once. A
+   * write's return path is never skipped, so its form cannot be sent a second time.
+   */
   static showMsgDialogCustomAction(title: ReactNode, message: string | undefined, onClose: () => void): void {
-    showDialogRoute(() => <CustomActionDialog title={title} message={message ?? ''} onClose={onClose} />, { name: 'msg' });
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      onClose();
+    };
+    showDialogRoute(() => <CustomActionDialog title={title} message={message ?? ''} onClose={once} />, { name: 'msg', onBack: once });
   }
 
   static showMsgDialogCloseOK(icon: ReactNode, message: string, onOk: () => void): void {

@@ -8,7 +8,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute, type Route } from '../core/navigator';
 import { requiredFieldValidator } from '../utils/validators';
-import { RouteDialog, showDialogRoute } from './dialog_route';
+import { RouteDialog, showDialogRoute } from '../core/dialog_route';
 
 const GREY = '#9E9E9E';
 

@@ -7,11 +7,13 @@ import ListItemText from '@mui/material/ListItemText';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { grey } from '@mui/material/colors';
-import { Fragment, useEffect, useState } from 'react';
+import { Fragment, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SubordinateModel } from '../../models/subordinate';
 import { convertFullName, matchesFolded } from '../../utils/function';
+import { useLoad } from '../../core/use_load';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { LoadFailed } from '../../widgets/load_failed';
 
 export function personName(p: SubordinateModel): string {
   return convertFullName(p.firstName, p.middleName, p.lastName);
@@ -33,24 +35,12 @@ interface Props {
 /** A searchable list of persons that loads once when opened; a row opens that person's records. */
 export function PersonListPage({ titleKey, load, open }: Props) {
   const { t } = useTranslation();
-  const [fullList, setFullList] = useState<SubordinateModel[]>([]);
-  const [shownList, setShownList] = useState<SubordinateModel[]>([]);
+  const read = useLoad(load, [load]);
+  const [query, setQuery] = useState('');
+  const loaded = read.status === 'loaded' ? read.value : undefined;
+  const shownList = useMemo(() => filterPersons(loaded ?? [], query), [loaded, query]);
 
-  useEffect(() => {
-    let alive = true;
-    load()
-      .then((list) => {
-        if (!alive) return;
-        setFullList(list ?? []);
-        setShownList(list ?? []);
-      })
-      .catch((error: unknown) => console.warn('person list failed', error instanceof Error ? error.message : error));
-    return () => {
-      alive = false;
-    };
-  }, [load]);
-
-  const onItemChanged = (text: string) => setShownList(filterPersons(fullList, text));
+  const onItemChanged = (text: string) => setQuery(text);
 
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -82,6 +72,7 @@ export function PersonListPage({ titleKey, load, open }: Props) {
             );
           })}
         </List>
+        {read.status === 'failed' && <LoadFailed onRetry={read.retry} />}
       </Box>
     </Box>
   );

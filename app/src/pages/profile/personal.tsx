@@ -31,7 +31,7 @@ import { convertFullName } from '../../utils/function';
 import { getGlobalUserName, globals } from '../../utils/global_variable';
 import { nextScreenCloseOthers, nextScreenPopup } from '../../utils/next_screen';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
-import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
+import { RouteDialog, showDialogRoute } from '../../core/dialog_route';
 import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { AppInfoPopup } from '../app_info/app_info_popup';
 import { LanguagePopup } from '../app_info/language_popup';

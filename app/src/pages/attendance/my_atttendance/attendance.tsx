@@ -20,7 +20,7 @@ import { nextScreen } from '../../../utils/next_screen';
 import { GradientAppBar } from '../../../widgets/gradient_app_bar';
 import { tapDay, type RangeSelection } from '../../../widgets/modal_bottom_sheet';
 import { detectLocation, punchStart } from '../punch_start';
-import { AttendanceCheckPageScreen } from '../screens';
+import { AttendanceCheckPageScreen } from '../check_screen';
 import { AttendanceRecordTable, type RecordTableView } from '../widgets/attendance_record_table';
 import { AttendanceBloc, AttendanceLoaded, AttendanceLoadFailed, AttendanceLoadingError, GetAttendance, type AttendanceEvent, type AttendanceState } from './bloc/attendance_bloc';
 

@@ -1,11 +1,12 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LeaveAvailable } from '../../../models/leave_available';
+import { useLoad } from '../../../core/use_load';
 import { LeaveService } from '../../../repos/leave_repo';
 import { screenDateOf } from '../../../widgets/date_text';
+import { LoadFailed } from '../../../widgets/load_failed';
 
 /** A figure as the server sent it, whole or decimal. */
 const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
@@ -61,25 +62,18 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
   );
 }
 
-/** The leave balance, read once when the tab is set up; nothing shows for an empty or failed read. */
+const readBalance = () => LeaveService.getLeaveAvailable();
+
+/** The leave balance, read once when the tab is set up; nothing shows for an empty answer, a failed read says so. */
 export function LeaveInfo() {
-  const [list, setList] = useState<readonly LeaveAvailable[]>([]);
-  useEffect(() => {
-    let live = true;
-    LeaveService.getLeaveAvailable()
-      .then((l) => {
-        if (live) setList(l ?? []);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const read = useLoad(readBalance, []);
+  const list = read.status === 'loaded' ? (read.value ?? []) : [];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#F5F5F5' }}>
       {list.map((b, i) => (
         <BalanceBlock key={i} b={b} />
       ))}
+      {read.status === 'failed' && <LoadFailed onRetry={read.retry} />}
     </Box>
   );
 }

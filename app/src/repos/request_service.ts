@@ -1,7 +1,7 @@
 import { CategoryModel } from '../models/category';
 import { JsonTypeError } from '../models/json_strict';
 import type { ResponseModel } from '../models/response';
-import { authGet, authPost, Reply } from '../repos/service_call';
+import { authGet, authPost, Reply, type Call } from './service_call';
 import type { RequestStatus } from '../utils/format';
 
 export type RequestAction = 'create' | 'update' | 'delete';
@@ -58,6 +58,22 @@ export function skipUnreadable<T>(read: (json: unknown) => T): (json: unknown) =
   };
 }
 
+/** A server fault (5xx) answering a list read: the read failed, it is not an empty list. */
+export class ServerFault extends Error {
+  constructor(readonly status: number) {
+    super(`server answered ${status}`);
+  }
+}
+
+/** The call, failing on a server fault instead of handing the answer on. */
+export function failOnServerFault(call: Call): Call {
+  return async () => {
+    const answer = await call();
+    if (answer.status >= 500) throw new ServerFault(answer.status);
+    return answer;
+  };
+}
+
 /** The traffic of one request kind: writes, status changes and the three list reads. */
 export class RequestService<R> {
   constructor(readonly wire: RequestWire<R>) {}
@@ -92,10 +108,11 @@ export class RequestService<R> {
 
   getListCategory(): Promise<CategoryModel[] | undefined> {
     if (!this.wire.categoryPath) return Promise.resolve([]);
-    return Reply.listRead(authGet(this.wire.categoryPath), skipUnreadable(CategoryModel.fromJson));
+    return Reply.listRead(failOnServerFault(authGet(this.wire.categoryPath)), skipUnreadable(CategoryModel.fromJson));
   }
 
+  /** A list: undefined when the session has expired; rejected when the read failed (no connection, a server fault). */
   private read(path: string): Promise<R[] | undefined> {
-    return Reply.listRead(authGet(path), skipUnreadable(this.wire.read));
+    return Reply.listRead(failOnServerFault(authGet(path)), skipUnreadable(this.wire.read));
   }
 }
