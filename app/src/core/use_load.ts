@@ -1,36 +1,32 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 
-export type LoadState<T> = { readonly status: 'loading' } | { readonly status: 'loaded'; readonly value: T } | { readonly status: 'failed'; readonly error: unknown };
+export type Load<T> = { status: 'loading'; value?: T } | { status: 'done'; value: T } | { status: 'failed'; value?: T };
 
 /**
- * A screen's one-shot read: on open, again when `deps` change, and on `retry`. The answer of an
- * older read (or one arriving after the screen has gone) is dropped. A rejected read is the
- * failed state; what an answer means (empty, expired) is the caller's to read from the value.
+ * A one-shot read for a screen: runs on mount and whenever `deps` change, keeps the previous
+ * value on screen while the next one comes, and drops any answer that a newer read overtook.
+ * `undefined` from the loader, or a throw, is a failure; `retry` reads again.
  */
-export function useLoad<T>(load: () => Promise<T>, deps: DependencyList): LoadState<T> & { retry: () => void } {
-  const [state, setState] = useState<LoadState<T>>({ status: 'loading' });
-  const [round, setRound] = useState(0);
-  const loadRef = useRef(load);
-  loadRef.current = load;
+export function useLoad<T>(load: () => Promise<T | undefined>, deps: readonly unknown[]): Load<T> & { retry: () => void } {
+  const [state, setState] = useState<Load<T>>({ status: 'loading' });
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     let current = true;
-    setState({ status: 'loading' });
-    loadRef.current().then(
+    setState((s) => ({ status: 'loading', value: s.value }));
+    load().then(
       (value) => {
-        if (current) setState({ status: 'loaded', value });
+        if (current) setState((s) => (value === undefined ? { status: 'failed', value: s.value } : { status: 'done', value }));
       },
-      (error: unknown) => {
-        if (!current) return;
-        console.warn('read failed', error instanceof Error ? error.message : error);
-        setState({ status: 'failed', error });
+      () => {
+        if (current) setState((s) => ({ status: 'failed', value: s.value }));
       },
     );
     return () => {
       current = false;
     };
-    // The caller names what the read depends on; the load itself is read fresh each time.
+    // The caller names what the read depends on.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [round, ...deps]);
-  const retry = useCallback(() => setRound((r) => r + 1), []);
+  }, [...deps, attempt]);
+  const retry = useCallback(() => setAttempt((n) => n + 1), []);
   return { ...state, retry };
 }

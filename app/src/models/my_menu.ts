@@ -37,10 +37,10 @@ export const my_menu = {
   my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd),
   my_maternity_leave: new Menu('maternity leave', faBaby, 0xffe91e63),
   my_compassionate_leave: new Menu('compassionate leave', faCalendarMinus, 0xffed8081),
-  my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70 /* SalaryPage */),
-  address_book: new Menu('address book', faAddressBook, 0xffbc74db /* ContactPageWapper */),
-  organize_chart: new Menu('organizational chart', faSitemap, 0xff334465 /* CompanyChart */),
-  hr_document: new Menu('hr document', faFileWord, 0xff009688 /* HRDocumentPage */),
+  my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70),
+  address_book: new Menu('address book', faAddressBook, 0xffbc74db),
+  organize_chart: new Menu('organizational chart', faSitemap, 0xff334465),
+  hr_document: new Menu('hr document', faFileWord, 0xff009688),
   terminate_work: new Menu('terminate work', faRightFromBracket, 0xfff44336 /* MyTerminateWorkRequest */),
 };
 

@@ -5,6 +5,10 @@ import { kindOfMenu } from './request_kinds';
 // Menu entries that open something other than a request kind's screen, by caption key.
 const OWN_SCREENS: Record<string, () => ReactNode> = {
   'alternative attendance': lazyScreen(() => import('./attendance/alternative_attendance/alternative_attendance_list').then((m) => m.AlternativeAttendanceList)),
+  salary: lazyScreen(() => import('./salary/salary').then((m) => m.SalaryPage)),
+  'address book': lazyScreen(() => import('./contact/contact_page').then((m) => m.ContactPageWapper)),
+  'organizational chart': lazyScreen(() => import('./company_structure/company_chart').then((m) => m.CompanyChart)),
+  'hr document': lazyScreen(() => import('./hr_document/hr_document').then((m) => m.HRDocumentPage)),
 };
 
 const MANAGE_SCREENS: Record<string, () => ReactNode> = {

@@ -82,17 +82,18 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
   const [reasonError, setReasonError] = useState<string | undefined>();
 
   // The type choices: read on open; a failed read says so under the field, with "try again".
-  const categoryRead = useLoad(() => kind.service.getListCategory(), [kind, model, rules]);
-  const categories = categoryRead.status === 'loaded' ? categoryRead.value : undefined;
-  const categoriesArrived = categoryRead.status === 'loaded';
+  // An expired session answers no list at all: that is the forced logout, not a failed read.
+  const categoryRead = useLoad(() => kind.service.getListCategory().then((list) => ({ list })), [kind, model, rules]);
+  const answer = categoryRead.status === 'done' ? categoryRead.value : undefined;
   useEffect(() => {
-    if (!categoriesArrived) return;
+    if (!answer) return;
+    const categories = answer.list;
     if (categories === undefined) {
       logout();
       return;
     }
     setState((s) => ({ ...s, categories, selectedTypeId: initialTypeId(categories, model, rules) }));
-  }, [categoriesArrived, categories, model, rules]);
+  }, [answer, model, rules]);
 
   const onDayType = useCallback((index: number, type: string) => setState((s) => withDayType(s, index, type)), []);
 

@@ -34,9 +34,9 @@ export interface PersonPickerProps<T extends PersonNames> {
 export function PersonPicker<T extends PersonNames>({ load, onSelected }: PersonPickerProps<T>) {
   const { t } = useTranslation();
   const { close } = useRoute();
-  const read = useLoad(load, [load]);
+  const read = useLoad(() => load().then((people) => people ?? []), [load]);
   // A failed renewal answers nothing: an empty list. A failed call says so, with "try again".
-  const loaded = read.status === 'loaded' ? read.value : undefined;
+  const loaded = read.status === 'done' ? read.value : undefined;
   const allPeople = useMemo(() => loaded ?? [], [loaded]);
   const [shown, setShown] = useState<{ from: readonly T[]; people: readonly T[] } | undefined>(undefined);
   // The whole list shows when it arrives, whatever was typed before; typing filters it.

@@ -1,11 +1,12 @@
 import type { ServerSettings } from '../config';
 import { hashPassword } from '../passwords';
 import type { DB } from './database';
-import { seedAttendance } from './seed_attendance';
+import { clearPunchesOnDaysOff, seedAttendance } from './seed_attendance';
 import { seedRequests } from './seed_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
 import { seedAuthorizations } from './seed_authorizations';
+import { seedDirectory, seedDocuments, seedPayroll } from './seed_directory';
 
 export interface SeedContext {
   db: DB;
@@ -95,9 +96,14 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedBase(ctx);
     seedAttendance(ctx);
     seedRequests(ctx);
+    clearPunchesOnDaysOff(db);
     seedDashboard(ctx);
     seedPersonal(ctx);
     seedAuthorizations(ctx);
+    seedPayroll(ctx);
+    seedDocuments(ctx);
+    // Last: the seeds above go over every employee, and the directory's staff need none of that.
+    seedDirectory(ctx);
   })();
   return true;
 }

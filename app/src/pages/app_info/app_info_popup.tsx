@@ -36,7 +36,7 @@ export function AppInfoPopup() {
   const config = new Config();
   // Empty until the installed version is known.
   const read = useLoad(installedVersion, []);
-  const version = read.status === 'loaded' ? read.value : '';
+  const version = read.status === 'done' ? read.value : '';
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t('app_info')} />

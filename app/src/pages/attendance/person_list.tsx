@@ -35,9 +35,9 @@ interface Props {
 /** A searchable list of persons that loads once when opened; a row opens that person's records. */
 export function PersonListPage({ titleKey, load, open }: Props) {
   const { t } = useTranslation();
-  const read = useLoad(load, [load]);
+  const read = useLoad(() => load().then((list) => list ?? []), [load]);
   const [query, setQuery] = useState('');
-  const loaded = read.status === 'loaded' ? read.value : undefined;
+  const loaded = read.status === 'done' ? read.value : undefined;
   const shownList = useMemo(() => filterPersons(loaded ?? [], query), [loaded, query]);
 
   const onItemChanged = (text: string) => setQuery(text);

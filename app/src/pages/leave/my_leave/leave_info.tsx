@@ -62,12 +62,12 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
   );
 }
 
-const readBalance = () => LeaveService.getLeaveAvailable();
+const readBalance = () => LeaveService.getLeaveAvailable().then((list) => list ?? []);
 
 /** The leave balance, read once when the tab is set up; nothing shows for an empty answer, a failed read says so. */
 export function LeaveInfo() {
   const read = useLoad(readBalance, []);
-  const list = read.status === 'loaded' ? (read.value ?? []) : [];
+  const list = read.status === 'done' ? read.value : [];
   return (
     <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#F5F5F5' }}>
       {list.map((b, i) => (
