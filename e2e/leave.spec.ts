@@ -34,13 +34,19 @@ async function sendNote(page: Page, note: string) {
 
 const card = (page: Page, reason: string): Locator => page.locator('[data-route$="-own"], [data-route="leave"], [data-route$="-subordinate"], [data-route="manage-leave"]').locator(':visible').getByTestId('request-card').filter({ hasText: reason });
 
+/** The work tab chosen and drawn, then one of its modules tapped. */
+async function openWorkModule(page: Page, caption: string) {
+  const workTab = homeTabs(page).filter({ hasText: 'Công việc' });
+  await workTab.click();
+  await expect(workTab).toHaveAttribute('aria-selected', 'true');
+  const entry = page.getByRole('button', { name: caption, exact: true });
+  await expect(entry).toBeVisible();
+  await entry.click();
+}
+
 async function openOwnLeave(page: Page) {
-  await homeTabs(page).filter({ hasText: 'Công việc' }).click();
-  // The work tab checks the position when it appears; the module opens once that has settled.
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Nghỉ phép', exact: true }).click({ timeout: 2000 });
-    await expect(page.getByRole('tab', { name: 'Thông tin' })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await openWorkModule(page, 'Nghỉ phép');
+  await expect(page.getByRole('tab', { name: 'Thông tin' })).toBeVisible();
 }
 
 /** On an own screen: the "add new" tab, two working days, a reason, sent and closed. */
@@ -161,11 +167,8 @@ test.describe.serial('leave requests', () => {
 });
 
 async function openOwnKind(page: Page, module: string) {
-  await homeTabs(page).filter({ hasText: 'Công việc' }).click();
-  await expect(async () => {
-    await page.getByRole('button', { name: module, exact: true }).click({ timeout: 2000 });
-    await expect(page.getByRole('tab', { name: 'Tạo mới' })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await openWorkModule(page, module);
+  await expect(page.getByRole('tab', { name: 'Tạo mới' })).toBeVisible();
 }
 
 async function figures(page: Page): Promise<Record<string, number>> {

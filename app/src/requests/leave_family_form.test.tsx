@@ -13,6 +13,8 @@ const t = (key: string) => i18next.t(key);
 const names = () => appNavigator.routes.map((r) => r.name);
 
 beforeEach(() => {
+  // The fresh own screen a return opens reads the balance on its first tab.
+  vi.spyOn(LeaveService, 'getLeaveAvailable').mockResolvedValue([]);
   vi.spyOn(LeaveService, 'getListCategory').mockResolvedValue([new CategoryModel('A', 'Phép năm'), new CategoryModel('B', 'Nghỉ ốm')]);
 });
 
@@ -103,7 +105,6 @@ describe('leave form', () => {
     ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
     ['"close"', () => fireEvent.click(screen.getByRole('button', { name: t('close') }))],
   ])('the success dialog closed by %s returns to a fresh own screen, so nothing can be sent twice', async (_how, closeIt) => {
-    vi.spyOn(LeaveService, 'getLeaveAvailable').mockResolvedValue([]);
     const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
     act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
     pickRange('10', '11');
