@@ -9,6 +9,9 @@ import { LeaveInfo } from '../pages/leave/my_leave/leave_info';
 import { LeaveAvailable } from '../models/leave_available';
 import { LeaveService } from '../repos/leave_repo';
 import { MaternityService } from '../repos/maternity_repo';
+import { CompassionateLeaveService } from '../repos/compassionate_leave_repo';
+import { EmployeeListType } from '../models/employee_list_type';
+import { FutureLeave } from '../pages/manage/list_by_type/future_leave';
 import { ServerFault } from '../repos/request_service';
 import * as logoutModule from '../utils/expired_logout';
 import { nextScreen } from '../utils/next_screen';
@@ -132,6 +135,21 @@ describe('one employee\'s list', () => {
     await waitFor(() => expect(shown()).toHaveLength(1));
     expect(screen.queryByRole('textbox', { name: t('search') })).not.toBeInTheDocument();
     expect(screen.queryByText(t('maternity leave request'))).not.toBeInTheDocument();
+  });
+});
+
+describe('upcoming days off', () => {
+  it('each kind\'s tab reads its own list of the employee\'s next 30 days', async () => {
+    vi.spyOn(LeaveService, 'getManageList').mockResolvedValue([rec('1', 'Nghỉ phép', 'Pending')]);
+    vi.spyOn(CompassionateLeaveService, 'getManageList').mockResolvedValue([]);
+    const maternity = vi.spyOn(MaternityService, 'getManageList').mockResolvedValue([]);
+    act(() => nextScreen(<FutureLeave employee={EmployeeListType.fromJson({ id: 'e5' })} />, 'future-leave'));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([t('leave'), t('compassionate leave'), t('maternity leave')]);
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
+    fireEvent.click(screen.getByRole('tab', { name: t('maternity leave') }));
+    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
+    expect(shown()).toEqual([]);
+    expect(maternity).toHaveBeenCalledWith('e5', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
   });
 });
 
