@@ -33,14 +33,14 @@ export function optionalArray(json: JsonObject, key: string, record: string): un
   return value;
 }
 
-export function requireArray(json: JsonObject, key: string, record: string): unknown[] {
+function requireArray(json: JsonObject, key: string, record: string): unknown[] {
   const value = optionalArray(json, key, record);
   if (value === undefined) throw new JsonTypeError(`${record}: "${key}" is required`);
   return value;
 }
 
 /** The requester's display name, read from the "employee" object. */
-export function readEmployeeName(json: JsonObject, record: string): string {
+function readEmployeeName(json: JsonObject, record: string): string {
   const employee = optionalObject(json, 'employee', record);
   if (!employee) return '';
   return convertFullName(
@@ -50,7 +50,7 @@ export function readEmployeeName(json: JsonObject, record: string): string {
   );
 }
 
-export function optionalPerson(json: JsonObject, key: string): ShortEmployee | undefined {
+function optionalPerson(json: JsonObject, key: string): ShortEmployee | undefined {
   const value = json[key];
   return value === undefined || value === null ? undefined : ShortEmployee.fromJson(value);
 }

@@ -22,7 +22,7 @@ export interface StatusChangeBody {
   notes: string;
 }
 
-export function requestWriteBody(message: Record<string, unknown>, action: RequestAction): Record<string, unknown> {
+function requestWriteBody(message: Record<string, unknown>, action: RequestAction): Record<string, unknown> {
   // "type_mesage" is the wire spelling.
   return { action, message, type_mesage: 'map' };
 }
@@ -39,7 +39,7 @@ export function employeeStatusFilter(employeeId: string): string {
   return `{"employee" : [${JSON.stringify(employeeId)}],"status":["Approved", "Pending"]}`;
 }
 
-export function rangeQuery(startDay: string, endDay: string): string {
+function rangeQuery(startDay: string, endDay: string): string {
   return `?start_date=${encodeURIComponent(startDay)}&end_date=${encodeURIComponent(endDay)}`;
 }
 
@@ -66,7 +66,7 @@ export class ServerFault extends Error {
 }
 
 /** The call, failing on a server fault instead of handing the answer on. */
-export function failOnServerFault(call: Call): Call {
+function failOnServerFault(call: Call): Call {
   return async () => {
     const answer = await call();
     if (answer.status >= 500) throw new ServerFault(answer.status);

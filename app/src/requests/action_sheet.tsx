@@ -25,7 +25,7 @@ interface Entry {
 }
 
 /** "change" and "remove" only while pending; "Cancelled" always, the server decides. */
-export function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, record: R): Entry[] {
+function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, record: R): Entry[] {
   const pending = record.status === RequestStatus.pending;
   const change: Entry = {
     key: 'change',

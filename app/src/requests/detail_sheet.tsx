@@ -4,7 +4,6 @@ import Typography from '@mui/material/Typography';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import CloseIcon from '@mui/icons-material/Close';
-import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator, useRoute } from '../core/navigator';
 import { argbToCss, statusColor } from '../utils/format';
@@ -30,7 +29,7 @@ export function DetailHeading({ k }: { k: string }) {
 }
 
 /** The note popup, then the status change; the sheet stays as it was on a failure. */
-export function changeRequestStatus<R extends RequestRecord>(kind: RequestKind<R>, record: R, status: StatusChangeBody['status'], fromNotification: boolean): void {
+function changeRequestStatus<R extends RequestRecord>(kind: RequestKind<R>, record: R, status: StatusChangeBody['status'], fromNotification: boolean): void {
   showActionPopup2('request approval', (note, popup) => {
     appNavigator.remove(popup.id);
     void runWrite(
@@ -40,7 +39,7 @@ export function changeRequestStatus<R extends RequestRecord>(kind: RequestKind<R
   });
 }
 
-export interface DetailSheetProps<R extends RequestRecord> {
+interface DetailSheetProps<R extends RequestRecord> {
   kind: RequestKind<R>;
   record: R;
   source: string;
@@ -95,4 +94,3 @@ export function showRequestDetail<R extends RequestRecord>(kind: RequestKind<R>,
   showSheetRoute(() => <RequestDetailSheet kind={kind} record={record} source={source} fromNotification={fromNotification} />, `${kind.name}-detail`);
 }
 
-export type DetailEntry = { heading: string; body: ReactNode };

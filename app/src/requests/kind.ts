@@ -5,7 +5,7 @@ import type { RequestRecord } from '../models/request_record';
 import type { RequestService } from '../repos/request_service';
 
 /** How many routes each successful write pops before its fresh list screen. */
-export interface ReturnPops {
+interface ReturnPops {
   newOwn: number;
   forSubordinate: number;
   edit: number;

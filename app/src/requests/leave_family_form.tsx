@@ -68,7 +68,7 @@ function PickButton({ text, action, onClick, label }: { text: string; action: st
 const loadCoWorkers = () => LeaveService.getCoWorkerList();
 const loadSubordinates = () => AttendanceService.getSubordinateList();
 
-export interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
+interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
   kind: RequestKind<R>;
   rules: LeaveFormRules;
   model?: R;
@@ -76,7 +76,7 @@ export interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
 }
 
 /** The create and edit screen of a leave-family kind. */
-export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, forSubordinate }: LeaveFamilyFormProps<R>) {
+function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, forSubordinate }: LeaveFamilyFormProps<R>) {
   const { t } = useTranslation();
   const [state, setState] = useState<LeaveFormState>(() => pushDataToForm(model, rules));
   const [reasonError, setReasonError] = useState<string | undefined>();

@@ -40,7 +40,7 @@ export class RequestListLoadFailed extends RequestListState {
 }
 
 /** Each kind names its own state classes; the holders make instances of them. */
-export interface ListStateClasses<R> {
+interface ListStateClasses<R> {
   loading: new () => RequestListLoading;
   loaded: new (list: readonly R[]) => RequestListLoaded<R>;
   error: new (message?: string) => RequestListLoadingError;
@@ -52,7 +52,7 @@ const LIST_STATES = { loading: RequestListLoading, loaded: RequestListLoaded, er
 export const matchesStatus = (record: RequestRecord, status: string): boolean => record.status === status;
 
 /** How the subordinate tabs filter by month: they read the whole month and keep their status. */
-export function monthRange(month: Date): { startDay: string; endDay: string } {
+function monthRange(month: Date): { startDay: string; endDay: string } {
   return { startDay: getStartDay(month), endDay: getEndDay(month) };
 }
 
@@ -84,7 +84,7 @@ export abstract class RequestListBloc<E extends object, R> extends Bloc<E, Reque
 }
 
 /** A service able to read the lists a holder needs. */
-export interface RequestListSource<R> {
+interface RequestListSource<R> {
   getList(range?: { startDay: string; endDay: string }): Promise<R[] | undefined>;
   getSubordinateList(startDay: string, endDay: string): Promise<R[] | undefined>;
   getManageList(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined>;

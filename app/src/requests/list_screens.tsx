@@ -34,7 +34,7 @@ import {
 import type { RequestRecord } from '../models/request_record';
 import { useListState, useRequestList } from './use_request_list';
 
-export const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
+const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
 function ListArea<E extends object, R>({ holder, card, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; retry: () => void }) {
   const state = useListState(holder);
@@ -96,7 +96,7 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
   );
 }
 
-export interface EmployeeRequestListProps {
+interface EmployeeRequestListProps {
   employeeId: string;
   startDate: string;
   endDate: string;

@@ -13,7 +13,7 @@ import type { RequestRecord } from '../models/request_record';
 const DARK = '#424242';
 
 /** The family's dates and reason lines. */
-export function DatesAndReason({ record }: { record: RequestRecord }) {
+function DatesAndReason({ record }: { record: RequestRecord }) {
   const { t } = useTranslation();
   return (
     <>
@@ -32,7 +32,7 @@ export function DatesAndReason({ record }: { record: RequestRecord }) {
   );
 }
 
-export interface RequestCardProps<R extends RequestRecord> {
+interface RequestCardProps<R extends RequestRecord> {
   kind: RequestKind<R>;
   record: R;
   onTap: () => void;

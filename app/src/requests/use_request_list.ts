@@ -4,7 +4,7 @@ import { useBlocState } from '../core/use_bloc';
 import { logout } from '../utils/expired_logout';
 import { RequestListLoaded, RequestListLoadingError, type RequestListState } from './list_bloc';
 
-export interface RequestListSpec<E extends object, R> {
+interface RequestListSpec<E extends object, R> {
   newBloc: () => Bloc<E, RequestListState>;
   /** The read of a month picked, or (none given) the list's first read. */
   load: (month?: Date) => E;

@@ -12,7 +12,7 @@ import { convertFullName, matchesFolded } from '../utils/function';
 import { LoadFailed } from './load_failed';
 import { RouteSheet, showSheetRoute } from './sheet_route';
 
-export interface PersonNames {
+interface PersonNames {
   readonly firstName?: string;
   readonly middleName?: string;
   readonly lastName?: string;
@@ -21,11 +21,11 @@ export interface PersonNames {
 export const personName = (p: PersonNames): string => convertFullName(p.firstName, p.middleName, p.lastName);
 
 /** The people whose full name contains the query, both folded of their diacritics. */
-export function searchPeople<T extends PersonNames>(people: readonly T[], query: string): T[] {
+function searchPeople<T extends PersonNames>(people: readonly T[], query: string): T[] {
   return people.filter((p) => matchesFolded(personName(p), query));
 }
 
-export interface PersonPickerProps<T extends PersonNames> {
+interface PersonPickerProps<T extends PersonNames> {
   load: () => Promise<T[] | undefined>;
   onSelected: (person: T) => void;
 }
