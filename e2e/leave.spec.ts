@@ -110,6 +110,25 @@ test.describe.serial('leave requests', () => {
     expect(consoleErrors.filter((e) => !e.includes('ServiceWorker'))).toEqual([]);
   });
 
+  test('a success dialog closed by a tap beside it still returns to the list: the request is filed once', async ({ page }) => {
+    const reason = `Nghỉ một lần ${Date.now()}`;
+    await signInAs(page, 'demo.employee');
+    await openOwnLeave(page);
+    await page.getByRole('tab', { name: 'Tạo mới' }).click();
+    const [a, b] = weekdays();
+    await pickRange(page, a, b);
+    await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
+    await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    const success = page.getByRole('dialog').filter({ hasText: /đã được gửi/ });
+    await expect(success).toBeVisible();
+    // A tap on the dimmed area beside the dialog, not on its button.
+    await page.mouse.click(5, 5);
+    await expect(success).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Gửi yêu cầu' })).toBeHidden();
+    await page.getByRole('tab', { name: 'Danh sách' }).click();
+    await expect(card(page, reason)).toHaveCount(1);
+  });
+
   test('an approval the server refuses shows its message and keeps the sheet', async ({ page }) => {
     await signInAs(page, 'demo.manager');
     await openSubordinateLeave(page);
