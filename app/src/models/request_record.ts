@@ -40,7 +40,7 @@ function requireArray(json: JsonObject, key: string, record: string): unknown[] 
 }
 
 /** The requester's display name, read from the "employee" object. */
-function readEmployeeName(json: JsonObject, record: string): string {
+export function readEmployeeName(json: JsonObject, record: string): string {
   const employee = optionalObject(json, 'employee', record);
   if (!employee) return '';
   return convertFullName(
@@ -50,7 +50,7 @@ function readEmployeeName(json: JsonObject, record: string): string {
   );
 }
 
-function optionalPerson(json: JsonObject, key: string): ShortEmployee | undefined {
+export function optionalPerson(json: JsonObject, key: string): ShortEmployee | undefined {
   const value = json[key];
   return value === undefined || value === null ? undefined : ShortEmployee.fromJson(value);
 }

@@ -14,7 +14,7 @@ import { RouteSheet, showSheetRoute } from '../widgets/sheet_route';
 import { showActionPopup2, showConfirmPopup } from '../widgets/show_popup';
 import type { RequestKind } from './kind';
 import type { RequestRecord } from '../models/request_record';
-import { statusChangeBody } from '../repos/request_service';
+import { canCancel, statusChangeBody } from '../repos/request_service';
 import { cancelReturn, removeReturn } from './return_paths';
 import { runWrite } from './write';
 
@@ -24,8 +24,8 @@ interface Entry {
   run: () => void;
 }
 
-/** "change" and "remove" only while pending; "Cancelled" always, the server decides. */
-function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, record: R): Entry[] {
+/** "change" and "remove" only while pending; "Cancelled" while the request can still be cancelled. */
+export function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, record: R): Entry[] {
   const pending = record.status === RequestStatus.pending;
   const change: Entry = {
     key: 'change',
@@ -50,7 +50,7 @@ function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, record: R)
         void runWrite(() => kind.service.sendReq({ id: record.id ?? '' }, 'delete'), () => removeReturn(kind));
       }),
   };
-  return pending ? [change, cancel, remove] : [cancel];
+  return [...(pending ? [change] : []), ...(canCancel(record) ? [cancel] : []), ...(pending ? [remove] : [])];
 }
 
 function ActionSheet<R extends RequestRecord>({ kind, record }: { kind: RequestKind<R>; record: R }) {

@@ -55,6 +55,8 @@ describe('the manager tab', () => {
     expect(screen.queryByRole('button', { name: 'Nghỉ phép' }) !== null).toBe(expected.grid);
     expect(screen.queryAllByTestId('tile').length).toBe(expected.tiles ? 20 : 0);
     expect(screen.queryByText('Quản lý yêu cầu') !== null).toBe(expected.heading);
+    // The statistics go with dashboard management.
+    expect(screen.queryByRole('button', { name: 'Báo cáo' }) !== null).toBe(expected.tiles);
     expect(screen.getByRole('heading', { name: 'Công ty Sao Mai' })).toBeTruthy();
     expect(screen.getByText('Nhóm A')).toBeTruthy();
   });
@@ -108,8 +110,7 @@ describe('small rules of the tab', () => {
   it.each([
     ['leave', 5],
     ['maternity leave', 2],
-    // A kind still to come has no badge until it is in the registry.
-    ['work time change', 0],
+    ['work time change', 7],
     ['time keeping', 0],
     ['attendance', 0],
     ['terminate work', 0],
