@@ -1,3 +1,6 @@
+import type { ReactElement } from 'react';
+import { nextScreenCloseOthers } from '../utils/next_screen';
+
 // The live channel registers how it closes, so session teardown need not import the channel itself.
 let closer: () => void = () => undefined;
 
@@ -7,4 +10,15 @@ export function registerLiveSessionCloser(close: () => void): void {
 
 export function closeLiveSession(): void {
   closer();
+}
+
+// The sign-in screen registers itself, so the teardown reaches it without importing a page.
+let signInScreen: (() => ReactElement) | undefined;
+
+export function registerSignInScreen(build: () => ReactElement): void {
+  signInScreen = build;
+}
+
+export function openSignInScreen(): void {
+  if (signInScreen) nextScreenCloseOthers(signInScreen(), 'sign-in');
 }

@@ -5,7 +5,7 @@ import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { asObject } from '../models/json';
-import { authGet, authPost, bodyJson, EXPIRED, refreshAndRepeat, Reply } from './service_call';
+import { authGet, authPost, bodyJson, EXPIRED, refreshAndRepeat, registerTokenRenewal, Reply } from './service_call';
 import { ProfileService } from './profile_repo';
 
 function readAccount(body: string): LoginModel | undefined {
@@ -134,3 +134,5 @@ export class AuthenService {
     return Reply.envelopeWrite(authPost('change_password', { old_password: oldPassword, new_password: newPassword, replace_password: replacePassword }));
   }
 }
+
+registerTokenRenewal(() => AuthenService.refreshToken());

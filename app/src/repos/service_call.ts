@@ -3,7 +3,7 @@ import { apiBase } from '../utils/config';
 import { globals } from '../utils/global_variable';
 import { ResponseModel } from '../models/response';
 import { asArray, asObject } from '../models/json';
-import { AuthenService } from './auth_repo';
+import type { LoginModel } from '../models/login';
 
 /** A call that reads the access token when it is sent, so a repeat carries a renewed one. */
 export type Call = () => Promise<HttpResponse>;
@@ -20,10 +20,17 @@ export const authPost = (path: string, body: Record<string, unknown>): Call => (
 export const authMultipart = (path: string, file: Blob, fileName: string): Call => () => HttpHelper.multipart(apiBase() + path, file, fileName, token());
 
 /** On 401: renew once and repeat once; a failed renewal or a second 401 is the session-expired value. */
+// The sign-in service registers how the tokens are renewed, so this layer need not import it.
+let renewTokens: () => Promise<LoginModel | undefined> = () => Promise.resolve(undefined);
+
+export function registerTokenRenewal(renew: () => Promise<LoginModel | undefined>): void {
+  renewTokens = renew;
+}
+
 export async function refreshAndRepeat(call: Call): Promise<Answer> {
   const first = await call();
   if (first.status !== 401) return first;
-  const account = await AuthenService.refreshToken();
+  const account = await renewTokens();
   if (!account) return EXPIRED;
   const again = await call();
   return again.status === 401 ? EXPIRED : again;

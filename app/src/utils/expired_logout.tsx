@@ -3,11 +3,9 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
 import { RouteDialog, showDialogRoute } from '../core/dialog_route';
-import { SignInPageCustom } from '../pages/auth/sign_in';
-import { closeLiveSession } from '../blocs/session_end';
+import { closeLiveSession, openSignInScreen } from '../blocs/session_end';
 import { globals, getGlobalUserName } from './global_variable';
 import { SharedPrefer } from './shared_preferences_helper';
-import { nextScreenCloseOthers } from './next_screen';
 
 function ExpiredDialog() {
   const { t } = useTranslation();
@@ -30,7 +28,7 @@ async function endSession(): Promise<void> {
   closeLiveSession();
   await SharedPrefer.deleteDataFromLocal('login');
   await getGlobalUserName();
-  nextScreenCloseOthers(<SignInPageCustom />, 'sign-in');
+  openSignInScreen();
 }
 
 /** The forced-logout dialog, shown one second after the call. */

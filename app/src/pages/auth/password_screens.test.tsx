@@ -12,6 +12,7 @@ import { ChangePassword } from './change_password';
 import { EmailForm } from './reset_password/email_form';
 import { OTPForm } from './reset_password/otp_form';
 import { PasswordForm } from './reset_password/password_form';
+import { registerSignInScreen } from '../../blocs/session_end';
 
 interface Sent {
   url: string;
@@ -49,6 +50,7 @@ const names = () => appNavigator.routes.map((r) => r.name);
 
 beforeAll(async () => {
   await initTranslations('vi');
+  registerSignInScreen(() => <p>sign-in screen</p>);
 });
 beforeEach(() => {
   setDeviceStores(memoryStore(), new EncryptedStore(memoryStore(), memoryKeyHolder()));

@@ -13,6 +13,7 @@ import TextField from '../../widgets/standard_text_field';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
+import { registerSignInScreen } from '../../blocs/session_end';
 import { loadLiveChannel } from '../../blocs/live_channel';
 import { useOptionalRoute } from '../../core/navigator';
 import type { LoginModel } from '../../models/login';
@@ -313,3 +314,5 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
     />
   );
 }
+
+registerSignInScreen(() => <SignInPageCustom />);

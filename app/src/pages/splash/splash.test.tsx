@@ -38,6 +38,7 @@ vi.mock('../../utils/global_variable', () => ({
 vi.mock('../../repos/auth_repo', () => ({ AuthenService: { checkToken: async () => new ResponseModel(undefined, undefined, undefined, session.code) } }));
 const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[], failOnce: false }));
 vi.mock('../../utils/home_entry', () => ({
+  registerHomeScreen: () => undefined,
   applySettingsLanguage: async (s: SettingModel) => {
     home.languages.push(s.localeCode);
   },

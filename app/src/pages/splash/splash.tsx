@@ -11,7 +11,7 @@ import { hasIdentityAnswer } from '../../platform/identity';
 import { AuthenService } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { getGlobal, globals } from '../../utils/global_variable';
-import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
+import { applySettingsLanguage, openHomePage, registerHomeScreen } from '../../utils/home_entry';
 import { nextScreenReplace } from '../../utils/next_screen';
 import { SignInPageCustom } from '../auth/sign_in';
 import { showDialogUpdate, updateRequest } from './update_check';
@@ -151,3 +151,5 @@ export function SplashPage() {
     </Box>
   );
 }
+
+registerHomeScreen(() => import('../home/home').then(({ HomePage }) => <HomePage />));
