@@ -16,9 +16,14 @@ const layerZones = LAYERS.slice(0, -1).flatMap((layer, i) =>
     message: `${dir} stands below this: register the higher piece at start instead of importing it.`,
   })),
 );
-// The session's teardown slot sits in blocs but needs nothing above utils; the forced logout reaches it.
-for (const zone of layerZones.filter((z) => z.target === src('utils'))) zone.from = zone.from.filter((f) => f !== src('blocs'));
-layerZones.push({ target: src('utils'), from: src('blocs'), except: ['./session_end.ts'], message: 'utils stands below blocs.' });
+// Two pieces utils reaches above itself until they move with the session module: the teardown
+// slot in blocs (it needs nothing above utils) and the route dialog the forced logout draws in.
+const utilsZone = layerZones.find((z) => z.target === src('utils'));
+utilsZone.from = utilsZone.from.filter((f) => f !== src('blocs') && f !== src('widgets'));
+layerZones.push(
+  { target: src('utils'), from: src('blocs'), except: ['./session_end.ts'], message: 'utils stands below blocs.' },
+  { target: src('utils'), from: src('widgets'), except: ['./dialog_route.tsx'], message: 'utils stands below widgets.' },
+);
 // Widgets draw; they call no service (a picker takes its loader from its screen).
 layerZones.push({ target: src('widgets'), from: [src('repos')], message: 'widgets call no service: take the loader as a prop.' });
 

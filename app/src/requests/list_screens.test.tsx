@@ -38,7 +38,7 @@ describe('own list', () => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const getList = vi.spyOn(LeaveService, 'getList').mockImplementationOnce(fail).mockResolvedValueOnce([rec('1', 'Nghỉ phép')]);
     act(() => nextScreen(<LeaveList />, 'list'));
-    expect(await screen.findByRole('alert')).toHaveTextContent(t('connection error'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(t('could not load, please try again'));
     expect(screen.queryByTestId('empty-page')).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: t('try again') }));
     await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
@@ -69,7 +69,7 @@ describe('own list', () => {
     act(() => nextScreen(<LeaveList />, 'list'));
     await waitFor(() => expect(shown()).toHaveLength(1));
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'phep' } });
-    fireEvent.click(screen.getByRole('button', { name: t('choose month') }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t('choose month')}`) }));
     fireEvent.click(screen.getByRole('button', { name: /^(Xong|Done)$/ }));
     await waitFor(() => expect(shown()).toEqual(['Lý do: Đi học', 'Lý do: Đi khám']));
     const now = new Date();
@@ -86,7 +86,7 @@ describe('own list', () => {
     const getList = vi.spyOn(LeaveService, 'getList').mockReturnValueOnce(first.promise).mockResolvedValueOnce([rec('9', 'Tháng mới')]);
     act(() => nextScreen(<LeaveList />, 'list'));
     await waitFor(() => expect(getList).toHaveBeenCalledTimes(1));
-    fireEvent.click(screen.getByRole('button', { name: t('choose month') }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t('choose month')}`) }));
     fireEvent.click(screen.getByRole('button', { name: /^(Xong|Done)$/ }));
     await waitFor(() => expect(shown()).toEqual(['Lý do: Tháng mới']));
     await act(async () => first.resolve([rec('1', 'Tháng cũ')]));

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -10,7 +11,7 @@ import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
 import { EmptyPage } from '../widgets/empty_page';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
-import { LoadFailed } from '../widgets/load_failed';
+import { LoadFailure } from '../widgets/load_failure';
 import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
@@ -33,13 +34,14 @@ import {
 } from './list_bloc';
 import type { RequestRecord } from '../models/request_record';
 import { useListState, useRequestList } from './use_request_list';
+import { ScrollArea } from '../widgets/scroll_area';
 
 const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
 function ListArea<E extends object, R>({ holder, card, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; retry: () => void }) {
   const state = useListState(holder);
   if (state instanceof RequestListLoading) return <LoadListRequest />;
-  if (state instanceof RequestListLoadFailed) return <LoadFailed onRetry={retry} />;
+  if (state instanceof RequestListLoadFailed) return <LoadFailure onRetry={retry} />;
   if (!(state instanceof RequestListLoaded)) return <Box />;
   const list = state.list as readonly R[];
   if (list.length === 0) return <EmptyPage />;
@@ -74,10 +76,10 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
     search: (q, base) => new SearchOwnRequests(q, base),
   });
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+    <ScrollArea label={i18next.t('list')} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
       {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
-    </Box>
+    </ScrollArea>
   );
 }
 
@@ -89,10 +91,10 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
     search: (q, base) => new SearchSubordinateRequests(status, q, base),
   });
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+    <ScrollArea label={i18next.t(status)} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
       {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
-    </Box>
+    </ScrollArea>
   );
 }
 
@@ -115,10 +117,10 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
-      <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+      <ScrollArea label={t(kind.titleKey)} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
         {searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />}
         {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
-      </Box>
+      </ScrollArea>
     </Box>
   );
 }

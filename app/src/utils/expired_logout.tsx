@@ -2,10 +2,11 @@ import Button from '@mui/material/Button';
 import DialogActions from '@mui/material/DialogActions';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
-import { RouteDialog, showDialogRoute } from '../core/dialog_route';
+import { RouteDialog, showDialogRoute } from '../widgets/dialog_route';
 import { closeLiveSession, openSignInScreen } from '../blocs/session_end';
 import { globals, getGlobalUserName } from './global_variable';
 import { SharedPrefer } from './shared_preferences_helper';
+import { ink } from './theme';
 
 function ExpiredDialog() {
   const { t } = useTranslation();
@@ -13,7 +14,7 @@ function ExpiredDialog() {
     <RouteDialog dismissible={false}>
       <DialogTitle sx={{ fontSize: 14 }}>{t('expired token')}</DialogTitle>
       <DialogActions>
-        <Button sx={{ color: '#4CAF50', borderRadius: '5px' }} onClick={() => void endSession()}>
+        <Button sx={{ color: ink.green, borderRadius: '5px' }} onClick={() => void endSession()}>
           {t('ok')}
         </Button>
       </DialogActions>

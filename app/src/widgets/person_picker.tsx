@@ -1,18 +1,21 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
+import i18next from 'i18next';
 import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { useLoad } from '../core/use_load';
+import { LoadFailure } from './load_failure';
 import { convertFullName, matchesFolded } from '../utils/function';
-import { LoadFailed } from './load_failed';
 import { RouteSheet, showSheetRoute } from './sheet_route';
+import { ScrollArea } from './scroll_area';
 
-interface PersonNames {
+export interface PersonNames {
   readonly firstName?: string;
   readonly middleName?: string;
   readonly lastName?: string;
@@ -21,11 +24,11 @@ interface PersonNames {
 export const personName = (p: PersonNames): string => convertFullName(p.firstName, p.middleName, p.lastName);
 
 /** The people whose full name contains the query, both folded of their diacritics. */
-function searchPeople<T extends PersonNames>(people: readonly T[], query: string): T[] {
+export function searchPeople<T extends PersonNames>(people: readonly T[], query: string): T[] {
   return people.filter((p) => matchesFolded(personName(p), query));
 }
 
-interface PersonPickerProps<T extends PersonNames> {
+export interface PersonPickerProps<T extends PersonNames> {
   load: () => Promise<T[] | undefined>;
   onSelected: (person: T) => void;
 }
@@ -42,7 +45,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
   // The whole list shows when it arrives, whatever was typed before; typing filters it.
   const shownPeople = shown?.from === allPeople ? shown.people : allPeople;
   return (
-    <Box sx={{ height: 500, overflowY: 'auto' }}>
+    <ScrollArea label={t('choose employee')} sx={{ height: 500 }}>
       <Box sx={{ height: '6vh', width: '95vw', mx: 'auto', display: 'flex', alignItems: 'center' }}>
         <SearchIcon />
         <InputBase
@@ -55,26 +58,27 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
       </Box>
       <List>
         {shownPeople.map((p, i) => (
-          <ListItemButton
-            key={i}
-            onClick={() => {
-              onSelected(p);
-              close();
-            }}
-          >
-            <Typography sx={{ fontSize: 14 }}>{personName(p)}</Typography>
-          </ListItemButton>
+          <ListItem key={i} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                onSelected(p);
+                close();
+              }}
+            >
+              <Typography sx={{ fontSize: 14 }}>{personName(p)}</Typography>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
-      {read.status === 'failed' && <LoadFailed onRetry={read.retry} />}
-    </Box>
+      {read.status === 'failed' && <LoadFailure onRetry={read.retry} />}
+    </ScrollArea>
   );
 }
 
 export function showPersonPicker<T extends PersonNames>(props: PersonPickerProps<T>, name: string): void {
   showSheetRoute(
     () => (
-      <RouteSheet>
+      <RouteSheet label={i18next.t('choose employee')}>
         <PersonPicker {...props} />
       </RouteSheet>
     ),

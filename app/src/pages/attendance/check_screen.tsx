@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentProps } from 'react';
+import { tr } from '../../utils/i18n';
 
 // The punch screen loads on first use, so the tabs that open it stay small.
 const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_check').then((m) => ({ default: m.AttendanceCheckPage })));
@@ -8,7 +9,7 @@ const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_c
 function Wait() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={tr('loading')} />
     </Box>
   );
 }

@@ -7,7 +7,7 @@ import { useTranslation } from 'react-i18next';
 import { useRoute } from '../../core/navigator';
 import type { SettingModel } from '../../models/setting';
 import { browserAppUpdate, type AppUpdate } from '../../platform/app_update';
-import { RouteDialog, showDialogRoute } from '../../core/dialog_route';
+import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
 
 export interface UpdateRequest {
   /** A forced update cannot be dismissed. */

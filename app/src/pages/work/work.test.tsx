@@ -10,6 +10,8 @@ import { nextScreen } from '../../utils/next_screen';
 import { faUser } from '@fortawesome/free-regular-svg-icons';
 import { Menu } from '../../models/menu';
 import { routeToPage, WorkPage } from './work';
+// The sign-in service registers the token renewal, as at the app's start.
+import '../../repos/auth_repo';
 import { weekOf } from './week';
 
 let urls: string[];
@@ -90,7 +92,8 @@ describe('work tab', () => {
     act(() => routeToPage(new Menu('now', faUser, 0), '', <div>screen</div>));
     expect(names()).toEqual(['home', 'now']);
     act(() => appNavigator.pop());
-    fireEvent.click(screen.getByRole('button', { name: week[2].date }));
+    // Named as a person says the day: Wednesday of this week.
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^Thứ Tư, ${Number(week[2].date.slice(8))} tháng ${Number(week[2].date.slice(5, 7))}$`) }));
     expect(names()).toEqual(['home', 'attendance']);
   });
 });

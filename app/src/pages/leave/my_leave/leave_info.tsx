@@ -5,8 +5,10 @@ import { useTranslation } from 'react-i18next';
 import type { LeaveAvailable } from '../../../models/leave_available';
 import { useLoad } from '../../../core/use_load';
 import { LeaveService } from '../../../repos/leave_repo';
+import { ink } from '../../../utils/theme';
 import { screenDateOf } from '../../../widgets/date_text';
-import { LoadFailed } from '../../../widgets/load_failed';
+import { LoadFailure } from '../../../widgets/load_failure';
+import { ScrollArea } from '../../../widgets/scroll_area';
 
 /** A figure as the server sent it, whole or decimal. */
 const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
@@ -47,10 +49,10 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
         </Box>
         <Divider />
         <Box sx={{ display: 'flex', my: 1 }}>
-          <Big value={figure(b.pending)} caption="Pending" color="#FF9800" />
-          <Big value={figure(b.approved)} caption="Approved" color="#2196F3" />
-          <Big value={figure(b.rejected)} caption="Rejected" color="#F44336" />
-          <Big value={figure(b.cancelled)} caption="Cancelled" color="#9E9E9E" />
+          <Big value={figure(b.pending)} caption="Pending" color={ink.orange} />
+          <Big value={figure(b.approved)} caption="Approved" color={ink.blue} />
+          <Big value={figure(b.rejected)} caption="Rejected" color={ink.red} />
+          <Big value={figure(b.cancelled)} caption="Cancelled" color={ink.grey} />
         </Box>
         <Line caption="Date of change from previous period" value={figure(b.totalCarryForwarded)} />
         <Line caption="date allows use transferred from the previous period" value={figure(b.carryForwardedAvailable)} />
@@ -66,14 +68,15 @@ const readBalance = () => LeaveService.getLeaveAvailable().then((list) => list ?
 
 /** The leave balance, read once when the tab is set up; nothing shows for an empty answer, a failed read says so. */
 export function LeaveInfo() {
+  const { t } = useTranslation();
   const read = useLoad(readBalance, []);
   const list = read.status === 'done' ? read.value : [];
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+    <ScrollArea label={t('information')} sx={{ flex: 1, bgcolor: '#F5F5F5' }}>
       {list.map((b, i) => (
         <BalanceBlock key={i} b={b} />
       ))}
-      {read.status === 'failed' && <LoadFailed onRetry={read.retry} />}
-    </Box>
+      {read.status === 'failed' && <LoadFailure onRetry={read.retry} />}
+    </ScrollArea>
   );
 }
