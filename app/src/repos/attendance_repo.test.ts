@@ -3,8 +3,6 @@ import { globals } from '../utils/global_variable';
 import type { LoginModel } from '../models/login';
 import { punchBody } from '../models/attendance';
 import { AttendanceService } from './attendance_repo';
-// The sign-in service registers the token renewal, as at the app's start.
-import './auth_repo';
 
 interface Sent {
   url: string;

@@ -39,10 +39,10 @@ vi.mock('../../repos/auth_repo', () => ({ AuthenService: { checkToken: async () 
 const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[], failOnce: false }));
 vi.mock('../../utils/home_entry', () => ({
   registerHomeScreen: () => undefined,
-  applySettingsLanguage: async (s: SettingModel) => {
+  // Language first, then the caller's step on the way, then the shell.
+  settingsThenHome: async (s: SettingModel, before?: () => Promise<'go' | 'stay'>) => {
     home.languages.push(s.localeCode);
-  },
-  openHomePage: async () => {
+    if (before && (await before()) === 'stay') return;
     if (home.failOnce) {
       home.failOnce = false;
       throw new Error('chunk failed');

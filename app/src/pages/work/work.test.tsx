@@ -10,8 +10,6 @@ import { nextScreen } from '../../utils/next_screen';
 import { faUser } from '@fortawesome/free-regular-svg-icons';
 import { Menu } from '../../models/menu';
 import { routeToPage, WorkPage } from './work';
-// The sign-in service registers the token renewal, as at the app's start.
-import '../../repos/auth_repo';
 import { weekOf } from './week';
 
 let urls: string[];
