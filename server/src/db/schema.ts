@@ -1,4 +1,6 @@
 // Migrations run once each, in order; append new ones at the end, never edit an applied one.
+import { profileRequestsMigration } from '../personal/places';
+
 export interface Migration {
   id: string;
   sql: string;
@@ -239,4 +241,5 @@ export const migrations: Migration[] = [
       CREATE INDEX notifications_employee ON notifications(employee_id, status, id);
     `,
   },
+  { id: '020_profile_requests_and_places', sql: profileRequestsMigration() },
 ];

@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { readFileSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { bearerOf } from '../auth';
@@ -8,6 +8,7 @@ import type { DB } from '../db/database';
 import { fail, ok } from '../envelope';
 import { registerFigure } from '../live_figures';
 import { languageOf, say } from '../requests/messages';
+import { receiveUpload, uploadsDir, type FileType } from '../uploads';
 
 export const PHOTO_MAX_BYTES = 5 * 1024 * 1024;
 const PHOTO_URL_TTL_SECONDS = 3600;
@@ -117,7 +118,7 @@ export function maySeePhoto(db: DB, viewerId: number, ref: string): boolean {
   return false;
 }
 
-type ImageType = { ext: string; contentType: string };
+export type ImageType = { ext: string; contentType: string };
 
 /** The image type told by the file's first bytes, whatever name or type the client gave. */
 export function sniffImage(bytes: Buffer): ImageType | undefined {
@@ -127,11 +128,7 @@ export function sniffImage(bytes: Buffer): ImageType | undefined {
   return undefined;
 }
 
-function uploadsDir(ctx: AppContext): string {
-  const dir = join(ctx.settings.dataDir, 'uploads');
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
+const withMax = (type: ImageType | undefined, maxBytes: number): FileType | undefined => (type ? { ...type, maxBytes } : undefined);
 
 // ---------------------------------------------------------------- records on the wire
 
@@ -483,26 +480,9 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): P
   }
 
   app.post('/upload/attendance', async (request, reply) => {
-    if (!request.isMultipart()) return fail(reply, 400, 'Expected a file');
-    let bytes: Buffer;
-    try {
-      const file = await request.file({ limits: { fileSize: PHOTO_MAX_BYTES, files: 1 } });
-      if (!file) return fail(reply, 400, 'Expected a file');
-      bytes = await file.toBuffer();
-    } catch (error) {
-      const code = (error as { code?: string }).code;
-      if (code === 'FST_REQ_FILE_TOO_LARGE') return fail(reply, 413, 'The photo is too large');
-      return fail(reply, 400, 'Expected a file');
-    }
-    const type = sniffImage(bytes);
-    if (!type) return fail(reply, 415, 'The file is not an image');
-    const ref = randomBytes(16).toString('hex');
-    const fileName = `${ref}.${type.ext}`;
-    writeFileSync(join(uploadsDir(ctx), fileName), bytes);
-    ctx.db
-      .prepare('INSERT INTO uploads (ref, uploader_employee_id, file_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
-      .run(ref, request.user.employeeId, fileName, type.contentType, bytes.length, Date.now());
-    return ok(reply, ref);
+    const received = await receiveUpload(request, ctx, { kind: 'attendance', maxBytes: PHOTO_MAX_BYTES, sniff: (bytes) => withMax(sniffImage(bytes), PHOTO_MAX_BYTES) });
+    if (!received.ok) return fail(reply, received.code, { missing: 'Expected a file', 'too large': 'The photo is too large', 'wrong type': 'The file is not an image' }[received.reason]);
+    return ok(reply, received.upload.ref);
   });
 
   // Public as a route: a signed address, or a bearer whose owner may see the photo.
