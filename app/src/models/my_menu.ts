@@ -22,6 +22,7 @@ import { createElement } from 'react';
 import { MyCompassionateRequest } from '../pages/compassionate_leave/my_compassionate_leave/compassionate_leave_list';
 import { MyLeaveRequest } from '../pages/leave/my_leave/leave_list';
 import { MyMaternityRequest } from '../pages/maternity/my_maternity_leave/maternity_list';
+import { profileDetailScreen } from '../pages/profile/open_profile';
 import { lazyScreen, Menu } from './menu';
 
 // An entry without a screen shows "coming soon"; its screen is hooked in by giving the
@@ -32,7 +33,7 @@ import { lazyScreen, Menu } from './menu';
 
 /** The work tab's sixteen modules. */
 export const my_menu = {
-  my_profile: new Menu('personal information', faUser, 0xff2196f3 /* ProfileDetailPage */),
+  my_profile: new Menu('personal information', faUser, 0xff2196f3, profileDetailScreen),
   my_attendance: new Menu('attendance', faCalendarCheck, 0xffff9457),
   my_timekeeping: new Menu('time keeping', faCalendarPlus, 0xff009688 /* MyTimeKeepingRequest */),
   alternative_attendance: new Menu(

@@ -18,9 +18,11 @@ interface WheelSheetProps {
   confirmText: string;
   cancelText: string;
   onConfirm: (value: WheelValue) => void;
+  /** The sheet's accessible name. */
+  title?: string;
 }
 
-function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: WheelSheetProps) {
+function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm, title }: WheelSheetProps) {
   const { close } = useRoute();
   const [value, setValue] = useState<WheelValue>(initial);
   const shown = columns(value);
@@ -31,28 +33,30 @@ function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: Wh
   }
   return (
     <RouteSheet>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, pt: 1 }}>
-        <Button onClick={close}>{cancelText}</Button>
-        <Button
-          onClick={() => {
-            close();
-            onConfirm(fitted);
-          }}
-        >
-          {confirmText}
-        </Button>
+      <Box role={title ? 'dialog' : undefined} aria-label={title}>
+        <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, pt: 1 }}>
+          <Button onClick={close}>{cancelText}</Button>
+          <Button
+            onClick={() => {
+              close();
+              onConfirm(fitted);
+            }}
+          >
+            {confirmText}
+          </Button>
+        </Box>
+        <Picker value={fitted} onChange={(v) => setValue({ ...v })} wheelMode="natural" height={216}>
+          {shown.map((c) => (
+            <Picker.Column key={c.name} name={c.name}>
+              {c.options.map((o) => (
+                <Picker.Item key={o.value} value={o.value}>
+                  {({ selected }) => <Box sx={{ fontWeight: selected ? 600 : 400, color: selected ? '#000' : '#9E9E9E' }}>{o.label}</Box>}
+                </Picker.Item>
+              ))}
+            </Picker.Column>
+          ))}
+        </Picker>
       </Box>
-      <Picker value={fitted} onChange={(v) => setValue({ ...v })} wheelMode="natural" height={216}>
-        {shown.map((c) => (
-          <Picker.Column key={c.name} name={c.name}>
-            {c.options.map((o) => (
-              <Picker.Item key={o.value} value={o.value}>
-                {({ selected }) => <Box sx={{ fontWeight: selected ? 600 : 400, color: selected ? '#000' : '#9E9E9E' }}>{o.label}</Box>}
-              </Picker.Item>
-            ))}
-          </Picker.Column>
-        ))}
-      </Picker>
     </RouteSheet>
   );
 }

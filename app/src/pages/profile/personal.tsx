@@ -36,6 +36,7 @@ import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { AppInfoPopup } from '../app_info/app_info_popup';
 import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
+import { openProfileDetail } from './open_profile';
 import { signOutSingleSignOn } from '../auth/single_sign_on';
 import { SignInPageCustom } from '../auth/sign_in';
 
@@ -84,7 +85,8 @@ function openLink(url: string): void {
 
 interface Tile {
   title: string;
-  icon: ReactNode;
+  subtitle?: string;
+  icon?: ReactNode;
   onTap?: () => void;
   end?: ReactNode;
   red?: boolean;
@@ -117,6 +119,7 @@ export function PersonalPage() {
   };
 
   const groups: Tile[][] = [
+    [{ title: 'personal information', subtitle: 'edit personal information', onTap: openProfileDetail }],
     [
       { title: 'language', icon: <LanguageIcon />, onTap: () => nextScreenPopup(<LanguagePopup />, 'language') },
       { title: 'change_pass', icon: <PasswordIcon />, onTap: () => nextScreenPopup(<ChangePassword />, 'change-password') },
@@ -162,8 +165,8 @@ export function PersonalPage() {
               {i > 0 && <Divider component="li" />}
               {tile.onTap ? (
                 <ListItemButton onClick={tile.onTap}>
-                  <ListItemIcon>{tile.icon}</ListItemIcon>
-                  <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
+                  {tile.icon && <ListItemIcon>{tile.icon}</ListItemIcon>}
+                  <ListItemText primary={t(tile.title)} secondary={tile.subtitle && t(tile.subtitle)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
                   <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
                 </ListItemButton>
               ) : (
