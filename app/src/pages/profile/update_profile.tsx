@@ -156,7 +156,7 @@ export function UpdateProfile() {
     setValidated(true);
     if (empty.size > 0) {
       const first = [...BLOCK_1, ...BLOCK_2, ...BLOCK_3, ...BLOCK_6].find((s) => empty.has(s.key));
-      if (first) document.getElementById(`field-${first.key}`)?.scrollIntoView({ block: 'center' });
+      if (first) document.getElementById(`field-${first.key}`)?.scrollIntoView?.({ block: 'center' });
       return;
     }
     setSending(true);
