@@ -19,6 +19,7 @@ import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
+import { directoryRoutes } from './routes/directory';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -72,6 +73,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
       await personalRoutes(api, ctx);
       await passwordRoutes(api, ctx);
       await attendanceOthersRoutes(api, ctx);
+      await directoryRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 }));
     },
     { prefix: '/api/v1' },

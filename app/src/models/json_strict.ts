@@ -42,3 +42,17 @@ export function optionalObject(json: JsonObject, key: string, record: string): J
   if (value === undefined || value === null) return undefined;
   return requireObject(value, `${record} "${key}"`);
 }
+
+export function optionalBool(json: JsonObject, key: string, record: string): boolean | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (typeof value !== 'boolean') throw new JsonTypeError(`${record}: "${key}" must be a truth value, got ${describe(value)}`);
+  return value;
+}
+
+export function optionalArray(json: JsonObject, key: string, record: string): unknown[] | undefined {
+  const value = json[key];
+  if (value === undefined || value === null) return undefined;
+  if (!Array.isArray(value)) throw new JsonTypeError(`${record}: "${key}" must be a list, got ${describe(value)}`);
+  return value;
+}

@@ -1,26 +1,22 @@
-import { createElement } from 'react';
-import { SubordinateCompassionateRequest } from '../pages/compassionate_leave/subordinate_compassionate_leave/subordinate_compassionate_list';
-import { SubordinateLeaveRequest } from '../pages/leave/subordinate_leave/subordinate_leave_list';
-import { SubordinateMaternityRequest } from '../pages/maternity/subordinate_maternity_leave/subordinate_maternity_list';
-import { lazyScreen, Menu } from './menu';
+import { Menu } from './menu';
 import { my_menu } from './my_menu';
 
 const like = (entry: Menu) => [entry.title, entry.icon, entry.color] as const;
 
-// Captions, icons and colours are those of the matching work-tab entry; screens are hooked
-// in as in my_menu (the leave family's imported as they are, since the home tabs bring them anyway).
+// Captions, icons and colours are those of the matching work-tab entry; screens are found as
+// for my_menu.
 
 /** The manager's tab's ten request-management modules. */
 export const manage_menu = {
-  attendance: new Menu(...like(my_menu.my_attendance), lazyScreen(() => import('../pages/attendance/subordinate_attendance/subordinate_list').then((m) => m.SubordinateList))),
+  attendance: new Menu(...like(my_menu.my_attendance)),
   travel: new Menu(...like(my_menu.my_travel) /* SubordinateTravelRequest */),
   wfh: new Menu(...like(my_menu.my_wfh) /* SubordinateWFHRequest */),
   wtc: new Menu(...like(my_menu.my_wtc) /* SubordinateWTCRequest */),
   timekeeping: new Menu(...like(my_menu.my_timekeeping) /* SubordinateTimeKeepingRequest */),
   overtime: new Menu(...like(my_menu.my_overtime) /* SubordinateOverTimeRequest */),
-  leave: new Menu(...like(my_menu.my_leave), () => createElement(SubordinateLeaveRequest)),
-  maternity: new Menu(...like(my_menu.my_maternity_leave), () => createElement(SubordinateMaternityRequest)),
-  compassionateleave: new Menu(...like(my_menu.my_compassionate_leave), () => createElement(SubordinateCompassionateRequest)),
+  leave: new Menu(...like(my_menu.my_leave)),
+  maternity: new Menu(...like(my_menu.my_maternity_leave)),
+  compassionateleave: new Menu(...like(my_menu.my_compassionate_leave)),
   terminate_work: new Menu(...like(my_menu.terminate_work) /* SubordinateTerminateWorkRequest */),
 };
 

@@ -1,7 +1,5 @@
 import { manageMenuEntries } from './manage_menu';
-import { Menu } from './menu';
 import { my_menu, myMenuEntries } from './my_menu';
-import { faUser } from '@fortawesome/free-regular-svg-icons';
 
 describe('module menus', () => {
   it('hold the sixteen work modules and the ten management modules in order', () => {
@@ -26,13 +24,5 @@ describe('module menus', () => {
 
   it('gives a management entry the icon and colour of its work twin', () => {
     expect([manageMenuEntries[9].icon, manageMenuEntries[9].color]).toEqual([my_menu.terminate_work.icon, my_menu.terminate_work.color]);
-  });
-
-  it('makes an entry\'s screen once and hands the same one out every time', () => {
-    const make = vi.fn(() => 'screen');
-    const entry = new Menu('x', faUser, 0, make);
-    expect([entry.page, entry.page]).toEqual(['screen', 'screen']);
-    expect(make).toHaveBeenCalledTimes(1);
-    expect(new Menu('y', faUser, 0).page).toBeUndefined();
   });
 });

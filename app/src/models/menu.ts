@@ -4,24 +4,14 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Argb } from '../utils/format';
 
-/** An entry of a module menu: caption key, coloured icon and the screen a tap opens. */
+/** An entry of a module menu: caption key and coloured icon; the screens find what a tap opens by the caption. */
 export class Menu {
-  private made: ReactNode | undefined;
-
   constructor(
     /** Translation key of the caption; the tabs also route and badge by it. */
     readonly title: string,
     readonly icon: IconDefinition,
     readonly color: Argb,
-    private readonly makePage?: () => ReactNode,
   ) {}
-
-  /** The entry's one screen, made at its first use; undefined while that screen is yet to come. */
-  get page(): ReactNode | undefined {
-    if (!this.makePage) return undefined;
-    this.made ??= this.makePage();
-    return this.made;
-  }
 }
 
 const busy = () => createElement(Box, { sx: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } }, createElement(CircularProgress));

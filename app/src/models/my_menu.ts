@@ -18,41 +18,29 @@ import {
   faSitemap,
   faUserClock,
 } from '@fortawesome/free-solid-svg-icons';
-import { createElement } from 'react';
-import { MyCompassionateRequest } from '../pages/compassionate_leave/my_compassionate_leave/compassionate_leave_list';
-import { MyLeaveRequest } from '../pages/leave/my_leave/leave_list';
-import { MyMaternityRequest } from '../pages/maternity/my_maternity_leave/maternity_list';
-import { profileDetailScreen } from '../pages/profile/open_profile';
-import { lazyScreen, Menu } from './menu';
+import { Menu } from './menu';
 
-// An entry without a screen shows "coming soon"; its screen is hooked in by giving the
-// fourth argument, e.g. lazyScreen(() => import('../pages/leave/my_leave').then((m) => m.MyLeaveRequest)).
-// The attendance entry never opens a page of its own: the work tab starts a punch for it.
-// The leave family's screens already come with the home tabs (their request kinds bring them),
-// so a lazy import of them would split nothing off: they are imported as they are.
+// An entry opens the screen that pages/menu_screens.tsx finds for its caption (a request kind of
+// the registry, or one of its other screens); with none it shows "coming soon". The attendance
+// entry never opens a page of its own: the work tab starts a punch for it.
 
 /** The work tab's sixteen modules. */
 export const my_menu = {
-  my_profile: new Menu('personal information', faUser, 0xff2196f3, profileDetailScreen),
+  my_profile: new Menu('personal information', faUser, 0xff2196f3 /* ProfileDetailPage */),
   my_attendance: new Menu('attendance', faCalendarCheck, 0xffff9457),
   my_timekeeping: new Menu('time keeping', faCalendarPlus, 0xff009688 /* MyTimeKeepingRequest */),
-  alternative_attendance: new Menu(
-    'alternative attendance',
-    faCalendarWeek,
-    0xffff9800,
-    lazyScreen(() => import('../pages/attendance/alternative_attendance/alternative_attendance_list').then((m) => m.AlternativeAttendanceList)),
-  ),
+  alternative_attendance: new Menu('alternative attendance', faCalendarWeek, 0xffff9800),
   my_wfh: new Menu('workfromhome', faHouseLaptop, 0xfff9a825 /* MyWFHRequest */),
   my_wtc: new Menu('work time change', faPersonRunning, 0xfff30000 /* MyWorkTimeRequest */),
   my_overtime: new Menu('overtime', faUserClock, 0xff4762ae /* MyOverTimeRequest */),
   my_travel: new Menu('travel', faBusinessTime, 0xff69b5a2 /* MytravelRequest */),
-  my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd, () => createElement(MyLeaveRequest)),
-  my_maternity_leave: new Menu('maternity leave', faBaby, 0xffe91e63, () => createElement(MyMaternityRequest)),
-  my_compassionate_leave: new Menu('compassionate leave', faCalendarMinus, 0xffed8081, () => createElement(MyCompassionateRequest)),
-  my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70 /* SalaryPage */),
-  address_book: new Menu('address book', faAddressBook, 0xffbc74db /* ContactPageWapper */),
-  organize_chart: new Menu('organizational chart', faSitemap, 0xff334465 /* CompanyChart */),
-  hr_document: new Menu('hr document', faFileWord, 0xff009688 /* HRDocumentPage */),
+  my_leave: new Menu('leave', faHourglassEnd, 0xff4bb9dd),
+  my_maternity_leave: new Menu('maternity leave', faBaby, 0xffe91e63),
+  my_compassionate_leave: new Menu('compassionate leave', faCalendarMinus, 0xffed8081),
+  my_salary: new Menu('salary', faFileInvoiceDollar, 0xfff7db70),
+  address_book: new Menu('address book', faAddressBook, 0xffbc74db),
+  organize_chart: new Menu('organizational chart', faSitemap, 0xff334465),
+  hr_document: new Menu('hr document', faFileWord, 0xff009688),
   terminate_work: new Menu('terminate work', faRightFromBracket, 0xfff44336 /* MyTerminateWorkRequest */),
 };
 

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { PendingRequestCount } from '../models/subordinate_analytics';
 import type { ManageRequestListBloc, OwnRequestListBloc, SubordinateRequestListBloc } from './list_bloc';
 import type { RequestRecord } from './request_record';
 import type { RequestService } from './request_service';
@@ -19,28 +20,71 @@ export const FAMILY_POPS: ReturnPops = { newOwn: 1, forSubordinate: 2, edit: 2, 
 /** The "subordinate" word opens a detail sheet with the approval buttons; a kind's own word does not. */
 export const SUBORDINATE_SOURCE = 'subordinate';
 
+/** A tab of a tabbed request screen, made when shown. */
+export interface ScreenTab {
+  key: string;
+  build: () => ReactNode;
+}
+
+/** The props of one employee's list of a kind, as the manager's screens open it. */
+export interface ManageListProps {
+  /** The employee row of the opening list; only its id is used. */
+  employee: { readonly id?: string };
+  showAppBar: boolean;
+  /** Wire dates "yyyy-MM-dd" fixed by the opening screen. */
+  startDate: string;
+  endDate: string;
+}
+
 /**
- * A request kind: everything that differs between kinds. The shared cycle (lists, holders,
- * cards, action sheet, detail sheet, writes and return paths) reads only this.
+ * What a kind says about itself; `defineKind` fills in the rest. The holders, screens and
+ * return paths are the shared ones unless a kind brings its own.
  */
-export interface RequestKind<R extends RequestRecord> {
+export interface KindSpec<R extends RequestRecord> {
   /** A short name for routes and tests. */
   readonly name: string;
   readonly service: RequestService<R>;
   /** The DetailSource word of the kind's own lists, e.g. "my_leave". */
   readonly ownWord: string;
+  /** The type word of its notifications ("leave"; "subordinate_leave" for a manager's). */
+  readonly notificationWord: string;
+  /** Caption key of its work-tab and manager's-tab entries and of its upcoming-days-off tab. */
+  readonly menuTitle: string;
   readonly titleKey: string;
   readonly detailTitleKey: string;
-  readonly newOwnBloc: () => OwnRequestListBloc<R>;
-  readonly newSubordinateBloc: () => SubordinateRequestListBloc<R>;
-  readonly newManageBloc: () => ManageRequestListBloc<R>;
+  /** The pending count on its manager's-tab entry. */
+  readonly pendingKey?: keyof PendingRequestCount;
+  /** The manager's tile whose eye button opens one employee's list of the kind. */
+  readonly employeeType?: string;
+  /** Counted among one employee's upcoming days off. */
+  readonly daysOff?: boolean;
+  /** Whether one employee's list has a search field. */
+  readonly employeeListSearch?: boolean;
+  /** Tabs before the own list, e.g. the leave balance. */
+  readonly ownLeading?: readonly ScreenTab[];
+  newOwnBloc?(): OwnRequestListBloc<R>;
+  newSubordinateBloc?(): SubordinateRequestListBloc<R>;
+  newManageBloc?(): ManageRequestListBloc<R>;
   /** The kind's own entries of the detail sheet, between the dates and the awaited approver. */
-  readonly detailBody: (record: R) => ReactNode;
+  detailBody(record: R): ReactNode;
   /** The card's lines under its head; the family's dates-and-reason lines when absent. */
-  readonly cardBody?: (record: R) => ReactNode;
+  cardBody?(record: R): ReactNode;
+  form(kind: RequestKind<R>, model: R | undefined, forSubordinate: boolean): ReactNode;
+  readonly pops?: ReturnPops;
+}
+
+/**
+ * A request kind: everything that differs between kinds. The shared cycle (lists, holders,
+ * cards, action sheet, detail sheet, writes and return paths) reads only this.
+ */
+export interface RequestKind<R extends RequestRecord> extends Omit<KindSpec<R>, 'form' | 'pops'> {
+  newOwnBloc(): OwnRequestListBloc<R>;
+  newSubordinateBloc(): SubordinateRequestListBloc<R>;
+  newManageBloc(): ManageRequestListBloc<R>;
+  form(model: R | undefined, forSubordinate: boolean): ReactNode;
   /** Fresh screens, made anew at every return. */
-  readonly ownScreen: () => ReactNode;
-  readonly subordinateScreen: () => ReactNode;
-  readonly form: (model: R | undefined, forSubordinate: boolean) => ReactNode;
+  ownScreen(): ReactNode;
+  subordinateScreen(): ReactNode;
+  employeeList(props: ManageListProps): ReactNode;
   readonly pops: ReturnPops;
 }

@@ -3,11 +3,9 @@ import { act, screen } from '@testing-library/react';
 import i18next from 'i18next';
 import { CompassionateLeaveModel } from '../models/compassionate_leave';
 import { MaternityModel } from '../models/maternity';
-import { showDetailCompassionate } from '../pages/compassionate_leave/compassionate_detail';
-import { compassionateKind } from '../pages/compassionate_leave/compassionate_kind';
-import { leaveKind } from '../pages/leave/leave_kind';
-import { showDetailMaternity } from '../pages/maternity/maternity_detail';
-import { maternityKind } from '../pages/maternity/maternity_kind';
+import { showDetailCompassionate } from '../pages/compassionate_leave/compassionate_names';
+import { showDetailMaternity } from '../pages/maternity/maternity_names';
+import { REQUEST_KINDS } from '../pages/request_kinds';
 import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
@@ -17,9 +15,9 @@ routeHarness('list');
 
 describe('the three leave kinds', () => {
   it.each([
-    [leaveKind, 'leaverequest', 'my_leave', 'leave detail'],
-    [compassionateKind, 'compassionateleave', 'my_compassionate', 'compassionate leave detail'],
-    [maternityKind, 'maternityleave', 'my_maternity', 'maternity leave detail'],
+    [REQUEST_KINDS.leave, 'leaverequest', 'my_leave', 'leave detail'],
+    [REQUEST_KINDS.compassionate, 'compassionateleave', 'my_compassionate', 'compassionate leave detail'],
+    [REQUEST_KINDS.maternity, 'maternityleave', 'my_maternity', 'maternity leave detail'],
   ])('%#: path, own word and detail title', (kind, path, word, title) => {
     expect([kind.service.wire.path, kind.ownWord, kind.detailTitleKey]).toEqual([path, word, title]);
     expect(kind.pops).toMatchObject({ newOwn: 1, edit: 2, forSubordinate: 2, cancel: 3, remove: 4, status: 3, statusFromNotification: 2 });

@@ -93,3 +93,8 @@ export function LeaveFamilyDetailBody({ record, layout }: { record: TypedRequest
     </>
   );
 }
+
+/** A leave-family kind's detail body in its layout. */
+export function leaveFamilyDetail(layout: LeaveDetailLayout): (record: TypedRequestRecord) => ReactNode {
+  return (record) => <LeaveFamilyDetailBody record={record} layout={layout} />;
+}

@@ -208,3 +208,8 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
     </Box>
   );
 }
+
+/** A leave-family kind's form under its rules. */
+export function leaveFamilyForm<R extends TypedRequestRecord>(rules: LeaveFormRules): (kind: RequestKind<R>, model: R | undefined, forSubordinate: boolean) => ReactNode {
+  return (kind, model, forSubordinate) => <LeaveFamilyForm kind={kind} rules={rules} model={model} forSubordinate={forSubordinate} />;
+}

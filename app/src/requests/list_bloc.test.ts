@@ -1,10 +1,17 @@
 import { LeaveModel } from '../models/leave';
-import { LeaveBloc } from '../pages/leave/my_leave/bloc/leave_bloc';
-import { GetLeave, SearchLeave } from '../pages/leave/my_leave/bloc/leave_event';
-import { LeaveLoaded, LeaveLoading, LeaveLoadingError } from '../pages/leave/my_leave/bloc/leave_state';
-import { SubordinateLeaveBloc } from '../pages/leave/subordinate_leave/bloc/subordinate_leave_bloc';
-import { GetSubordinateLeave, SearchLeaveSubordinate } from '../pages/leave/subordinate_leave/bloc/subordinate_leave_event';
-import { SubordinateLeaveLoaded, SubordinateLeaveLoadingError } from '../pages/leave/subordinate_leave/bloc/subordinate_leave_state';
+import {
+  GetLeave,
+  GetSubordinateLeave,
+  LeaveBloc,
+  LeaveLoaded,
+  LeaveLoading,
+  LeaveLoadingError,
+  SearchLeave,
+  SearchLeaveSubordinate,
+  SubordinateLeaveBloc,
+  SubordinateLeaveLoaded,
+  SubordinateLeaveLoadingError,
+} from '../pages/leave/leave_names';
 import { LeaveService } from '../repos/leave_repo';
 import { GetManageRequests, ManageRequestListBloc, RequestListLoaded, RequestListLoading, RequestListLoadingError, SearchManageRequests } from './list_bloc';
 
@@ -46,7 +53,7 @@ describe('own list holder', () => {
     const expired = new LeaveBloc();
     await expired.add(new GetLeave());
     expect(expired.state).toBeInstanceOf(LeaveLoadingError);
-    expect((expired.state as LeaveLoadingError).message).toBe('List Null');
+    expect((expired.state as RequestListLoadingError).message).toBe('List Null');
     const offline = new LeaveBloc();
     await offline.add(new GetLeave());
     expect(ids(offline.state)).toEqual([]);

@@ -39,6 +39,9 @@ export interface ListStateClasses<R> {
   error: new (message?: string) => RequestListLoadingError;
 }
 
+/** The shared states; a kind names them, it does not subclass them. */
+const LIST_STATES = { loading: RequestListLoading, loaded: RequestListLoaded, error: RequestListLoadingError };
+
 export const matchesStatus = (record: RequestRecord, status: string): boolean => record.status === status;
 
 /** How the subordinate tabs filter by month: they read the whole month and keep their status. */
@@ -53,7 +56,7 @@ type Loader<R> = () => Promise<R[] | undefined>;
  * shows the empty page rather than an endless placeholder; a failed renewal is the error state.
  */
 export abstract class RequestListBloc<E extends object, R> extends Bloc<E, RequestListState> {
-  constructor(protected readonly states: ListStateClasses<R>) {
+  constructor(protected readonly states: ListStateClasses<R> = LIST_STATES) {
     super(new states.loading());
   }
 
@@ -93,7 +96,7 @@ export class SearchOwnRequests<R> {
 export type OwnRequestEvent<R> = GetOwnRequests | SearchOwnRequests<R>;
 
 export class OwnRequestListBloc<R extends RequestRecord> extends RequestListBloc<OwnRequestEvent<R>, R> {
-  constructor(source: RequestListSource<R>, states: ListStateClasses<R>, searchText: (r: R) => string | undefined = (r) => r.notes) {
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES, searchText: (r: R) => string | undefined = (r) => r.notes) {
     super(states);
     this.on(GetOwnRequests, async (event, emit) => {
       emit(await this.load(() => source.getList(event.month ? monthRange(event.month) : undefined)));
@@ -121,7 +124,7 @@ export class SearchSubordinateRequests<R> {
 export type SubordinateRequestEvent<R> = GetSubordinateRequests | SearchSubordinateRequests<R>;
 
 export class SubordinateRequestListBloc<R extends RequestRecord> extends RequestListBloc<SubordinateRequestEvent<R>, R> {
-  constructor(source: RequestListSource<R>, states: ListStateClasses<R>) {
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES) {
     super(states);
     this.on(GetSubordinateRequests, async (event, emit) => {
       const { startDay, endDay } = monthRange(event.month);
@@ -150,7 +153,7 @@ export class SearchManageRequests<R> {
 export type ManageRequestEvent<R> = GetManageRequests | SearchManageRequests<R>;
 
 export class ManageRequestListBloc<R extends RequestRecord> extends RequestListBloc<ManageRequestEvent<R>, R> {
-  constructor(source: RequestListSource<R>, states: ListStateClasses<R>) {
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES) {
     super(states);
     this.on(GetManageRequests, async (event, emit) => {
       emit(await this.load(() => source.getManageList(event.employeeId, event.startDate, event.endDate)));
@@ -159,4 +162,29 @@ export class ManageRequestListBloc<R extends RequestRecord> extends RequestListB
       emit(this.filter(event.list, (r) => matchesFolded(r.notes, event.query)));
     });
   }
+}
+
+/** Named holder classes of a kind, the shared holders bound to its service. */
+export function ownListHolder<R extends RequestRecord>(source: RequestListSource<R>): new () => OwnRequestListBloc<R> {
+  return class extends OwnRequestListBloc<R> {
+    constructor() {
+      super(source);
+    }
+  };
+}
+
+export function subordinateListHolder<R extends RequestRecord>(source: RequestListSource<R>): new () => SubordinateRequestListBloc<R> {
+  return class extends SubordinateRequestListBloc<R> {
+    constructor() {
+      super(source);
+    }
+  };
+}
+
+export function manageListHolder<R extends RequestRecord>(source: RequestListSource<R>): new () => ManageRequestListBloc<R> {
+  return class extends ManageRequestListBloc<R> {
+    constructor() {
+      super(source);
+    }
+  };
 }

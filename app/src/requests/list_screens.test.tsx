@@ -3,9 +3,8 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react'
 import i18next from 'i18next';
 import { LeaveModel } from '../models/leave';
 import { MaternityModel } from '../models/maternity';
-import { ManageLeaveRequest } from '../pages/manage/list_by_type/leave/manage_leave_list';
-import { ManageMaternityRequest } from '../pages/manage/list_by_type/maternity_leave/manage_maternity_list';
-import { LeaveList } from '../pages/leave/my_leave/leave_list';
+import { LeaveList, ManageLeaveRequest } from '../pages/leave/leave_names';
+import { ManageMaternityRequest } from '../pages/maternity/maternity_names';
 import { LeaveInfo } from '../pages/leave/my_leave/leave_info';
 import { LeaveAvailable } from '../models/leave_available';
 import { LeaveService } from '../repos/leave_repo';

@@ -14,7 +14,7 @@ import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
 import { ManageRequestCard, OwnRequestCard, SubordinateRequestCard } from './cards';
-import type { RequestKind } from './kind';
+import type { RequestKind, ScreenTab } from './kind';
 import {
   GetManageRequests,
   GetOwnRequests,
@@ -120,11 +120,6 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
   );
 }
 
-export interface ScreenTab {
-  key: string;
-  build: () => ReactNode;
-}
-
 /** A page with an app bar and tabs; a tab's content is made when shown and dropped when left. */
 export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { titleKey: string; tabs: readonly ScreenTab[]; actions?: ReactNode; initial?: number }) {
   const { t } = useTranslation();
@@ -137,7 +132,7 @@ export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { 
           <Tab key={tab.key} label={t(tab.key)} sx={{ textTransform: 'none', color: '#424242', '&.Mui-selected': { color: '#424242' } }} />
         ))}
       </Tabs>
-      <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>{tabs[index]?.build()}</Box>
+      <Box key={index} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>{tabs[index]?.build()}</Box>
     </Box>
   );
 }

@@ -220,3 +220,10 @@ export function argbToCss(argb: Argb): string {
   if (a === 0xff) return `#${[r, g, b].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** Money as "#,### đ" in the device's locale; a missing or non-numeric value gives an empty text. */
+export function formatMoney(value: unknown, locale: string | undefined = typeof navigator === 'undefined' ? undefined : navigator.language): string {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  if (!Number.isFinite(n)) return '';
+  return `${new Intl.NumberFormat(locale, { maximumFractionDigits: 0, useGrouping: true }).format(n)} đ`;
+}

@@ -1,12 +1,12 @@
 /** An ECharts canvas for one option document (loaded on first use through chart_view's ChartView). */
-import { BarChart, PieChart } from 'echarts/charts';
+import { BarChart, PieChart, TreeChart } from 'echarts/charts';
 import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
 import type { ChartViewProps } from './chart_view';
 
-echarts.use([PieChart, BarChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
+echarts.use([PieChart, BarChart, TreeChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
 
 export default function ChartCanvas({ option, label }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);

@@ -241,5 +241,29 @@ export const migrations: Migration[] = [
       CREATE INDEX notifications_employee ON notifications(employee_id, status, id);
     `,
   },
-  { id: '020_profile_requests_and_places', sql: profileRequestsMigration() },
+  {
+    id: '020_payroll_and_documents',
+    sql: `
+      -- One pay slip per employee and month, kept as the payroll system hands it over.
+      CREATE TABLE payslips (
+        id INTEGER PRIMARY KEY,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        year INTEGER NOT NULL,
+        month INTEGER NOT NULL,
+        data_json TEXT NOT NULL,
+        UNIQUE (employee_id, year, month)
+      );
+      -- The company's HR documents and forms; file_name names a file the server generates.
+      CREATE TABLE hr_documents (
+        id INTEGER PRIMARY KEY,
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        details TEXT NOT NULL DEFAULT '',
+        file_name TEXT NOT NULL DEFAULT '',
+        body TEXT NOT NULL DEFAULT '',
+        use_employee TEXT NOT NULL DEFAULT 'All'
+      );
+    `,
+  },
+  { id: '021_profile_requests_and_places', sql: profileRequestsMigration() },
 ];

@@ -6,6 +6,7 @@ import { seedRequests } from './seed_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
 import { seedAuthorizations } from './seed_authorizations';
+import { seedDirectory, seedDocuments, seedPayroll } from './seed_directory';
 
 export interface SeedContext {
   db: DB;
@@ -98,6 +99,10 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedDashboard(ctx);
     seedPersonal(ctx);
     seedAuthorizations(ctx);
+    seedPayroll(ctx);
+    seedDocuments(ctx);
+    // Last: the seeds above go over every employee, and the directory's staff need none of that.
+    seedDirectory(ctx);
   })();
   return true;
 }

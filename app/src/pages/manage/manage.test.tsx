@@ -107,13 +107,15 @@ describe('the manager tab', () => {
 describe('small rules of the tab', () => {
   it.each([
     ['leave', 5],
-    ['work time change', 7],
+    ['maternity leave', 2],
+    // A kind still to come has no badge until it is in the registry.
+    ['work time change', 0],
     ['time keeping', 0],
     ['attendance', 0],
     ['terminate work', 0],
     ['constructor', 0],
   ])('the %s badge shows %i', (title, count) => {
-    expect(pendingFor(title, { leave: 5, lateAndEarly: 7, timeKeeping: undefined, workFromHome: 1, maternityLeave: 0, compassionLeave: 0, travel: 0, overtime: 0 })).toBe(count);
+    expect(pendingFor(title, { leave: 5, lateAndEarly: 7, timeKeeping: undefined, workFromHome: 1, maternityLeave: 2, compassionLeave: 0, travel: 0, overtime: 0 })).toBe(count);
   });
 
   it.each([

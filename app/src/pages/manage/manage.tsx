@@ -13,23 +13,13 @@ import { argbToCss } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
 import { showToast } from '../../widgets/toast';
+import { manageMenuScreen } from '../menu_screens';
+import { kindOfMenu } from '../request_kinds';
 import { DashboardManage } from './dashboard_manage';
 
-/** Which pending count each request-management entry carries, by its caption key. */
-const BADGE_OF_TITLE: Record<string, keyof PendingRequestCount> = {
-  travel: 'travel',
-  workfromhome: 'workFromHome',
-  'work time change': 'lateAndEarly',
-  'time keeping': 'timeKeeping',
-  overtime: 'overtime',
-  leave: 'leave',
-  'maternity leave': 'maternityLeave',
-  'compassionate leave': 'compassionLeave',
-};
-
-/** The count an entry's badge shows; entries without a kind of their own, and missing counts, give 0. */
+/** The count an entry's badge shows: its request kind's pending count; entries without a kind, and missing counts, give 0. */
 export function pendingFor(title: string, counts: PendingRequestCount | undefined): number {
-  const key = Object.hasOwn(BADGE_OF_TITLE, title) ? BADGE_OF_TITLE[title] : undefined;
+  const key = kindOfMenu(title)?.pendingKey;
   return (key && counts?.[key]) || 0;
 }
 
@@ -90,7 +80,7 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
           key={entry.title}
           aria-label={t(entry.title)}
           onClick={() => {
-            const page = entry.page;
+            const page = manageMenuScreen(entry);
             if (page) nextScreen(page, `manage-${entry.title}`);
             else showToast(t('coming soon'), 'info', 2000);
           }}

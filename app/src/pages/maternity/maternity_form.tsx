@@ -1,7 +1,4 @@
-import type { MaternityModel } from '../../models/maternity';
-import { LeaveFamilyForm } from '../../requests/leave_family_form';
 import type { LeaveFormRules } from '../../requests/leave_family_form_state';
-import { maternityKind } from './maternity_kind';
 
 /** Edits keep every day, non-working ones included; with no components a new request names none. */
 export const _MaternityFormPageState: LeaveFormRules = {
@@ -13,7 +10,3 @@ export const _MaternityFormPageState: LeaveFormRules = {
   emptyChoice: undefined,
   foldDaysOver: 3,
 };
-
-export function MaternityFormPage({ model, forSubordinate }: { model?: MaternityModel; forSubordinate: boolean }) {
-  return <LeaveFamilyForm kind={maternityKind} rules={_MaternityFormPageState} model={model} forSubordinate={forSubordinate} />;
-}

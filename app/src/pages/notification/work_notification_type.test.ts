@@ -2,13 +2,10 @@ import type { LoginModel } from '../../models/login';
 import { NotificationModel } from '../../models/notification';
 import { globals } from '../../utils/global_variable';
 import { getItemByType } from './work_notification_type';
-import { showDetailLeave } from '../leave/leave_detail';
-import { showDetailMaternity } from '../maternity/maternity_detail';
-import { showDetailCompassionate } from '../compassionate_leave/compassionate_detail';
+import { showRequestDetail } from '../../requests/detail_sheet';
+import { REQUEST_KINDS } from '../request_kinds';
 
-vi.mock('../leave/leave_detail', () => ({ showDetailLeave: vi.fn() }));
-vi.mock('../maternity/maternity_detail', () => ({ showDetailMaternity: vi.fn() }));
-vi.mock('../compassionate_leave/compassionate_detail', () => ({ showDetailCompassionate: vi.fn() }));
+vi.mock('../../requests/detail_sheet', () => ({ showRequestDetail: vi.fn() }));
 vi.mock('../../utils/shared_preferences_helper', () => ({ SharedPrefer: { saveDataToLocal: () => Promise.resolve() } }));
 
 let sent: string[] = [];
@@ -32,17 +29,17 @@ const request = (id: string, typeKey: string) => ({ id, [typeKey]: { id: 't', na
 
 describe('a tapped work notification', () => {
   it.each([
-    ['subordinate_leave', 'leaverequest/subordinate/42', 'leave_type', showDetailLeave, 'subordinate'],
-    ['leave', 'leaverequest/me/42', 'leave_type', showDetailLeave, 'my_leave'],
-    ['subordinate_maternity', 'maternityleave/subordinate/42', 'maternity_leave_component', showDetailMaternity, 'subordinate'],
-    ['maternity', 'maternityleave/me/42', 'maternity_leave_component', showDetailMaternity, 'my_maternity'],
-    ['subordinate_compassionate', 'compassionateleave/subordinate/42', 'compassionate_leave_component', showDetailCompassionate, 'subordinate'],
-    ['compassionate', 'compassionateleave/me/42', 'compassionate_leave_component', showDetailCompassionate, 'my_compassionate'],
-  ])('%s asks %s and opens the first request from the notification', async (type, path, typeKey, show, source) => {
+    ['subordinate_leave', 'leaverequest/subordinate/42', 'leave_type', REQUEST_KINDS.leave, 'subordinate'],
+    ['leave', 'leaverequest/me/42', 'leave_type', REQUEST_KINDS.leave, 'my_leave'],
+    ['subordinate_maternity', 'maternityleave/subordinate/42', 'maternity_leave_component', REQUEST_KINDS.maternity, 'subordinate'],
+    ['maternity', 'maternityleave/me/42', 'maternity_leave_component', REQUEST_KINDS.maternity, 'my_maternity'],
+    ['subordinate_compassionate', 'compassionateleave/subordinate/42', 'compassionate_leave_component', REQUEST_KINDS.compassionate, 'subordinate'],
+    ['compassionate', 'compassionateleave/me/42', 'compassionate_leave_component', REQUEST_KINDS.compassionate, 'my_compassionate'],
+  ])('%s asks %s and opens the first request from the notification', async (type, path, typeKey, kind, source) => {
     answers.push({ status: 200, body: { message: [request('42', typeKey), request('43', typeKey)] } });
     expect(await getItemByType(note(type))).toBe('opened');
     expect(sent).toEqual([path]);
-    expect(show).toHaveBeenCalledWith(expect.objectContaining({ id: '42' }), source, true);
+    expect(showRequestDetail).toHaveBeenCalledWith(kind, expect.objectContaining({ id: '42' }), source, true);
   });
 
   it.each([
@@ -53,7 +50,7 @@ describe('a tapped work notification', () => {
   ])('%s is a missing request', async (_name, answer) => {
     answers.push(answer);
     expect(await getItemByType(note('leave'))).toBe('missing');
-    expect(showDetailLeave).not.toHaveBeenCalled();
+    expect(showRequestDetail).not.toHaveBeenCalled();
   });
 
   it.each([['Leave'], ['subordinate-leave'], [''], [undefined]])('the word %s does nothing', async (type) => {

@@ -87,7 +87,7 @@ describe('work tab', () => {
     // An entry whose screen is still to come.
     act(() => routeToPage(new Menu('later', faUser, 0), tr('coming soon')));
     await waitFor(() => expect(screen.getByRole('status')).toHaveTextContent(tr('coming soon')));
-    act(() => routeToPage(new Menu('now', faUser, 0, () => <div>screen</div>), ''));
+    act(() => routeToPage(new Menu('now', faUser, 0), '', <div>screen</div>));
     expect(names()).toEqual(['home', 'now']);
     act(() => appNavigator.pop());
     fireEvent.click(screen.getByRole('button', { name: week[2].date }));

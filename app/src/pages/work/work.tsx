@@ -8,6 +8,7 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { myMenuEntries } from '../../models/my_menu';
 import type { Menu } from '../../models/menu';
+import { ownMenuScreen } from '../menu_screens';
 import type { AttenDanceWeek } from '../../models/attendance_week';
 import { AttendanceService } from '../../repos/attendance_repo';
 import { Config } from '../../utils/config';
@@ -28,12 +29,11 @@ function openRecords(endDate: string, startDate: string): void {
 }
 
 /** The module tap: the attendance entry starts a punch, the others open their screen. */
-export function routeToPage(entry: Menu, comingSoon: string): void {
+export function routeToPage(entry: Menu, comingSoon: string, page = ownMenuScreen(entry)): void {
   if (entry.title === 'attendance') {
     void punchStart((fix) => nextScreen(<AttendanceCheckPageScreen latitude={fix.latitude} longitude={fix.longitude} />, 'attendance-check'));
     return;
   }
-  const page = entry.page;
   if (page) nextScreen(page, entry.title);
   else showToast(comingSoon, 'info', 2000);
 }

@@ -8,7 +8,7 @@ import { LeaveService } from '../../../repos/leave_repo';
 import { screenDateOf } from '../../../widgets/date_text';
 
 /** A figure as the server sent it, whole or decimal. */
-export const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
+const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
 
 function Big({ value, caption, color }: { value: string; caption: string; color?: string }) {
   const { t } = useTranslation();

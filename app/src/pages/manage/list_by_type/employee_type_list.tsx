@@ -26,10 +26,8 @@ import { PagedListView } from '../../../widgets/paged_list';
 import { showToast } from '../../../widgets/toast';
 import { ManageAttendance } from './attendance/manage_attendance';
 import { EmployeeTypeBloc, SearchEvent } from './bloc/employee_type_bloc';
-import { ManageCompassionateRequest } from './compassionate_leave/manage_compassionate_leave_list';
+import { KIND_LIST } from '../../request_kinds';
 import { FutureLeave } from './future_leave';
-import { ManageLeaveRequest } from './leave/manage_leave_list';
-import { ManageMaternityRequest } from './maternity_leave/manage_maternity_list';
 
 type Open = (employee: EmployeeListType) => void;
 type DateLine = { date: (e: EmployeeListType) => string | undefined; icon: ReactNode };
@@ -41,7 +39,7 @@ const cake = <FontAwesomeIcon icon={faCakeCandles} color={pink[300]} style={{ fo
 const calendar = <FontAwesomeIcon icon={faCalendarDays} color={orange[500]} style={{ fontSize: 15 }} />;
 
 /** Per tile type: the title, the date line and what the eye button opens. */
-export const EMPLOYEE_TYPES: Record<string, { title: string; open?: Open; dateLine?: DateLine }> = {
+const EMPLOYEE_TYPES: Record<string, { title: string; open?: Open; dateLine?: DateLine }> = {
   employee: { title: 'employee', open: attendance },
   'current-shift': { title: 'current shift', open: attendance },
   'other-shift': { title: 'other shift' },
@@ -49,21 +47,12 @@ export const EMPLOYEE_TYPES: Record<string, { title: string; open?: Open; dateLi
   'punch-non-location': { title: 'attendance outside the office', open: attendance },
   'non-punch-in': { title: 'not clocked in yet' },
   late: { title: 'late', open: attendance },
-  // The travel and work-from-home lists of one employee are yet to come.
+  // A request kind's tile says "coming soon" until the kind is in the registry, which opens its list.
   workfromhome: { title: 'workfromhome', open: comingSoon },
   travel: { title: 'travel', open: comingSoon },
-  leave: {
-    title: 'leave',
-    open: (e) => nextScreen(<ManageLeaveRequest employee={e} showAppBar startDate={today()} endDate={today()} />, 'manage-leave'),
-  },
-  compassionateleave: {
-    title: 'compassionate leave',
-    open: (e) => nextScreen(<ManageCompassionateRequest employee={e} showAppBar startDate={today()} endDate={today()} />, 'manage-compassionate'),
-  },
-  maternityleave: {
-    title: 'maternity leave',
-    open: (e) => nextScreen(<ManageMaternityRequest employee={e} showAppBar startDate={today()} endDate={today()} />, 'manage-maternity'),
-  },
+  leave: { title: 'leave', open: comingSoon },
+  compassionateleave: { title: 'compassionate leave', open: comingSoon },
+  maternityleave: { title: 'maternity leave', open: comingSoon },
   absent: { title: 'unauthorized absences' },
   futurerequest: { title: 'upcoming leave', open: (e) => nextScreen(<FutureLeave employee={e} />, 'future-leave') },
   'punch-out': { title: 'clocked out', open: attendance },
@@ -76,8 +65,11 @@ export const EMPLOYEE_TYPES: Record<string, { title: string; open?: Open; dateLi
 
 const OTHER_TYPE = { title: 'statistic' };
 
-export function employeeTypeOf(type: string) {
-  return Object.hasOwn(EMPLOYEE_TYPES, type) ? EMPLOYEE_TYPES[type] : OTHER_TYPE;
+export function employeeTypeOf(type: string): { title: string; open?: Open; dateLine?: DateLine } {
+  const entry = Object.hasOwn(EMPLOYEE_TYPES, type) ? EMPLOYEE_TYPES[type] : OTHER_TYPE;
+  const kind = KIND_LIST.find((k) => k.employeeType === type);
+  if (!kind) return entry;
+  return { ...entry, open: (e) => nextScreen(kind.employeeList({ employee: e, showAppBar: true, startDate: today(), endDate: today() }), `manage-${kind.name}`) };
 }
 
 /** The unit chain as drawn: highest unit first, the very top left out when more than two. */
@@ -97,7 +89,7 @@ function InfoLine({ label, children }: { label: string; children: ReactNode }) {
 
 function EmployeeRow({ employee, type }: { employee: EmployeeListType; type: string }) {
   const { t } = useTranslation();
-  const { open, dateLine } = employeeTypeOf(type) as { open?: Open; dateLine?: DateLine };
+  const { open, dateLine } = employeeTypeOf(type);
   const name = convertFullName(employee.firstName, employee.middleName, employee.lastName);
   const units = unitChain(employee.departmentStructure);
   const lineDate = dateLine?.date(employee);

@@ -2,9 +2,7 @@ import { addDays } from 'date-fns';
 import type { EmployeeListType } from '../../../models/employee_list_type';
 import { TabbedRequestScreen } from '../../../requests/list_screens';
 import { formatDateSendRequest } from '../../../utils/format';
-import { ManageCompassionateRequest } from './compassionate_leave/manage_compassionate_leave_list';
-import { ManageLeaveRequest } from './leave/manage_leave_list';
-import { ManageMaternityRequest } from './maternity_leave/manage_maternity_list';
+import { KIND_LIST } from '../../request_kinds';
 
 const UPCOMING_DAYS = 30;
 
@@ -18,11 +16,10 @@ export function FutureLeave({ employee }: { employee: EmployeeListType }) {
   return (
     <TabbedRequestScreen
       titleKey="days off upcoming"
-      tabs={[
-        { key: 'leave', build: () => <ManageLeaveRequest employee={employee} showAppBar={false} {...upcomingRange(new Date())} /> },
-        { key: 'compassionate leave', build: () => <ManageCompassionateRequest employee={employee} showAppBar={false} {...upcomingRange(new Date())} /> },
-        { key: 'maternity leave', build: () => <ManageMaternityRequest employee={employee} showAppBar={false} {...upcomingRange(new Date())} /> },
-      ]}
+      tabs={KIND_LIST.filter((k) => k.daysOff).map((kind) => ({
+        key: kind.menuTitle,
+        build: () => kind.employeeList({ employee, showAppBar: false, ...upcomingRange(new Date()) }),
+      }))}
     />
   );
 }

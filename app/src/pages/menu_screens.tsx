@@ -1,0 +1,39 @@
+import type { ReactNode } from 'react';
+import { lazyScreen, type Menu } from '../models/menu';
+import { profileDetailScreen } from './profile/open_profile';
+import { kindOfMenu } from './request_kinds';
+
+// Menu entries that open something other than a request kind's screen, by caption key.
+const OWN_SCREENS: Record<string, () => ReactNode> = {
+  'personal information': profileDetailScreen,
+  'alternative attendance': lazyScreen(() => import('./attendance/alternative_attendance/alternative_attendance_list').then((m) => m.AlternativeAttendanceList)),
+  salary: lazyScreen(() => import('./salary/salary').then((m) => m.SalaryPage)),
+  'address book': lazyScreen(() => import('./contact/contact_page').then((m) => m.ContactPageWapper)),
+  'organizational chart': lazyScreen(() => import('./company_structure/company_chart').then((m) => m.CompanyChart)),
+  'hr document': lazyScreen(() => import('./hr_document/hr_document').then((m) => m.HRDocumentPage)),
+};
+
+const MANAGE_SCREENS: Record<string, () => ReactNode> = {
+  attendance: lazyScreen(() => import('./attendance/subordinate_attendance/subordinate_list').then((m) => m.SubordinateList)),
+};
+
+const made = new WeakMap<Menu, ReactNode>();
+
+function once(entry: Menu, make: (() => ReactNode) | undefined): ReactNode | undefined {
+  if (!make) return undefined;
+  if (!made.has(entry)) made.set(entry, make());
+  return made.get(entry);
+}
+
+const own = (title: string) => (Object.hasOwn(OWN_SCREENS, title) ? OWN_SCREENS[title] : kindOfMenu(title)?.ownScreen);
+const manage = (title: string) => (Object.hasOwn(MANAGE_SCREENS, title) ? MANAGE_SCREENS[title] : kindOfMenu(title)?.subordinateScreen);
+
+/** The one screen a work-tab entry opens, made at its first use; undefined while it is yet to come. */
+export function ownMenuScreen(entry: Menu): ReactNode | undefined {
+  return once(entry, own(entry.title));
+}
+
+/** The one screen a manager's-tab entry opens; undefined while it is yet to come. */
+export function manageMenuScreen(entry: Menu): ReactNode | undefined {
+  return once(entry, manage(entry.title));
+}

@@ -1,0 +1,87 @@
+import type { LeaveModel } from '../models/leave';
+import type { MaternityModel } from '../models/maternity';
+import type { CompassionateLeaveModel } from '../models/compassionate_leave';
+import { CompassionateLeaveService } from '../repos/compassionate_leave_repo';
+import { LeaveService } from '../repos/leave_repo';
+import { MaternityService } from '../repos/maternity_repo';
+import { defineKind } from '../requests/define_kind';
+import type { RequestKind } from '../requests/kind';
+import { leaveFamilyDetail } from '../requests/leave_family_detail';
+import { leaveFamilyForm } from '../requests/leave_family_form';
+import type { RequestRecord } from '../requests/request_record';
+import { _CompassionateLeaveFormPageState } from './compassionate_leave/compassionate_leave_form';
+import { _LeaveFormPageState } from './leave/leave_form';
+import { LeaveInfo } from './leave/my_leave/leave_info';
+import { _MaternityFormPageState } from './maternity/maternity_form';
+
+/**
+ * Every request kind the app has, one entry each. The work-tab and manager's-tab menus, the
+ * notification opener, the manager's pending badges, the employee tiles' eye buttons and the
+ * upcoming-days-off tabs all read this list; a menu entry no kind names says "coming soon".
+ *
+ * A new kind brings its record (models/), its service (repos/), its form, card and detail
+ * bodies, one names file beside its screens (the named holders, events, states and screens as
+ * thin instances of the shared ones), and one entry here, shaped as the three below: its name,
+ * service, own and notification words, menu caption, the two title keys, its pending count and
+ * tile where it has them, its detail body (and card body where the family's does not fit) and
+ * its form, e.g. `form: (kind, model, forSubordinate) => <TravelFormPage kind={kind} ... />`.
+ *
+ * Holders, screens, return pops and the employee list's search are the shared ones unless the
+ * entry names its own (see `KindSpec`).
+ */
+export const REQUEST_KINDS = {
+  leave: defineKind<LeaveModel>({
+    name: 'leave',
+    service: LeaveService,
+    ownWord: 'my_leave',
+    notificationWord: 'leave',
+    menuTitle: 'leave',
+    titleKey: 'leave request',
+    detailTitleKey: 'leave detail',
+    pendingKey: 'leave',
+    employeeType: 'leave',
+    daysOff: true,
+    ownLeading: [{ key: 'information', build: () => <LeaveInfo /> }],
+    detailBody: leaveFamilyDetail({ order: ['time', 'type', 'substitute', 'reason'], dash: true, typeAlign: 'start', typeLines: 2 }),
+    form: leaveFamilyForm(_LeaveFormPageState),
+  }),
+  compassionate: defineKind<CompassionateLeaveModel>({
+    name: 'compassionate',
+    service: CompassionateLeaveService,
+    ownWord: 'my_compassionate',
+    notificationWord: 'compassionate',
+    menuTitle: 'compassionate leave',
+    titleKey: 'compassionate leave request',
+    detailTitleKey: 'compassionate leave detail',
+    pendingKey: 'compassionLeave',
+    employeeType: 'compassionateleave',
+    daysOff: true,
+    detailBody: leaveFamilyDetail({ order: ['time', 'substitute', 'reason', 'type'], dash: true, typeAlign: 'end' }),
+    form: leaveFamilyForm(_CompassionateLeaveFormPageState),
+  }),
+  maternity: defineKind<MaternityModel>({
+    name: 'maternity',
+    service: MaternityService,
+    ownWord: 'my_maternity',
+    notificationWord: 'maternity',
+    menuTitle: 'maternity leave',
+    titleKey: 'maternity leave request',
+    detailTitleKey: 'maternity leave detail',
+    pendingKey: 'maternityLeave',
+    employeeType: 'maternityleave',
+    daysOff: true,
+    employeeListSearch: false,
+    detailBody: leaveFamilyDetail({ order: ['time', 'type', 'substitute', 'reason'], dash: false, foldOver: 3, typeAlign: 'start' }),
+    form: leaveFamilyForm(_MaternityFormPageState),
+  }),
+};
+
+type AnyRequestKind = RequestKind<RequestRecord>;
+
+/** The kinds in the registry's order (the upcoming-days-off tabs show them so). */
+export const KIND_LIST: readonly AnyRequestKind[] = Object.values(REQUEST_KINDS);
+
+/** The kind a work or manager's menu entry opens, by its caption key. */
+export function kindOfMenu(title: string): AnyRequestKind | undefined {
+  return KIND_LIST.find((k) => k.menuTitle === title);
+}

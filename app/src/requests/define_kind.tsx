@@ -1,0 +1,22 @@
+import { FAMILY_POPS, type KindSpec, type RequestKind } from './kind';
+import { ManageRequestListBloc, OwnRequestListBloc, SubordinateRequestListBloc } from './list_bloc';
+import { EmployeeRequestList, OwnRequestScreen, SubordinateRequestScreen } from './list_screens';
+import type { RequestRecord } from './request_record';
+
+/** A kind of the registry: the spec, with the shared holders, screens and pops where it names none. */
+export function defineKind<R extends RequestRecord>(spec: KindSpec<R>): RequestKind<R> {
+  const kind: RequestKind<R> = {
+    ...spec,
+    newOwnBloc: () => spec.newOwnBloc?.() ?? new OwnRequestListBloc(spec.service),
+    newSubordinateBloc: () => spec.newSubordinateBloc?.() ?? new SubordinateRequestListBloc(spec.service),
+    newManageBloc: () => spec.newManageBloc?.() ?? new ManageRequestListBloc(spec.service),
+    form: (model, forSubordinate) => spec.form(kind, model, forSubordinate),
+    ownScreen: () => <OwnRequestScreen kind={kind} leading={spec.ownLeading} />,
+    subordinateScreen: () => <SubordinateRequestScreen kind={kind} />,
+    employeeList: ({ employee, showAppBar, startDate, endDate }) => (
+      <EmployeeRequestList kind={kind} employeeId={employee.id ?? ''} startDate={startDate} endDate={endDate} showAppBar={showAppBar} searchable={spec.employeeListSearch ?? true} />
+    ),
+    pops: spec.pops ?? FAMILY_POPS,
+  };
+  return kind;
+}

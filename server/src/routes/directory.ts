@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import type { AppContext } from '../context';
+import { documentPdf, DocumentSigner } from '../directory/documents';
+import { companyUnits, staffPage, type DirectoryQuery } from '../directory/staff';
+import { bearerOf, sendUnauthorized } from '../auth';
+import { fail, ok } from '../envelope';
+
+const MAX_PER_PAGE = 100;
+/** A unit filter names a handful of units; more than this is not a directory question. */
+const MAX_FILTER_UNITS = 50;
+
+const pageSchema = {
+  querystring: {
+    type: 'object',
+    properties: {
+      page: { type: 'integer', minimum: 1, maximum: 1_000_000 },
+      per_page: { type: 'integer', minimum: 1, maximum: MAX_PER_PAGE },
+      filter: { type: 'string', maxLength: 4000 },
+      key_word: { type: 'string', maxLength: 200 },
+      column: { type: 'string', enum: ['first_name', 'last_name', 'employee_id'] },
+      order: { type: 'string', enum: ['asc', 'desc'] },
+    },
+  },
+} as const;
+
+/** The departments of a filter such as {"department":["7"]}; undefined when there is none, null when it is malformed. */
+export function departmentFilter(text: string | undefined): number[] | undefined | null {
+  if (text === undefined || text === '') return undefined;
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
+  const list = (parsed as Record<string, unknown>).department;
+  if (list === undefined) return undefined;
+  if (!Array.isArray(list) || list.length > MAX_FILTER_UNITS) return null;
+  const ids = new Set<number>();
+  for (const item of list) {
+    const id = typeof item === 'string' && /^\d{1,12}$/.test(item) ? Number(item) : typeof item === 'number' && Number.isSafeInteger(item) ? item : NaN;
+    if (!Number.isSafeInteger(id) || id < 0) return null;
+    ids.add(id);
+  }
+  return [...ids];
+}
+
+export async function directoryRoutes(api: FastifyInstance, ctx: AppContext): Promise<void> {
+  const signer = new DocumentSigner();
+
+  api.get('/staff_directory', { schema: pageSchema }, async (request, reply) => {
+    const q = request.query as { page?: number; per_page?: number; filter?: string; key_word?: string; column?: DirectoryQuery['column']; order?: 'asc' | 'desc' };
+    const departmentIds = departmentFilter(q.filter);
+    if (departmentIds === null) return fail(reply, 400, 'The filter is not valid');
+    const perPage = q.per_page ?? 20;
+    const page = staffPage(ctx.db, { page: q.page ?? 1, perPage, departmentIds, keyWord: q.key_word, column: q.column ?? 'first_name', order: q.order ?? 'asc' });
+    return ok(reply, page.rows, { total_page: page.totalPage, total_row: page.totalRow });
+  });
+
+  const structure = async (_request: unknown, reply: Parameters<typeof ok>[0]) => ok(reply, companyUnits(ctx.db));
+  api.get('/companystructure/graph', structure);
+  api.get('/companystructure', structure);
+
+  api.get('/my_payroll', { schema: { querystring: { type: 'object', required: ['year'], properties: { year: { type: 'integer', minimum: 1900, maximum: 2200 } } } } }, async (request, reply) => {
+    const { year } = request.query as { year: number };
+    // The caller's own slips only, newest month first.
+    const rows = ctx.db
+      .prepare('SELECT data_json FROM payslips WHERE employee_id = ? AND year = ? ORDER BY month DESC')
+      .pluck()
+      .all(request.user.employeeId, year) as string[];
+    return ok(
+      reply,
+      rows.map((row) => JSON.parse(row) as unknown),
+    );
+  });
+
+  api.get('/form_store', async (request, reply) => {
+    const origin = `${request.protocol}://${request.host}`;
+    const rows = ctx.db.prepare('SELECT id, code, name, details, file_name, use_employee FROM hr_documents ORDER BY code').all() as Array<{
+      id: number;
+      code: string;
+      name: string;
+      details: string;
+      file_name: string;
+      use_employee: string;
+    }>;
+    return ok(
+      reply,
+      rows.map((d) => ({
+        id: String(d.id),
+        code: d.code,
+        name: d.name,
+        details: d.details,
+        use_employee: d.use_employee,
+        attachment: d.file_name ? signer.address(origin, d.id, d.file_name) : null,
+      })),
+    );
+  });
+
+  api.get(
+    '/files/document/:id/:name',
+    {
+      config: { public: true },
+      schema: {
+        params: { type: 'object', properties: { id: { type: 'string', pattern: '^\\d{1,12}$' }, name: { type: 'string', maxLength: 200 } } },
+        querystring: { type: 'object', properties: { expires: { type: 'integer' }, sig: { type: 'string', maxLength: 100 } } },
+      },
+    },
+    async (request, reply) => {
+      const { id } = request.params as { id: string };
+      const { expires, sig } = request.query as { expires?: number; sig?: string };
+      // A signed address, or any signed-in employee's bearer: the documents are the whole company's.
+      const signed = expires !== undefined && !!sig && signer.verify(Number(id), expires, sig);
+      if (!signed && !ctx.tokens.verify(bearerOf(request))) return sendUnauthorized(reply);
+      const doc = ctx.db.prepare('SELECT name, code, body FROM hr_documents WHERE id = ?').get(Number(id)) as { name: string; code: string; body: string } | undefined;
+      if (!doc) return fail(reply, 404, 'Not found');
+      return reply
+        .header('content-type', 'application/pdf')
+        .header('content-disposition', 'inline')
+        .header('cache-control', 'private, no-store')
+        .send(documentPdf(`${doc.code} - ${doc.name}`, doc.body));
+    },
+  );
+}
