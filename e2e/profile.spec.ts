@@ -6,6 +6,17 @@ import { homeTabs, signInAs } from './session';
 // A plain PNG of one pixel.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 
+/** Nothing sticks out sideways: the screen scrolls only up and down. */
+async function expectNoSidewaysScroll(page: Page, testId: string): Promise<void> {
+  // The tab bar alone scrolls sideways, on purpose.
+  const wide = await page.getByTestId(testId).evaluate((root) =>
+    [root, ...root.querySelectorAll('*')]
+      .filter((e) => !e.closest('.MuiTabs-root') && e.scrollWidth > e.clientWidth + 1 && !['hidden', 'clip'].includes(getComputedStyle(e).overflowX))
+      .map((e) => `${e.tagName}.${String(e.className).slice(0, 60)}`),
+  );
+  expect(wide).toEqual([]);
+}
+
 async function openProfile(page: Page): Promise<void> {
   await homeTabs(page).filter({ hasText: 'Cá nhân' }).click();
   await page.getByRole('button', { name: /Thông tin cá nhân.*Chỉnh sửa thông tin cá nhân/ }).click();
@@ -53,15 +64,24 @@ test('the demo employee opens the profile from the personal tab and reads its si
   await expect(detail.getByRole('button', { name: 'Chỉnh sửa' })).toHaveCount(0);
   await tab('Thông tin').click();
   await expect(detail.getByRole('button', { name: 'Chỉnh sửa' })).toBeVisible();
+
+  // The work tab's entry opens the same view.
+  await page.getByRole('button', { name: 'Quay lại' }).click();
+  await homeTabs(page).filter({ hasText: 'Công việc' }).click();
+  await page.getByRole('button', { name: 'Thông tin cá nhân', exact: true }).click();
+  await expect(page.getByTestId('profile-detail').getByRole('heading', { name: 'Lê Văn Hùng' })).toBeVisible();
   expect(consoleErrors).toEqual([]);
 });
 
 test('the employee asks for an address change through the province, district and ward pickers', async ({ page, standIn, consoleErrors }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
   await signInAs(page, 'demo.employee');
   await openProfile(page);
+  await expectNoSidewaysScroll(page, 'profile-detail');
   await page.getByRole('tab', { name: 'Liên hệ', exact: true }).click();
   await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
   const form = page.getByTestId('update-profile');
+  await expectNoSidewaysScroll(page, 'update-profile');
   const permanent = form.getByRole('group', { name: 'Địa chỉ thường trú' });
   await permanent.getByRole('radio', { name: 'Chọn' }).check();
 
@@ -130,6 +150,7 @@ test('the employee replaces the avatar and sees the new one on the personal tab;
 });
 
 test('the manager adds a dependent and removes the right one of two rows', async ({ page, standIn, consoleErrors }) => {
+  await page.setViewportSize({ width: 320, height: 640 });
   await signInAs(page, 'demo.manager');
   await openProfile(page);
   await page.getByRole('tab', { name: 'Thông tin gia đình', exact: true }).click();
@@ -139,6 +160,7 @@ test('the manager adds a dependent and removes the right one of two rows', async
   await expect(row(1).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Trần Minh Khang');
   await expect(row(2).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Phạm Thị Hoa');
 
+  await expectNoSidewaysScroll(page, 'update-dependent');
   await page.getByRole('button', { name: 'Thêm' }).click();
   const added = row(3);
   await expect(added.getByRole('radio', { name: 'Có' })).toBeChecked();

@@ -138,13 +138,14 @@ interface ListFormScreenProps<T> {
   form: ListForm<T>;
   title: string;
   heading: string;
+  testId: string;
   rows: readonly T[] | undefined;
   Row: (props: RowProps<T>) => ReactNode;
   levels?: readonly ShortInfoModel[];
   onUpload?: (file: File) => Promise<ResponseModel>;
 }
 
-function ListFormScreen<T>({ form, title, heading, rows, Row, levels = [], onUpload }: ListFormScreenProps<T>) {
+function ListFormScreen<T>({ form, title, heading, testId, rows, Row, levels = [], onUpload }: ListFormScreenProps<T>) {
   const { t } = useTranslation();
   // The working copy is made once, from the profile as the form opens.
   const [drafts, setDrafts] = useState<Array<Draft<T>>>(() => form.copy(rows));
@@ -210,7 +211,7 @@ function ListFormScreen<T>({ form, title, heading, rows, Row, levels = [], onUpl
   };
 
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }} data-testid={testId}>
       <GradientAppBar title={t(title)} />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', px: 2, pb: 3 }}>
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
@@ -303,6 +304,7 @@ export function UpdateProfileDetailEducation() {
       form={educationForm}
       title="update education level"
       heading="academic level"
+      testId="update-education"
       rows={globals.currentProfile?.employeeEducations}
       Row={EducationRow}
       levels={levels}
@@ -313,5 +315,5 @@ export function UpdateProfileDetailEducation() {
 
 /** Asks for a change of the dependents: the whole edited list goes to the administrator. */
 export function UpdateProfileDetailDependent() {
-  return <ListFormScreen form={dependentForm} title="update family information" heading="family information" rows={globals.currentProfile?.employeeDependents} Row={DependentRow} />;
+  return <ListFormScreen form={dependentForm} title="update family information" heading="family information" testId="update-dependent" rows={globals.currentProfile?.employeeDependents} Row={DependentRow} />;
 }
