@@ -14,6 +14,10 @@ export const PROFILE_KEYS = [
   'permanent_street_address', 'temporary_province', 'temporary_district', 'temporary_ward', 'temporary_street_address', 'bank_name',
   'bank_personal_name', 'bank_account_number',
 ] as const;
+/** What the profile form requires; the middle name is not among them. */
+const REQUIRED_PROFILE_KEYS = ['first_name', 'last_name', 'birth_day', 'ssn_num', 'issue_date', 'ethnicity', 'nationality', 'mobile_phone', 'bank_name', 'bank_personal_name', 'bank_account_number'];
+const WIRE_DATE = /^\d{4}-\d{2}-\d{2}$/;
+
 export const EDUCATION_KEYS = ['id', 'institute', 'start_date', 'complete_on', 'attachment', 'education', 'majors'] as const;
 export const DEPENDENT_KEYS = ['id', 'relationship', 'name', 'date_of_birth', 'id_number', 'dependent'] as const;
 
@@ -21,6 +25,7 @@ const TEXTS = {
   sent: { vi: 'Yêu cầu của bạn đã được gửi tới quản trị viên', en: 'Your request has been sent to the administrator' },
   duplicate: { vi: 'Một yêu cầu giống hệt đang chờ quản trị viên duyệt', en: 'An identical request is already waiting for the administrator' },
   badData: { vi: 'Dữ liệu yêu cầu không hợp lệ', en: 'The request data is not valid' },
+  missing: { vi: 'Vui lòng điền đủ các thông tin bắt buộc', en: 'Please fill in the required information' },
   emptyRow: { vi: 'Có dòng chưa được điền thông tin', en: 'A row holds no information' },
   appliedTitle: { vi: 'Hồ sơ đã được cập nhật', en: 'Your profile has been updated' },
   appliedProfile: { vi: 'Quản trị viên đã duyệt yêu cầu cập nhật thông tin cá nhân của bạn', en: 'The administrator approved your personal information change' },
@@ -50,6 +55,8 @@ export function checkChange(type: ChangeType, data: unknown): { ok: true; data: 
       if (!isText(v)) return { ok: false, reason: 'badData' };
       row[key] = v;
     }
+    if (REQUIRED_PROFILE_KEYS.some((key) => row[key] === '')) return { ok: false, reason: 'missing' };
+    if (!WIRE_DATE.test(row.birth_day) || !WIRE_DATE.test(row.issue_date)) return { ok: false, reason: 'badData' };
     return { ok: true, data: row };
   }
   if (!Array.isArray(data)) return { ok: false, reason: 'badData' };

@@ -153,3 +153,30 @@ describe('change requests', () => {
     expect(applyChange(server.ctx.db, id).ok).toBe(false);
   });
 });
+
+describe('a profile change', () => {
+  const complete = {
+    first_name: 'Hùng', middle_name: '', last_name: 'Lê', birth_day: '1990-07-05', gender: null, ssn_num: '0123', issue_date: '2015-05-13',
+    issue_place: '', tic_num: '', nic_num: '', hic_num: '', ethnicity: 'Kinh', nationality: '1', mobile_phone: '0901', home_phone: '',
+    private_email: '', permanent_province: '', permanent_district: '', permanent_ward: '', permanent_street_address: '', temporary_province: '',
+    temporary_district: '', temporary_ward: '', temporary_street_address: '', bank_name: 'VCB', bank_personal_name: 'LE VAN HUNG', bank_account_number: '0011',
+  };
+
+  it.each([
+    ['a complete record without a middle name or a gender', complete, 201],
+    ['an empty required value', { ...complete, bank_name: '' }, 422],
+    ['a date that is not a wire date', { ...complete, birth_day: '05/07/1990' }, 422],
+    ['a missing key', { ...complete, ethnicity: undefined }, 422],
+  ])('takes %s: %s', async (_name, data, code) => {
+    const res = await post('manager', 'profile_request', changeRequest('profile', data));
+    expect(res.statusCode).toBe(code);
+  });
+
+  it('applies the record and the nationality by its id', async () => {
+    await post('manager', 'profile_request', changeRequest('profile', { ...complete, ethnicity: 'Tày', nationality: '6', first_name: 'Lan', last_name: 'Nguyễn', gender: 'Female' }));
+    const id = server.ctx.db.prepare('SELECT MAX(id) FROM profile_requests WHERE employee_id = 2').pluck().get() as number;
+    expect(applyChange(server.ctx.db, id).ok).toBe(true);
+    const record = profileRecord(server.ctx.db, 2);
+    expect([record?.ethnicity, record?.nationality, record?.first_name, record?.gender]).toEqual(['Tày', { id: '6', name: 'Nhật Bản' }, 'Lan', 'Female']);
+  });
+});

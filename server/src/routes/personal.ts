@@ -33,6 +33,8 @@ const TEXTS = {
 };
 
 const LEVELS = ['TINH', 'HUYEN', 'XA'] as const;
+// Routes that take no query say so; an unknown key is dropped at the edge.
+const NO_QUERY = { querystring: { type: 'object', additionalProperties: false } };
 
 function origin(request: FastifyRequest): string {
   return `${request.protocol}://${request.host}`;
@@ -47,6 +49,7 @@ export async function personalRoutes(app: FastifyInstance, ctx: AppContext): Pro
     '/profile_request',
     {
       schema: {
+        ...NO_QUERY,
         body: {
           type: 'object',
           required: ['action', 'message'],
@@ -78,13 +81,13 @@ export async function personalRoutes(app: FastifyInstance, ctx: AppContext): Pro
 
   const fileUrl = (request: FastifyRequest) => (ref: string, type: FileType) => `${origin(request)}/api/v1/files/${ref}.${type.ext}`;
 
-  app.post('/upload/profile', async (request, reply) => {
+  app.post('/upload/profile', { schema: NO_QUERY }, async (request, reply) => {
     const received = await receiveUpload(request, ctx, { kind: 'profile', sniff: image, maxBytes: AVATAR_MAX_BYTES, url: fileUrl(request) });
     if (!received.ok) return fail(reply, received.code, say(request, received.reason === 'missing' ? 'missing' : received.reason === 'too large' ? 'avatarTooLarge' : 'avatarType'));
     return ok(reply, fileUrl(request)(received.upload.ref, received.upload.type));
   });
 
-  app.post('/upload/education', async (request, reply) => {
+  app.post('/upload/education', { schema: NO_QUERY }, async (request, reply) => {
     const received = await receiveUpload(request, ctx, { kind: 'education', sniff: attachment, maxBytes: ATTACHMENT_MAX_BYTES, url: fileUrl(request) });
     if (!received.ok) return fail(reply, received.code, say(request, received.reason === 'missing' ? 'missing' : received.reason === 'too large' ? 'fileTooLarge' : 'fileType'));
     return ok(reply, fileUrl(request)(received.upload.ref, received.upload.type));
@@ -92,7 +95,7 @@ export async function personalRoutes(app: FastifyInstance, ctx: AppContext): Pro
 
   app.post(
     '/set_image_profile',
-    { schema: { body: { type: 'object', required: ['image_url'], properties: { image_url: { type: 'string', minLength: 1, maxLength: 2048 } } } } },
+    { schema: { ...NO_QUERY, body: { type: 'object', required: ['image_url'], properties: { image_url: { type: 'string', minLength: 1, maxLength: 2048 } } } } },
     async (request, reply) => {
       const { image_url: url } = request.body as { image_url: string };
       const employeeId = request.user.employeeId;
@@ -124,12 +127,12 @@ export async function personalRoutes(app: FastifyInstance, ctx: AppContext): Pro
     },
   );
 
-  app.get('/educations', async (_request, reply) => {
+  app.get('/educations', { schema: NO_QUERY }, async (_request, reply) => {
     const rows = db.prepare('SELECT id, name, description FROM education_levels ORDER BY id').all() as Array<{ id: number; name: string; description: string }>;
     return ok(reply, rows.map((r) => ({ id: String(r.id), name: r.name, description: r.description })));
   });
 
-  app.get('/nationalities', async (_request, reply) => {
+  app.get('/nationalities', { schema: NO_QUERY }, async (_request, reply) => {
     const rows = db.prepare('SELECT id, name, num_id FROM nationalities ORDER BY id').all() as Array<{ id: number; name: string; num_id: number }>;
     return ok(reply, rows.map((r) => ({ id: String(r.id), name: r.name, num_id: r.num_id })));
   });
