@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import { applyChange } from '../server/src/personal/change_requests';
 import { test, expect, type StandIn } from './fixtures';
@@ -15,6 +16,11 @@ async function expectNoSidewaysScroll(page: Page, testId: string): Promise<void>
       .map((e) => `${e.tagName}.${String(e.className).slice(0, 60)}`),
   );
   expect(wide).toEqual([]);
+}
+
+async function expectAccessible(page: Page, testId: string): Promise<void> {
+  const result = await new AxeBuilder({ page }).include(`[data-testid="${testId}"]`).analyze();
+  expect(result.violations.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 async function openProfile(page: Page): Promise<void> {
@@ -37,6 +43,7 @@ test('the demo employee opens the profile from the personal tab and reads its si
   const tab = (name: string) => detail.getByRole('tab', { name, exact: true });
 
   await expect(panel).toContainText('0123456783');
+  await expectAccessible(page, 'profile-detail');
   await expect(panel).toContainText('Kinh');
   await expect(panel).toContainText('Việt Nam');
 
@@ -82,6 +89,7 @@ test('the employee asks for an address change through the province, district and
   await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
   const form = page.getByTestId('update-profile');
   await expectNoSidewaysScroll(page, 'update-profile');
+  await expectAccessible(page, 'update-profile');
   const permanent = form.getByRole('group', { name: 'Địa chỉ thường trú' });
   await permanent.getByRole('radio', { name: 'Chọn' }).check();
 
@@ -161,6 +169,7 @@ test('the manager adds a dependent and removes the right one of two rows', async
   await expect(row(2).getByRole('textbox', { name: 'Họ và tên' })).toHaveValue('Phạm Thị Hoa');
 
   await expectNoSidewaysScroll(page, 'update-dependent');
+  await expectAccessible(page, 'update-dependent');
   await page.getByRole('button', { name: 'Thêm' }).click();
   const added = row(3);
   await expect(added.getByRole('radio', { name: 'Có' })).toBeChecked();

@@ -80,7 +80,6 @@ function SearchPick<T>({ title, load, name, itemKey, onPicked, onExpired }: Sear
         <SearchIcon sx={{ color: '#2196F3' }} />
         <InputBase
           fullWidth
-          autoFocus
           placeholder={t('search')}
           value={query}
           onChange={(e) => setQuery(e.target.value)}

@@ -12,7 +12,7 @@ import EditIcon from '@mui/icons-material/Edit';
 import FemaleIcon from '@mui/icons-material/Female';
 import MaleIcon from '@mui/icons-material/Male';
 import PersonOutlinedIcon from '@mui/icons-material/PersonOutlined';
-import { grey } from '@mui/material/colors';
+import { blue, grey } from '@mui/material/colors';
 import { Fragment, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { ProfileModel } from '../../models/profile';
@@ -45,8 +45,9 @@ function Rows({ rows }: { rows: Row[] }) {
     <Box component="dl" sx={{ m: 0, bgcolor: '#fff' }}>
       {rows.map((row, i) => (
         <Fragment key={row.label}>
-          {i > 0 && <Divider />}
-          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, px: 2, minHeight: row.tall ? '8vh' : '4vh', py: 0.75 }}>
+          <Box
+            sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 2, px: 2, minHeight: row.tall ? '8vh' : '4vh', py: 0.75, borderTop: i > 0 ? `1px solid ${grey[300]}` : 'none' }}
+          >
             <Typography component="dt" sx={{ fontSize: 14, color: grey[800], flexShrink: 0, maxWidth: '45%' }}>
               {t(row.label)}
             </Typography>
@@ -293,7 +294,7 @@ export function ProfileDetailPage() {
             onChange={(_e, v: number) => setTab(v)}
             variant="scrollable"
             scrollButtons={false}
-            sx={{ bgcolor: '#fff', position: 'sticky', top: 0, zIndex: 1, minHeight: 48 }}
+            sx={{ bgcolor: '#fff', position: 'sticky', top: 0, zIndex: 1, minHeight: 48, '& .MuiTab-root.Mui-selected': { color: blue[800] }, '& .MuiTabs-indicator': { bgcolor: blue[800] } }}
           >
             {TABS.map((s) => (
               <Tab key={s.label} label={t(s.label)} sx={{ textTransform: 'none', minHeight: 48 }} />

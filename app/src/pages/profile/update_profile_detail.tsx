@@ -11,7 +11,7 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AddIcon from '@mui/icons-material/Add';
 import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import { grey } from '@mui/material/colors';
+import { blue, grey } from '@mui/material/colors';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { EmployeeDependentModel } from '../../models/employee_dependent';
@@ -64,7 +64,17 @@ function DateButton({ label, wire, onPicked }: { label: string; wire: string; on
 
 function Text({ hint, value, onChange }: { hint: string; value: string; onChange: (text: string) => void }) {
   const { t } = useTranslation();
-  return <TextField size="small" fullWidth placeholder={t(hint)} value={value} onChange={(e) => onChange(e.target.value)} slotProps={{ htmlInput: { 'aria-label': t(hint) } }} />;
+  return (
+    <TextField
+      size="small"
+      fullWidth
+      placeholder={t(hint)}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { 'aria-label': t(hint) } }}
+      sx={{ '& .MuiInputBase-root': { minHeight: 44 } }}
+    />
+  );
 }
 
 const withEducation = (r: EmployeeEducationModel, change: Partial<EmployeeEducationModel>) => Object.assign(EmployeeEducationModel.from(r), change);
@@ -96,6 +106,7 @@ function EducationRow({ item, levels, change, upload }: RowProps<EmployeeEducati
         select
         size="small"
         label={t('academic level')}
+        sx={{ '& .MuiInputBase-root': { minHeight: 44 } }}
         value={known ? r.education?.id : ''}
         onChange={(e) => {
           const level = levels.find((l) => l.id === e.target.value);
@@ -259,7 +270,7 @@ function ListFormScreen<T>({ form, title, heading, testId, rows, Row, levels = [
           fullWidth
           disabled={uploading || alreadySent || sending}
           onClick={() => void send()}
-          sx={{ mt: 3, minHeight: 48, bgcolor: Config.primaryColor }}
+          sx={{ mt: 3, minHeight: 48, bgcolor: blue[700], color: '#fff', '&:hover': { bgcolor: blue[800] } }}
         >
           {t('send request')}
         </Button>
