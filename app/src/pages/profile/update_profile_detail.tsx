@@ -53,11 +53,10 @@ function DateButton({ label, wire, onPicked }: { label: string; wire: string; on
   return (
     <Button
       variant="outlined"
-      aria-label={`${t(label)}${shown ? ` ${shown}` : ''}`}
       onClick={() => showDateWheel({ language: globals.currentLanguageCode, title: t(label), onPicked: (d) => onPicked(formatDateSendRequest(d)) })}
       sx={{ minHeight: 44, justifyContent: 'flex-start', textTransform: 'none', color: shown ? '#000' : grey[700], borderColor: grey[400] }}
     >
-      {shown || t(label)}
+      {shown ? `${t(label)}: ${shown}` : t(label)}
     </Button>
   );
 }
