@@ -11,6 +11,8 @@ import { PersonalPage } from './personal';
 
 beforeAll(async () => {
   await initTranslations('vi');
+  // The view loads on first use; have its module ready so the test waits on the screen only.
+  await import('./profile_detail');
 });
 beforeEach(() => {
   globals.currentAccount = new LoginModel('tok', 'ref');
