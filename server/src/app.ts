@@ -1,4 +1,4 @@
-import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import fastifyStatic from '@fastify/static';
 import fastifyMultipart from '@fastify/multipart';
 import fastifyWebsocket from '@fastify/websocket';
@@ -20,6 +20,7 @@ import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
 import { directoryRoutes } from './routes/directory';
+import { faultyField, VALIDATOR } from './wire';
 
 export interface BuiltApp {
   app: FastifyInstance;
@@ -33,6 +34,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   const app = Fastify({
     logger: false,
     bodyLimit: 2 * 1024 * 1024,
+    ajv: VALIDATOR,
     // Addresses refused before any route sees them answer as envelopes too; the message never echoes the address.
     frameworkErrors: (error, _request, reply) => {
       const tooLong = error.code === 'FST_ERR_MAX_PARAM_LENGTH';
@@ -52,7 +54,12 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   // A frame larger than any command is refused by the socket before it is buffered.
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME } });
 
-  app.setErrorHandler((error: { statusCode?: number; message?: string }, _request, reply) => {
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    // Refused by the route's schema: the route's own sentence, else a plain one; never the validator's words.
+    if (error.validation) {
+      const refusal = request.routeOptions.config.refusal?.(request, faultyField(error.validation[0] ?? {})) ?? 'The request is not valid';
+      return typeof refusal === 'string' ? fail(reply, 400, refusal) : fail(reply, refusal.code, refusal.message);
+    }
     const status = error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) console.error(error);
     void reply.code(status).send({ status: 'error', message: status >= 500 ? 'Internal server error' : (error.message ?? 'Bad request'), type_message: 'text', code: status });

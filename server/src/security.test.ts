@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import WebSocket from 'ws';
 import { openDatabase } from './db/database';
 import { addNotification } from './requests/notifications';
-import { photoSigner } from './routes/attendance';
+import { photoSigner } from './attendance/photos';
 import { loadOrCreateCertificate, loadOrCreateSigningKey } from './sso/keys';
 import { routeList, startTestServer, type TestServer } from './test_support';
 

@@ -1,7 +1,8 @@
 import type { DB } from '../db/database';
 import { extraFields } from '../profile';
-import { addDays, isWeekend, nowText } from '../requests/dates';
-import { subordinateIds } from '../requests/store';
+import { addDays, isWeekend, nowText } from '../calendar';
+import { subordinateIds } from '../reporting_line';
+import { KINDS } from '../requests/kinds';
 
 /**
  * Who makes up each of the manager's dashboard tiles today. The tile counts and the lists
@@ -39,15 +40,8 @@ export function isCategory(type: string): type is Category {
   return CATEGORIES.some(([c]) => c === type);
 }
 
-/** Request kinds by the word stored with them; travel and work from home count once they are filed. */
-const REQUEST_WORD: Partial<Record<Category, string>> = {
-  workfromhome: 'wfh',
-  travel: 'travel',
-  leave: 'leave',
-  compassionateleave: 'compassionate',
-  maternityleave: 'maternity',
-};
-const LEAVE_FAMILY = ['leave', 'compassionate', 'maternity'];
+const LEAVE_WORDS = KINDS.filter((k) => k.isLeave).map((k) => k.word);
+const EXCUSING_WORDS = KINDS.filter((k) => k.excusesAbsence).map((k) => k.word);
 /** The manager's per-employee lists show these; a tile counts the same requests. */
 const LIVE_STATUSES = ['Approved', 'Pending'];
 const UPCOMING_DAYS = 30;
@@ -126,7 +120,7 @@ export function classify(db: DB, managerId: number, now = nowText()): Classified
     .all({ today, ...Object.fromEntries(ids.map((id, i) => [`e${i}`, id])) }) as Array<Punches & { employee_id: number }>;
   for (const p of punchRows) punches.set(p.employee_id, p);
 
-  // Live requests touching today, and the leave family's in the days ahead.
+  // Live requests touching today, and the leaves in the days ahead.
   const requestRows = db
     .prepare(
       `SELECT employee_id, kind, start_date, end_date FROM requests
@@ -140,7 +134,7 @@ export function classify(db: DB, managerId: number, now = nowText()): Classified
     const shift = shiftOf(person.work_shift);
     const p = punches.get(id);
     const covering = requestRows.filter((r) => r.employee_id === id && r.start_date <= today);
-    const onLeave = covering.some((r) => LEAVE_FAMILY.includes(r.kind));
+    const excused = covering.some((r) => EXCUSING_WORDS.includes(r.kind));
     members.employee.add(id);
     (clock >= shift.start && clock <= shift.end ? members['current-shift'] : members['other-shift']).add(id);
     if (p) {
@@ -154,12 +148,12 @@ export function classify(db: DB, managerId: number, now = nowText()): Classified
       }
     } else {
       members['non-punch-in'].add(id);
-      if (!isWeekend(today) && !onLeave && clock > shift.end) members.absent.add(id);
+      if (!isWeekend(today) && !excused && clock > shift.end) members.absent.add(id);
     }
-    for (const [category, word] of Object.entries(REQUEST_WORD) as Array<[Category, string]>) {
-      if (covering.some((r) => r.kind === word)) members[category].add(id);
+    for (const kind of KINDS) {
+      if (kind.tile && covering.some((r) => r.kind === kind.word)) members[kind.tile].add(id);
     }
-    if (requestRows.some((r) => r.employee_id === id && LEAVE_FAMILY.includes(r.kind) && r.end_date > today)) members.futurerequest.add(id);
+    if (requestRows.some((r) => r.employee_id === id && LEAVE_WORDS.includes(r.kind) && r.end_date > today)) members.futurerequest.add(id);
     if (person.birthday.slice(5, 10) === today.slice(5, 10)) members.birthday.add(id);
     if (profileText(person, 'joined_date').startsWith(month)) members['employee-joined'].add(id);
     if (profileText(person, 'termination_date').startsWith(month)) members['employee-terminated'].add(id);

@@ -1,7 +1,7 @@
 import type { ServerSettings } from '../config';
 import { hashPassword } from '../passwords';
 import type { DB } from './database';
-import { seedAttendance } from './seed_attendance';
+import { clearPunchesOnDaysOff, seedAttendance } from './seed_attendance';
 import { seedRequests } from './seed_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
@@ -96,6 +96,7 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedBase(ctx);
     seedAttendance(ctx);
     seedRequests(ctx);
+    clearPunchesOnDaysOff(db);
     seedDashboard(ctx);
     seedPersonal(ctx);
     seedAuthorizations(ctx);

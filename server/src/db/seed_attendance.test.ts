@@ -24,3 +24,29 @@ describe('seeded attendance', () => {
     }
   });
 });
+
+describe('seeded attendance and approved leave', () => {
+  it('punches nobody in on a whole day of approved leave, and keeps the other days', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'hr-seed-'));
+    const db = openDatabase(dir);
+    try {
+      // Seeded on Wed 19 May 2027: demo.employee's approved sick day is the first working day after the 2nd, Mon 3 May.
+      seedIfEmpty(db, { ...settingsFromEnv({}), dataDir: dir }, new Date('2027-05-19T03:00:00Z'));
+      const punchedOn = (employee: number, date: string) =>
+        db.prepare('SELECT COUNT(*) FROM attendance WHERE employee_id = ? AND substr(in_time, 1, 10) = ?').pluck().get(employee, date);
+      const onLeave = db
+        .prepare(
+          `SELECT COUNT(*) FROM attendance a JOIN requests r ON r.employee_id = a.employee_id AND r.status = 'Approved'
+           JOIN request_days d ON d.request_id = r.id AND d.type = 'Full Day' AND d.date = substr(a.in_time, 1, 10)`,
+        )
+        .pluck()
+        .get();
+      expect([onLeave, punchedOn(3, '2027-05-03')]).toEqual([0, 0]);
+      // The day before is an ordinary working day of the seed.
+      expect(db.prepare('SELECT COUNT(*) FROM attendance WHERE substr(in_time, 1, 10) = ?').pluck().get('2027-04-30')).toBeGreaterThan(5);
+    } finally {
+      db.close();
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});

@@ -1,4 +1,6 @@
-import { zonedDateTime } from '../routes/attendance';
+import { zonedDateTime } from '../calendar';
+import { KINDS } from '../requests/kinds';
+import type { DB } from './database';
 import type { SeedContext } from './seed';
 
 export const OFFICES = [
@@ -86,4 +88,16 @@ export function seedAttendance({ db, today }: SeedContext): void {
       }
     }
   }
+}
+
+/** Nobody punches on a whole day of approved leave (or another request that excuses the day). */
+export function clearPunchesOnDaysOff(db: DB): void {
+  const words = KINDS.filter((k) => k.excusesAbsence).map((k) => k.word);
+  db.prepare(
+    `DELETE FROM attendance WHERE EXISTS (
+       SELECT 1 FROM requests r JOIN request_days d ON d.request_id = r.id
+       WHERE r.employee_id = attendance.employee_id AND r.status = 'Approved' AND d.type = 'Full Day'
+         AND d.date = substr(attendance.in_time, 1, 10) AND r.kind IN (${words.map(() => '?').join(', ')})
+     )`,
+  ).run(...words);
 }

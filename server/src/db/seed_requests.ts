@@ -1,4 +1,4 @@
-import { addDays, isWeekend, monthOf, nowText, screenDate } from '../requests/dates';
+import { addDays, isWeekend, monthOf, nowText, screenDate } from '../calendar';
 import { appendHistory } from '../requests/flow';
 import { COMPASSIONATE, LEAVE, MATERNITY, type RequestKind } from '../requests/kinds';
 import { addNotification } from '../requests/notifications';

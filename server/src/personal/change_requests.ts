@@ -2,7 +2,7 @@ import type { DB } from '../db/database';
 import { extraFields } from '../profile';
 import { languageOf } from '../requests/messages';
 import { addNotification } from '../requests/notifications';
-import { nowText } from '../requests/dates';
+import { nowText } from '../calendar';
 
 export const CHANGE_TYPES = ['profile', 'education', 'dependent'] as const;
 export type ChangeType = (typeof CHANGE_TYPES)[number];

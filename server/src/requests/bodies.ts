@@ -1,8 +1,9 @@
 import type { DB } from '../db/database';
-import { addDays, daysBetween, isWeekend, wireDate } from './dates';
+import { addDays, daysBetween, isWeekend, wireDate } from '../calendar';
 import type { RequestKind } from './kinds';
 import type { TextKey } from './messages';
 import { categoryOf, dayWeight, personById, sameDepartment, type DayRow, type Person, type RequestRow } from './store';
+import { DATE, ID, idOf, object, TEXT } from '../wire';
 import { DAY_TYPES, NON_WORKING_DAY } from './words';
 
 /** What every kind stores of a create or update; a kind's own extra fields go to `extra`. */
@@ -29,22 +30,23 @@ export interface ParseContext {
 export interface RequestBody {
   /** The record's key of the choice the request is filed under, when the kind has one. */
   readonly categoryKey?: string;
+  /** The schema of the message's own fields, checked at the edge; the parse then checks what a schema cannot. */
+  readonly fields: Record<string, object>;
+  /** The sentence for a field the schema refused. */
+  readonly faults: Record<string, TextKey>;
   parse(message: Record<string, unknown>, ctx: ParseContext): Parsed;
   render(row: RequestRow, ctx: { db: DB; kind: RequestKind; person: (id: number | null) => Person | null }): Record<string, unknown>;
 }
 
 export const MAX_NOTES = 2000;
+
+/** An id, or none given ("" or null). */
+export const OPTIONAL_ID = { anyOf: [ID, { const: '' }, { type: 'null' }] };
 /** Longer than any leave a person takes in one go, maternity included. */
 const MAX_SPAN_DAYS = 366;
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An id sent as a text of digits (or a plain number). */
-export function idOf(value: unknown): number | undefined {
-  const text = typeof value === 'number' && Number.isInteger(value) ? String(value) : value;
-  return typeof text === 'string' && /^[1-9][0-9]{0,12}$/.test(text) ? Number(text) : undefined;
 }
 
 export function parseNotes(value: unknown): { ok: true; notes: string } | { ok: false; key: TextKey } {
@@ -105,6 +107,15 @@ function parseSubstitute(value: unknown, { db, ownerId, actorId }: ParseContext)
 export function leaveFamilyBody(categoryKey: string, opts: { weekendsOff: boolean }): RequestBody {
   return {
     categoryKey,
+    fields: {
+      start_date: DATE,
+      end_date: DATE,
+      [categoryKey]: ID,
+      alternative_employee: OPTIONAL_ID,
+      notes: TEXT,
+      dates: { type: 'array', items: object({ date: DATE, type: TEXT }, ['date', 'type']) },
+    },
+    faults: { start_date: 'badDate', end_date: 'badDate', [categoryKey]: 'badCategory', alternative_employee: 'badSubstitute', notes: 'noNotes', dates: 'badDays' },
     parse(message, ctx) {
       const range = parseRange(message);
       if (!range.ok) return range;

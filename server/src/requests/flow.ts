@@ -1,10 +1,12 @@
 import type { DB } from '../db/database';
-import { idOf, MAX_NOTES, type Fields } from './bodies';
-import { nowText, screenDate, todayText } from './dates';
+import { isSubordinate, managerChain, managerOf } from '../reporting_line';
+import { idOf } from '../wire';
+import { MAX_NOTES, type Fields } from './bodies';
+import { nowText, screenDate, todayText } from '../calendar';
 import type { RequestKind } from './kinds';
 import { languageOf, say, type TextKey } from './messages';
 import { addNotification } from './notifications';
-import { fullName, isSubordinate, managerChain, managerOf, personById, requestById, type DayRow, type RequestRow } from './store';
+import { fullName, personById, requestById, type DayRow, type RequestRow } from './store';
 import { statusInSentence, type Lang, type Localized } from './words';
 
 /** The answer of a write: the envelope's code and message, and whose live figures changed. */

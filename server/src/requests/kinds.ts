@@ -2,10 +2,22 @@ import { leaveFamilyBody, type RequestBody } from './bodies';
 import type { Localized } from './words';
 
 /**
- * The request kinds the server knows. Everything the shared store, flow and routes need to
- * tell one kind from another lives in its descriptor; a new kind is one more entry in KINDS,
- * with a body of its own when its fields differ from the leave family's.
+ * The request kinds the server knows. Everything that tells one kind from another lives in its
+ * descriptor: the routes, the approval flow, the manager's pending counts and tiles and the
+ * personal month figures all read this list, so a new kind is one more entry in KINDS, with a
+ * body of its own when its fields differ from the leave family's.
  */
+
+/** Every key of the manager's pending counts; a key no built kind fills counts 0. */
+export const PENDING_KEYS = ['leave', 'work_from_home', 'maternity_leave', 'compassion_leave', 'time_keeping', 'travel', 'overtime', 'late_and_early'] as const;
+export type PendingKey = (typeof PENDING_KEYS)[number];
+
+/** The personal month figures that approved requests make. */
+export type MonthKey = 'work_from_home' | 'travel' | 'leave' | 'compassionate_leave' | 'maternity_leave' | 'overtime';
+
+/** The manager's tiles that list whom a kind's live requests cover today. */
+export type RequestTile = 'workfromhome' | 'travel' | 'leave' | 'compassionateleave' | 'maternityleave';
+
 export interface RequestKind {
   /** Stored in the kind column and used for the notification type words ("leave", "subordinate_leave"). */
   readonly word: string;
@@ -16,6 +28,16 @@ export interface RequestKind {
   /** Where the form's choices are listed, when the kind has any. */
   readonly choicesPath?: string;
   readonly body: RequestBody;
+  /** The pending count its requests awaiting a decision add to. */
+  readonly pendingKey?: PendingKey;
+  /** The tile listing whom it covers today. */
+  readonly tile?: RequestTile;
+  /** The personal month figure its approved days add to: the weights of its stored days in the month (a half day 0.5). */
+  readonly monthKey?: MonthKey;
+  /** A leave: its days count as "on leave" today and "leave to come" ahead. */
+  readonly isLeave?: boolean;
+  /** An approved day of it without a punch is no absence. */
+  readonly excusesAbsence?: boolean;
 }
 
 export const LEAVE: RequestKind = {
@@ -24,6 +46,11 @@ export const LEAVE: RequestKind = {
   label: { vi: 'nghỉ phép', en: 'leave' },
   choicesPath: 'employeeleavetype',
   body: leaveFamilyBody('leave_type', { weekendsOff: true }),
+  pendingKey: 'leave',
+  tile: 'leave',
+  monthKey: 'leave',
+  isLeave: true,
+  excusesAbsence: true,
 };
 
 export const COMPASSIONATE: RequestKind = {
@@ -32,6 +59,11 @@ export const COMPASSIONATE: RequestKind = {
   label: { vi: 'nghỉ hiếu hỷ', en: 'compassionate leave' },
   choicesPath: 'compassionateleavecomponent/employee',
   body: leaveFamilyBody('compassionate_leave_component', { weekendsOff: true }),
+  pendingKey: 'compassion_leave',
+  tile: 'compassionateleave',
+  monthKey: 'compassionate_leave',
+  isLeave: true,
+  excusesAbsence: true,
 };
 
 /** Maternity leave runs on calendar days: weekends count. */
@@ -41,21 +73,11 @@ export const MATERNITY: RequestKind = {
   label: { vi: 'nghỉ thai sản', en: 'maternity leave' },
   choicesPath: 'maternityleavecomponent/employee',
   body: leaveFamilyBody('maternity_leave_component', { weekendsOff: false }),
+  pendingKey: 'maternity_leave',
+  tile: 'maternityleave',
+  monthKey: 'maternity_leave',
+  isLeave: true,
+  excusesAbsence: true,
 };
 
 export const KINDS: readonly RequestKind[] = [LEAVE, COMPASSIONATE, MATERNITY];
-
-/**
- * Every key of the pending counts, with the kind word that fills it. Kinds not built yet count 0
- * until their descriptor joins KINDS.
- */
-export const PENDING_KEYS: ReadonlyArray<readonly [key: string, word: string]> = [
-  ['leave', 'leave'],
-  ['work_from_home', 'wfh'],
-  ['maternity_leave', 'maternity'],
-  ['compassion_leave', 'compassionate'],
-  ['time_keeping', 'timekeeping'],
-  ['travel', 'travel'],
-  ['overtime', 'overtime'],
-  ['late_and_early', 'wtc'],
-];

@@ -1,8 +1,8 @@
 import type { DB } from '../db/database';
 import { registerFigure } from '../live_figures';
-import { nowText } from './dates';
+import { nowText } from '../calendar';
 import { KINDS, PENDING_KEYS } from './kinds';
-import { subordinateIds } from './store';
+import { subordinateIds } from '../reporting_line';
 
 export interface WorkNotification {
   employeeId: number;
@@ -27,20 +27,15 @@ export function unreadWorkNotifications(db: DB, employeeId: number): number {
   return db.prepare("SELECT COUNT(*) FROM notifications WHERE employee_id = ? AND status = 'Unread'").pluck().get(employeeId) as number;
 }
 
-/** The subordinates' pending requests per kind, every key present; kinds not built yet count 0. */
+/** The subordinates' pending requests per kind, every key present, whatever days they fall on. */
 export function pendingCounts(db: DB, managerId: number): Record<string, number> {
-  const counts: Record<string, number> = Object.fromEntries(PENDING_KEYS.map(([key]) => [key, 0]));
+  const counts: Record<string, number> = Object.fromEntries(PENDING_KEYS.map((key) => [key, 0]));
   const ids = subordinateIds(db, managerId);
   if (ids.length === 0) return counts;
-  const words = KINDS.map((k) => k.word);
-  const rows = db
-    .prepare(
-      `SELECT kind, COUNT(*) AS n FROM requests
-       WHERE status = 'Pending' AND kind IN (${words.map(() => '?').join(', ')}) AND employee_id IN (${ids.map(() => '?').join(', ')})
-       GROUP BY kind`,
-    )
-    .all(...words, ...ids) as Array<{ kind: string; n: number }>;
-  for (const [key, word] of PENDING_KEYS) counts[key] = rows.find((r) => r.kind === word)?.n ?? 0;
+  const count = db.prepare(
+    `SELECT COUNT(*) FROM requests WHERE status = 'Pending' AND kind = ? AND employee_id IN (${ids.map(() => '?').join(', ')})`,
+  );
+  for (const kind of KINDS) if (kind.pendingKey) counts[kind.pendingKey] += count.pluck().get(kind.word, ...ids) as number;
   return counts;
 }
 

@@ -1,5 +1,6 @@
 import type { DB } from '../db/database';
 import type { RequestKind } from './kinds';
+import { subordinateIds } from '../reporting_line';
 import { NON_WORKING_DAY } from './words';
 
 // ---------------------------------------------------------------- people
@@ -41,38 +42,6 @@ export function personById(db: DB, id: number | null): Person | null {
 export function fullName(p: Person | null): string {
   if (!p) return '';
   return [p.last_name, p.middle_name, p.first_name].filter((part) => part !== '').join(' ');
-}
-
-export function managerOf(db: DB, employeeId: number): number | null {
-  return (db.prepare('SELECT manager_id FROM employees WHERE id = ?').pluck().get(employeeId) as number | null | undefined) ?? null;
-}
-
-/** Everyone above the employee in the reporting line, nearest first. */
-export function managerChain(db: DB, employeeId: number): number[] {
-  const chain: number[] = [];
-  let current = managerOf(db, employeeId);
-  while (current !== null && !chain.includes(current) && current !== employeeId) {
-    chain.push(current);
-    current = managerOf(db, current);
-  }
-  return chain;
-}
-
-/** Everyone below the manager in the reporting line. */
-export function subordinateIds(db: DB, managerId: number): number[] {
-  return db
-    .prepare(
-      `WITH RECURSIVE below(id) AS (
-         SELECT id FROM employees WHERE manager_id = ?
-         UNION SELECT e.id FROM employees e JOIN below b ON e.manager_id = b.id
-       ) SELECT id FROM below WHERE id != ? ORDER BY id`,
-    )
-    .pluck()
-    .all(managerId, managerId) as number[];
-}
-
-export function isSubordinate(db: DB, managerId: number, employeeId: number): boolean {
-  return managerChain(db, employeeId).includes(managerId);
 }
 
 /** The subordinates as the person pickers list them. */
@@ -154,6 +123,8 @@ export interface ListQuery {
   end: string;
   /** Absent: every status. */
   statuses?: string[];
+  /** Every pending request too, whatever its days: a manager's list of what awaits a decision misses none. */
+  everyPending?: boolean;
 }
 
 /** The employees' requests of the kind whose days overlap [start, end], newest first. */
@@ -161,6 +132,7 @@ export function listRequests(db: DB, kind: RequestKind, q: ListQuery): RequestRo
   if (q.employeeIds.length === 0 || (q.statuses && q.statuses.length === 0)) return [];
   const people = q.employeeIds.map(() => '?').join(', ');
   const params: unknown[] = [kind.word, ...q.employeeIds, q.end, q.start];
+  const overlap = q.everyPending ? "((start_date <= ? AND end_date >= ?) OR status = 'Pending')" : '(start_date <= ? AND end_date >= ?)';
   let statusClause = '';
   if (q.statuses) {
     statusClause = ` AND status IN (${q.statuses.map(() => '?').join(', ')})`;
@@ -169,7 +141,7 @@ export function listRequests(db: DB, kind: RequestKind, q: ListQuery): RequestRo
   return db
     .prepare(
       `SELECT ${REQUEST_COLUMNS} FROM requests
-       WHERE kind = ? AND employee_id IN (${people}) AND start_date <= ? AND end_date >= ?${statusClause}
+       WHERE kind = ? AND employee_id IN (${people}) AND ${overlap}${statusClause}
        ORDER BY created_at DESC, id DESC`,
     )
     .all(...params) as RequestRow[];

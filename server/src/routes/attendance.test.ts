@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_support';
-import { PHOTO_MAX_BYTES, personalMonthFigures, sniffImage, zonedDateTime } from './attendance';
+import { PHOTO_MAX_BYTES, sniffImage } from '../attendance/photos';
+import { zonedDateTime } from '../calendar';
+import { personalMonthFigures } from '../dashboard/month_figures';
 
 let server: TestServer;
 const tokens: Record<string, string> = {};
@@ -182,6 +184,36 @@ describe('personal month figures', () => {
       absent: 2,
       total: 22,
     });
+  });
+
+  it('counts the approved days of every kind and excuses the absences they cover, from a small fixture', () => {
+    const db = server.ctx.db;
+    db.prepare("INSERT INTO employees (id, first_name, last_name, work_shift) VALUES (902, 'Fix', 'Ture', '08:00-17:00')").run();
+    const punch = db.prepare("INSERT INTO attendance (employee_id, in_time, out_time, in_location, work_time) VALUES (902, ?, ?, 'Yes', 0)");
+    for (const day of ['02', '11', '12', '13']) punch.run(`2026-03-${day} 07:55:00`, `2026-03-${day} 17:05:00`);
+    const request = db.prepare(
+      "INSERT INTO requests (kind, employee_id, created_by, start_date, end_date, notes, status, level, created_at, updated_at) VALUES (?, 902, 902, ?, ?, 'n', ?, 1, '2026-02-20 08:00:00', '2026-02-20 08:00:00')",
+    );
+    const day = db.prepare('INSERT INTO request_days (request_id, position, date, type) VALUES (?, ?, ?, ?)');
+    const file = (kind: string, status: string, days: Array<[string, string]>) => {
+      const id = Number(request.run(kind, days[0][0], days.at(-1)?.[0], status).lastInsertRowid);
+      days.forEach(([date, type], i) => day.run(id, i, date, type));
+    };
+    // Tue 3: a whole day of leave; Wed 4: a morning off and no punch.
+    file('leave', 'Approved', [['2026-03-03', 'Full Day']]);
+    file('leave', 'Approved', [['2026-03-04', 'Half Day - Morning']]);
+    // Thu 5 and Fri 6: compassionate leave.
+    file('compassionate', 'Approved', [['2026-03-05', 'Full Day'], ['2026-03-06', 'Full Day']]);
+    // Sat 28 March to Wed 1 April: maternity leave counts calendar days, four of them in March.
+    file('maternity', 'Approved', ['28', '29', '30', '31'].map((d) => [`2026-03-${d}`, 'Full Day'] as [string, string]).concat([['2026-04-01', 'Full Day']]));
+    // Neither a pending, a rejected nor a cancelled request excuses a day or counts.
+    file('leave', 'Pending', [['2026-03-09', 'Full Day']]);
+    file('leave', 'Rejected', [['2026-03-10', 'Full Day']]);
+    file('leave', 'Cancelled', [['2026-03-16', 'Full Day']]);
+    const figures = personalMonthFigures(server.ctx, 902, '2026-03', '2026-03-31');
+    expect(figures).toMatchObject({ leave: 1.5, compassionate_leave: 2, maternity_leave: 4, work_day: 4, total: 22 });
+    // 21 weekdays before the 31st: 4 punched, 3 to 6 and the 30th excused, 12 left (9, 10, 16 to 20, 23 to 27).
+    expect(figures.absent).toBe(12);
   });
 
   it('takes no early departure from a day whose last record is still open', () => {

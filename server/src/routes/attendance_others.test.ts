@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { managersOf } from './attendance';
+import { managerChain } from '../reporting_line';
 import { startTestServer, type TestServer } from '../test_support';
 
 let server: TestServer;
@@ -59,9 +59,9 @@ describe('on-behalf punches and records', () => {
       expect(pin.json().code).toBe(200);
       expect(spy.mock.calls).toEqual([
         [[7], ['dashboard_me']],
-        [managersOf(server.ctx.db, 7), ['dashboard_managed']],
+        [managerChain(server.ctx.db, 7), ['dashboard_managed']],
       ]);
-      expect(managersOf(server.ctx.db, 7).length).toBeGreaterThan(0);
+      expect(managerChain(server.ctx.db, 7).length).toBeGreaterThan(0);
     } finally {
       spy.mockRestore();
     }

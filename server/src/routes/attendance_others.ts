@@ -1,95 +1,83 @@
 import type { FastifyInstance } from 'fastify';
 import type { AppContext } from '../context';
-import type { DB } from '../db/database';
 import { fail, ok } from '../envelope';
-import { attendanceOf, dateRange, deviceName, isManagerOf, managersOf, punch } from './attendance';
-import { parseFilter } from './requests';
+import { grantorsOf, hasAuthorized } from '../attendance/delegates';
+import { deviceName, punch, PUNCH_FIELDS, punchRefusal, type PunchBody } from '../attendance/punch';
+import { attendanceOf } from '../attendance/records';
+import { isSubordinate, managerChain } from '../reporting_line';
+import { DATE_RANGE, ID, idOf, object, parseFilter, TEXT } from '../wire';
 
-interface PersonRow {
-  id: number;
-  first_name: string;
-  middle_name: string;
-  last_name: string;
-}
-
-const person = (row: PersonRow) => ({ id: String(row.id), first_name: row.first_name, middle_name: row.middle_name, last_name: row.last_name });
-
-/** Whether the grantor has an active authorisation letting the delegate punch for them. */
-export function hasAuthorized(db: DB, grantorId: number, delegateId: number): boolean {
-  return db
-    .prepare('SELECT 1 FROM authorizations WHERE grantor_employee_id = ? AND delegate_employee_id = ? AND active = 1')
-    .pluck()
-    .get(grantorId, delegateId) !== undefined;
-}
-
-/** An employee id sent as a text (or a number); anything else is no id. */
-function employeeId(value: unknown): number | undefined {
-  const text = typeof value === 'number' ? String(value) : value;
-  return typeof text === 'string' && /^[1-9][0-9]{0,9}$/.test(text) ? Number(text) : undefined;
-}
+const BAD_RANGE = 'Invalid employee or date range';
 
 /** Punches on behalf of another employee, and the attendance a delegate or a manager may read. */
 export async function attendanceOthersRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  app.get('/authorization/me', async (request, reply) => {
-    const rows = ctx.db
-      .prepare(
-        `SELECT e.id, e.first_name, e.middle_name, e.last_name FROM authorizations a JOIN employees e ON e.id = a.grantor_employee_id
-         WHERE a.delegate_employee_id = ? AND a.active = 1 ORDER BY e.last_name, e.middle_name, e.first_name, e.id`,
-      )
-      .all(request.user.employeeId) as PersonRow[];
-    return ok(reply, rows.map(person));
-  });
+  app.get('/authorization/me', async (request, reply) => ok(reply, grantorsOf(ctx.db, request.user.employeeId)));
 
-  app.get('/attendance/authorization', async (request, reply) => {
-    const q = (request.query ?? {}) as Record<string, unknown>;
-    const grantor = employeeId(q.employee);
-    const range = dateRange(q);
-    if (grantor === undefined || !range) return fail(reply, 400, 'Invalid employee or date range');
-    if (!hasAuthorized(ctx.db, grantor, request.user.employeeId)) return fail(reply, 403, 'This employee has not authorised you');
-    return ok(reply, attendanceOf(ctx, grantor, range.start, range.end));
-  });
+  app.get<{ Querystring: { employee: string; start_date: string; end_date: string } }>(
+    '/attendance/authorization',
+    { schema: { querystring: object({ employee: ID, ...DATE_RANGE }, ['employee', 'start_date', 'end_date']) }, config: { refusal: () => BAD_RANGE } },
+    async (request, reply) => {
+      const { employee, start_date: start, end_date: end } = request.query;
+      const grantor = idOf(employee) as number;
+      if (start > end) return fail(reply, 400, BAD_RANGE);
+      if (!hasAuthorized(ctx.db, grantor, request.user.employeeId)) return fail(reply, 403, 'This employee has not authorised you');
+      return ok(reply, attendanceOf(ctx, grantor, start, end));
+    },
+  );
 
   for (const action of ['punch-in', 'punch-out'] as const) {
-    app.post(`/authorization/${action}`, async (request, reply) => {
-      const body = (request.body ?? {}) as Record<string, unknown>;
-      const grantor = employeeId(body.employee);
-      if (grantor === undefined) return fail(reply, 400, 'Invalid employee');
-      if (!hasAuthorized(ctx.db, grantor, request.user.employeeId)) return fail(reply, 403, 'This employee has not authorised you');
-      const result = punch(ctx, {
-        employeeId: grantor,
-        actorId: request.user.employeeId,
-        body,
-        action,
-        ip: request.ip,
-        device: deviceName(request.headers['user-agent']),
-      });
-      if (!result.ok) return fail(reply, result.code, result.message);
-      // As for an own punch: the employee's day and the managers' tiles change.
-      ctx.hub.countsChanged([grantor], ['dashboard_me']);
-      ctx.hub.countsChanged(managersOf(ctx.db, grantor), ['dashboard_managed']);
-      return ok(reply, result.message);
-    });
+    const refuse = punchRefusal(ctx);
+    app.post<{ Body: PunchBody & { employee: string | number } }>(
+      `/authorization/${action}`,
+      {
+        schema: { body: object({ employee: ID, ...PUNCH_FIELDS }, ['employee', 'lat', 'lng', 'face_image']) },
+        config: { refusal: (request, field) => (field === 'employee' ? 'Invalid employee' : refuse(request, field)) },
+      },
+      async (request, reply) => {
+        const grantor = idOf(request.body.employee) as number;
+        if (!hasAuthorized(ctx.db, grantor, request.user.employeeId)) return fail(reply, 403, 'This employee has not authorised you');
+        const result = punch(ctx, {
+          employeeId: grantor,
+          actorId: request.user.employeeId,
+          body: request.body,
+          action,
+          ip: request.ip,
+          device: deviceName(request.headers['user-agent']),
+        });
+        if (!result.ok) return fail(reply, result.code, result.message);
+        // As for an own punch: the employee's day and the managers' tiles change.
+        ctx.hub.countsChanged([grantor], ['dashboard_me']);
+        ctx.hub.countsChanged(managerChain(ctx.db, grantor), ['dashboard_managed']);
+        return ok(reply, result.message);
+      },
+    );
   }
 
-  app.post('/attendance/subordinate', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const id = employeeId(body.id);
-    const range = dateRange(body);
-    if (id === undefined || !range) return fail(reply, 400, 'Invalid employee or date range');
-    if (!isManagerOf(ctx.db, request.user.employeeId, id)) return fail(reply, 403, 'This employee is not your subordinate');
-    return ok(reply, attendanceOf(ctx, id, range.start, range.end));
-  });
+  app.post<{ Body: { id: string | number; start_date: string; end_date: string } }>(
+    '/attendance/subordinate',
+    { schema: { body: object({ id: ID, ...DATE_RANGE }, ['id', 'start_date', 'end_date']) }, config: { refusal: () => BAD_RANGE } },
+    async (request, reply) => {
+      const { start_date: start, end_date: end } = request.body;
+      const id = idOf(request.body.id) as number;
+      if (start > end) return fail(reply, 400, BAD_RANGE);
+      if (!isSubordinate(ctx.db, request.user.employeeId, id)) return fail(reply, 403, 'This employee is not your subordinate');
+      return ok(reply, attendanceOf(ctx, id, start, end));
+    },
+  );
 
   // The manager's list of one employee: GET attendance?start_date=&end_date=&filter={"employee" : ["<id>"]}
-  app.get('/attendance', async (request, reply) => {
-    const q = (request.query ?? {}) as Record<string, unknown>;
-    const ids = q.filter === undefined ? undefined : parseFilter(q.filter)?.employees;
-    const range = dateRange(q);
-    if (!ids || !range) return fail(reply, 400, 'Invalid filter or date range');
-    if (!ids.every((id) => isManagerOf(ctx.db, request.user.employeeId, id))) return fail(reply, 403, 'This employee is not your subordinate');
-    const records = ids.flatMap((id) => attendanceOf(ctx, id, range.start, range.end));
-    // Newest first across employees, as each employee's own list is.
-    records.sort((a, b) => String(b.in_time).localeCompare(String(a.in_time)));
-    return ok(reply, records);
-  });
+  app.get<{ Querystring: { start_date: string; end_date: string; filter: string } }>(
+    '/attendance',
+    { schema: { querystring: object({ ...DATE_RANGE, filter: TEXT }, ['start_date', 'end_date', 'filter']) }, config: { refusal: () => 'Invalid filter or date range' } },
+    async (request, reply) => {
+      const { start_date: start, end_date: end } = request.query;
+      const ids = parseFilter(request.query.filter)?.employees;
+      if (!ids || start > end) return fail(reply, 400, 'Invalid filter or date range');
+      if (!ids.every((id) => isSubordinate(ctx.db, request.user.employeeId, id))) return fail(reply, 403, 'This employee is not your subordinate');
+      const records = ids.flatMap((id) => attendanceOf(ctx, id, start, end));
+      // Newest first across employees, as each employee's own list is.
+      records.sort((a, b) => String(b.in_time).localeCompare(String(a.in_time)));
+      return ok(reply, records);
+    },
+  );
 }

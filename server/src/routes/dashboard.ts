@@ -1,10 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { AppContext } from '../context';
+import { employeeNow } from '../attendance/clock';
+import { personalMonthFigures } from '../dashboard/month_figures';
 import { categoryCounts, classify, isCategory, profileText, type Subordinate } from '../dashboard/categories';
 import { fail, ok } from '../envelope';
 import { registerFigure } from '../live_figures';
 import { departmentChain } from '../live_defaults';
-import { idOf } from '../requests/bodies';
+import { idOf, object, TEXT } from '../wire';
 
 const DEFAULT_PER_PAGE = 20;
 const MAX_PER_PAGE = 100;
@@ -17,18 +19,30 @@ interface PageQuery {
   keyWord: string | undefined;
 }
 
-function pageQuery(request: FastifyRequest): PageQuery {
-  const q = (request.query ?? {}) as Record<string, unknown>;
-  const int = (value: unknown, fallback: number) => {
-    const n = typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN;
+interface PageParams {
+  page?: string;
+  per_page?: string;
+  order?: string;
+  column?: string;
+  key_word?: string;
+}
+
+/** A page number that does not read as one gives the first page, not a refusal. */
+const PAGE_QUERY = { querystring: object({ page: TEXT, per_page: TEXT, order: TEXT, column: TEXT, key_word: TEXT }) };
+const pageOptions = { schema: PAGE_QUERY, config: { refusal: () => 'The page asked for is not valid' } };
+
+function pageQuery(request: FastifyRequest<{ Querystring: PageParams }>): PageQuery {
+  const q = request.query;
+  const int = (value: string | undefined, fallback: number) => {
+    const n = value !== undefined && /^\d+$/.test(value) ? Number(value) : NaN;
     return Number.isSafeInteger(n) && n > 0 ? n : fallback;
   };
   return {
     page: int(q.page, 1),
     perPage: Math.min(int(q.per_page, DEFAULT_PER_PAGE), MAX_PER_PAGE),
     order: q.order === 'desc' ? 'desc' : 'asc',
-    column: typeof q.column === 'string' ? q.column : undefined,
-    keyWord: typeof q.key_word === 'string' ? q.key_word : undefined,
+    column: q.column,
+    keyWord: q.key_word,
   };
 }
 
@@ -86,17 +100,22 @@ interface NotificationRow {
 export async function dashboardRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   const { db } = ctx;
   registerFigure('dashboard_managed', (c, user) => categoryCounts(c.db, user.employeeId));
+  // The personal figures of the month the screen asks for ("month=yyyy-MM"), this month by default.
+  registerFigure('dashboard_me', (c, user, arg) => {
+    const match = /month=(\d{4}-\d{2})/.exec(arg ?? '');
+    return personalMonthFigures(c, user.employeeId, match ? match[1] : employeeNow(c.db, user.employeeId).slice(0, 7));
+  });
 
   // The personal tab's notification switch: "Yes" means notifications are off.
-  app.post('/disable_notify', async (request, reply) => {
-    const status = (request.body as Record<string, unknown> | null)?.status;
-    if (status !== 'Yes' && status !== 'No') return fail(reply, 400, 'status must be "Yes" or "No"');
+  const notifySwitch = { body: object({ status: { enum: ['Yes', 'No'] } }, ['status']) };
+  app.post<{ Body: { status: 'Yes' | 'No' } }>('/disable_notify', { schema: notifySwitch, config: { refusal: () => 'status must be "Yes" or "No"' } }, async (request, reply) => {
+    const { status } = request.body;
     db.prepare('UPDATE accounts SET disable_notify = ? WHERE id = ?').run(status, request.user.accountId);
     return ok(reply, status === 'Yes' ? 'Notifications turned off' : 'Notifications turned on');
   });
 
   // The people behind one dashboard tile, the caller's own subordinates only.
-  app.get<{ Params: { type: string } }>('/dashboard/:type', async (request, reply) => {
+  app.get<{ Params: { type: string }; Querystring: PageParams }>('/dashboard/:type', pageOptions, async (request, reply) => {
     const type = request.params.type;
     if (!isCategory(type)) return fail(reply, 404, 'Unknown category');
     const q = pageQuery(request);
@@ -113,7 +132,7 @@ export async function dashboardRoutes(app: FastifyInstance, ctx: AppContext): Pr
     return ok(reply, rows.map((p) => employeeRow(ctx, p)), extra);
   });
 
-  app.get('/notification/me', async (request, reply) => {
+  app.get<{ Querystring: PageParams }>('/notification/me', pageOptions, async (request, reply) => {
     const q = pageQuery(request);
     const column = q.column === 'id' ? 'id' : 'created_at';
     const order = q.order === 'desc' ? 'DESC' : 'ASC';

@@ -2,7 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { CATEGORIES, categoryCounts, classify, type Category } from '../dashboard/categories';
 import { figureFor } from '../live_figures';
 import { addNotification } from '../requests/notifications';
-import { todayText } from '../requests/dates';
+import { todayText } from '../calendar';
 import { startTestServer, type TestServer } from '../test_support';
 
 let server: TestServer;

@@ -13,8 +13,8 @@ const pageSchema = {
   querystring: {
     type: 'object',
     properties: {
-      page: { type: 'integer', minimum: 1, maximum: 1_000_000 },
-      per_page: { type: 'integer', minimum: 1, maximum: MAX_PER_PAGE },
+      page: { type: 'string', pattern: '^[1-9][0-9]{0,5}$' },
+      per_page: { type: 'string', pattern: `^([1-9][0-9]?|${MAX_PER_PAGE})$` },
       filter: { type: 'string', maxLength: 4000 },
       key_word: { type: 'string', maxLength: 200 },
       column: { type: 'string', enum: ['first_name', 'last_name', 'employee_id'] },
@@ -49,11 +49,11 @@ export async function directoryRoutes(api: FastifyInstance, ctx: AppContext): Pr
   const signer = new DocumentSigner();
 
   api.get('/staff_directory', { schema: pageSchema }, async (request, reply) => {
-    const q = request.query as { page?: number; per_page?: number; filter?: string; key_word?: string; column?: DirectoryQuery['column']; order?: 'asc' | 'desc' };
+    const q = request.query as { page?: string; per_page?: string; filter?: string; key_word?: string; column?: DirectoryQuery['column']; order?: 'asc' | 'desc' };
     const departmentIds = departmentFilter(q.filter);
     if (departmentIds === null) return fail(reply, 400, 'The filter is not valid');
-    const perPage = q.per_page ?? 20;
-    const page = staffPage(ctx.db, { page: q.page ?? 1, perPage, departmentIds, keyWord: q.key_word, column: q.column ?? 'first_name', order: q.order ?? 'asc' });
+    const perPage = Number(q.per_page ?? 20);
+    const page = staffPage(ctx.db, { page: Number(q.page ?? 1), perPage, departmentIds, keyWord: q.key_word, column: q.column ?? 'first_name', order: q.order ?? 'asc' });
     return ok(reply, page.rows, { total_page: page.totalPage, total_row: page.totalRow });
   });
 
@@ -61,8 +61,8 @@ export async function directoryRoutes(api: FastifyInstance, ctx: AppContext): Pr
   api.get('/companystructure/graph', structure);
   api.get('/companystructure', structure);
 
-  api.get('/my_payroll', { schema: { querystring: { type: 'object', required: ['year'], properties: { year: { type: 'integer', minimum: 1900, maximum: 2200 } } } } }, async (request, reply) => {
-    const { year } = request.query as { year: number };
+  api.get('/my_payroll', { schema: { querystring: { type: 'object', required: ['year'], properties: { year: { type: 'string', pattern: '^(19|20|21)[0-9]{2}$' } } } } }, async (request, reply) => {
+    const year = Number((request.query as { year: string }).year);
     // The caller's own slips only, newest month first.
     const rows = ctx.db
       .prepare('SELECT data_json FROM payslips WHERE employee_id = ? AND year = ? ORDER BY month DESC')
@@ -103,14 +103,14 @@ export async function directoryRoutes(api: FastifyInstance, ctx: AppContext): Pr
       config: { public: true },
       schema: {
         params: { type: 'object', properties: { id: { type: 'string', pattern: '^\\d{1,12}$' }, name: { type: 'string', maxLength: 200 } } },
-        querystring: { type: 'object', properties: { expires: { type: 'integer' }, sig: { type: 'string', maxLength: 100 } } },
+        querystring: { type: 'object', properties: { expires: { type: 'string', pattern: '^[0-9]{1,12}$' }, sig: { type: 'string', maxLength: 100 } } },
       },
     },
     async (request, reply) => {
       const { id } = request.params as { id: string };
-      const { expires, sig } = request.query as { expires?: number; sig?: string };
+      const { expires, sig } = request.query as { expires?: string; sig?: string };
       // A signed address, or any signed-in employee's bearer: the documents are the whole company's.
-      const signed = expires !== undefined && !!sig && signer.verify(Number(id), expires, sig);
+      const signed = expires !== undefined && !!sig && signer.verify(Number(id), Number(expires), sig);
       if (!signed && !ctx.tokens.verify(bearerOf(request))) return sendUnauthorized(reply);
       const doc = ctx.db.prepare('SELECT name, code, body FROM hr_documents WHERE id = ?').get(Number(id)) as { name: string; code: string; body: string } | undefined;
       if (!doc) return fail(reply, 404, 'Not found');

@@ -7,6 +7,7 @@ import { bearerOf, sha256 } from '../auth';
 import { fail, ok } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
 import { languageOf, say } from '../requests/messages';
+import { object, TEXT } from '../wire';
 
 export const RESET_CODE_TTL_SECONDS = 10 * 60;
 export const RESET_MAX_ATTEMPTS = 5;
@@ -89,16 +90,21 @@ function checkBodyCode(ctx: AppContext, body: Record<string, unknown>): { ok: tr
   return check.ok ? { ok: true, accountId: account.id, resetId: check.resetId } : check;
 }
 
+const BAD_CODE = 'The code is incorrect';
+const TOO_SHORT = 'The password must have at least 6 characters';
+const NO_MATCH = 'The passwords do not match';
+
 function passwordProblem(password: string, repeated: string): string | undefined {
-  if (password.length < MIN_PASSWORD_LENGTH) return 'The password must have at least 6 characters';
-  if (password !== repeated) return 'The passwords do not match';
+  if (password.length < MIN_PASSWORD_LENGTH) return TOO_SHORT;
+  if (password !== repeated) return NO_MATCH;
   return undefined;
 }
 
 /** Password reset by a one-time code, password change, and the default language. */
 export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  app.post('/forgot_password', { config: { public: true } }, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  const resetStep = { body: object({ user_name: TEXT }, ['user_name']) };
+  app.post<{ Body: { user_name: string } }>('/forgot_password', { schema: resetStep, config: { public: true, refusal: () => 'Please enter your user name' } }, async (request, reply) => {
+    const body = request.body;
     const account = findAccount(ctx, text(body.user_name));
     // The same answer whether or not the account exists, so the step tells nobody which names are real.
     const sent = 'A verification code has been sent, please check your mailbox';
@@ -118,15 +124,18 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
     return ok(reply, sent);
   });
 
-  app.post('/verify_otp', { config: { public: true } }, async (request, reply) => {
-    const check = checkBodyCode(ctx, (request.body ?? {}) as Record<string, unknown>);
+  const codeStep = { body: object({ user_name: TEXT, otp: TEXT }, ['user_name', 'otp']) };
+  app.post<{ Body: { user_name: string; otp: string } }>('/verify_otp', { schema: codeStep, config: { public: true, refusal: () => BAD_CODE } }, async (request, reply) => {
+    const check = checkBodyCode(ctx, request.body);
     if (!check.ok) return fail(reply, check.code, check.message);
     return ok(reply, 'The code is correct');
   });
 
   // The last step carries no token, so the code is checked again here and then used up.
-  app.post('/user_change_password', { config: { public: true } }, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  const lastStep = { body: object({ user_name: TEXT, otp: TEXT, password: TEXT, confirm_password: TEXT }, ['user_name', 'otp', 'password', 'confirm_password']) };
+  const lastStepRefusal = (_request: unknown, field: string) => (field === 'user_name' || field === 'otp' ? BAD_CODE : field === 'password' ? TOO_SHORT : NO_MATCH);
+  app.post<{ Body: { user_name: string; otp: string; password: string; confirm_password: string } }>('/user_change_password', { schema: lastStep, config: { public: true, refusal: lastStepRefusal } }, async (request, reply) => {
+    const body = request.body;
     const check = checkBodyCode(ctx, body);
     if (!check.ok) return fail(reply, check.code, check.message);
     const password = text(body.password);
@@ -141,8 +150,10 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
     return ok(reply, 'Your password has been reset, please sign in again');
   });
 
-  app.post('/change_password', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  const change = { body: object({ old_password: TEXT, new_password: TEXT, replace_password: TEXT }, ['old_password', 'new_password', 'replace_password']) };
+  const changeRefusal = (_request: unknown, field: string) => (field === 'old_password' ? 'The old password is incorrect' : field === 'new_password' ? TOO_SHORT : NO_MATCH);
+  app.post<{ Body: { old_password: string; new_password: string; replace_password: string } }>('/change_password', { schema: change, config: { refusal: changeRefusal } }, async (request, reply) => {
+    const body = request.body;
     const row = ctx.db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(request.user.accountId) as { password_hash: string } | undefined;
     if (!row || !verifyPassword(text(body.old_password), row.password_hash)) return fail(reply, 400, 'The old password is incorrect');
     const password = text(body.new_password);
@@ -155,8 +166,9 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
     return ok(reply, say(languageOf(ctx.db, request.user.employeeId), 'passwordChanged'));
   });
 
-  app.post('/default_language', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  const language = { body: object({ language: { enum: LANGUAGES } }, ['language']) };
+  app.post<{ Body: { language: string } }>('/default_language', { schema: language, config: { refusal: () => 'Unknown language' } }, async (request, reply) => {
+    const body = request.body;
     const language = text(body.language);
     if (!(LANGUAGES as readonly string[]).includes(language)) return fail(reply, 400, 'Unknown language');
     ctx.db.prepare('UPDATE accounts SET language = ? WHERE id = ?').run(language, request.user.accountId);

@@ -5,7 +5,7 @@ import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
 import { CHANGE_TYPES, changeText, checkChange, fileChange, type ChangeType } from '../personal/change_requests';
 import { languageOf } from '../requests/messages';
-import { sniffImage } from './attendance';
+import { sniffImage } from '../attendance/photos';
 import { receiveUpload, uploadsDir, type FileType } from '../uploads';
 
 export const AVATAR_MAX_BYTES = 2 * 1024 * 1024;
@@ -147,19 +147,19 @@ export async function personalRoutes(app: FastifyInstance, ctx: AppContext): Pro
           properties: {
             country: { type: 'string', maxLength: 40 },
             level: { enum: [...LEVELS] },
-            parent: { type: 'integer', minimum: 0 },
+            parent: { type: 'string', pattern: '^[0-9]{1,9}$' },
           },
         },
       },
     },
     async (request, reply) => {
-      const q = request.query as { country?: string; level: (typeof LEVELS)[number]; parent?: number };
+      const q = request.query as { country?: string; level: (typeof LEVELS)[number]; parent?: string };
       if (q.country !== undefined && q.country !== 'VietNam') return ok(reply, []);
       if (q.level !== 'TINH' && q.parent === undefined) return fail(reply, 422, 'parent is required for districts and wards');
       const rows = (
         q.level === 'TINH'
           ? db.prepare("SELECT code, name, level, parent FROM administrative_divisions WHERE level = 'TINH' ORDER BY code").all()
-          : db.prepare('SELECT code, name, level, parent FROM administrative_divisions WHERE level = ? AND parent = ? ORDER BY code').all(q.level, q.parent)
+          : db.prepare('SELECT code, name, level, parent FROM administrative_divisions WHERE level = ? AND parent = ? ORDER BY code').all(q.level, Number(q.parent))
       ) as Array<{ code: number; name: string; level: string; parent: number | null }>;
       return ok(reply, rows);
     },

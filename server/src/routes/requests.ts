@@ -1,73 +1,46 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import { monthOf, todayText } from '../calendar';
 import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
+import { isSubordinate, subordinateIds } from '../reporting_line';
 import { leaveAvailable } from '../requests/balance';
-import { monthOf, todayText, wireDate } from '../requests/dates';
-import { idOf } from '../requests/bodies';
 import { changeStatus, createRequest, deleteRequest, updateRequest, type Outcome } from '../requests/flow';
 import { KINDS, type RequestKind } from '../requests/kinds';
-import { languageOf, say } from '../requests/messages';
+import { languageOf, say, type TextKey } from '../requests/messages';
 import { registerRequestFigures } from '../requests/notifications';
-import {
-  categories,
-  departmentPeople,
-  isSubordinate,
-  listRequests,
-  renderRequest,
-  requestById,
-  subordinateIds,
-  subordinatePeople,
-} from '../requests/store';
+import { categories, departmentPeople, listRequests, renderRequest, requestById, subordinatePeople } from '../requests/store';
+import { OPTIONAL_ID } from '../requests/bodies';
+import { DATE, ID, idOf, object, parseFilter, TEXT } from '../wire';
 
 // A request's status moves the tiles too (on leave today, leave to come).
 const LIVE_FIGURES = ['pending_request', 'notification', 'dashboard_managed'];
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
+const OPEN_START = '0000-01-01';
+const OPEN_END = '9999-12-31';
+
+interface ListQuery {
+  start_date?: string;
+  end_date?: string;
+  filter?: string;
 }
 
-function queryOf(request: FastifyRequest): Record<string, unknown> {
-  return isObject(request.query) ? request.query : {};
-}
+const LIST_QUERY = { querystring: object({ start_date: DATE, end_date: DATE, filter: TEXT }) };
 
 /**
- * The days a list covers: both dates, or neither (the current month); one date alone leaves the
- * other side open.
+ * The days a list covers. One date alone leaves the other side open; neither gives `unbounded`,
+ * the caller's choice of range when the client names none.
  */
-function rangeOf(q: Record<string, unknown>): { start: string; end: string } | undefined {
-  if (q.start_date === undefined && q.end_date === undefined) return monthOf(todayText());
-  const start = q.start_date === undefined ? '0000-01-01' : wireDate(q.start_date);
-  const end = q.end_date === undefined ? '9999-12-31' : wireDate(q.end_date);
-  if (!start || !end || start > end) return undefined;
-  return { start, end };
+function rangeOf(q: ListQuery, unbounded: { start: string; end: string }): { start: string; end: string } | undefined {
+  if (q.start_date === undefined && q.end_date === undefined) return unbounded;
+  const start = q.start_date ?? OPEN_START;
+  const end = q.end_date ?? OPEN_END;
+  return start > end ? undefined : { start, end };
 }
 
-type Filter = { employees?: number[]; statuses?: string[] };
-
-/** The one-employee list's filter, {"employee": [ids], "status": [words]}; other keys are ignored. */
-export function parseFilter(raw: unknown): Filter | undefined {
-  if (raw === undefined) return {};
-  if (typeof raw !== 'string') return undefined;
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(raw);
-  } catch {
-    return undefined;
-  }
-  if (!isObject(parsed)) return undefined;
-  const filter: Filter = {};
-  if (parsed.employee !== undefined && parsed.employee !== null) {
-    if (!Array.isArray(parsed.employee)) return undefined;
-    const ids = parsed.employee.map(idOf);
-    if (!ids.every((id): id is number => id !== undefined)) return undefined;
-    if (ids.length > 0) filter.employees = ids;
-  }
-  if (parsed.status !== undefined && parsed.status !== null) {
-    if (!Array.isArray(parsed.status) || !parsed.status.every((s): s is string => typeof s === 'string')) return undefined;
-    filter.statuses = parsed.status;
-  }
-  return filter;
-}
+/** The write body's faults, by the field the schema stopped at. */
+const WRITE_FAULTS: Record<string, TextKey> = { action: 'badAction', request_id: 'badId', status: 'badStatus', notes: 'noNote' };
+/** Faults of the message's fields every kind shares. */
+const MESSAGE_FAULTS: Record<string, TextKey> = { id: 'badId', employee: 'badBody' };
 
 function answerWrite(ctx: AppContext, reply: FastifyReply, outcome: Outcome): FastifyReply {
   if (!outcome.ok) return fail(reply, outcome.code, outcome.message);
@@ -78,53 +51,58 @@ function answerWrite(ctx: AppContext, reply: FastifyReply, outcome: Outcome): Fa
 function kindRoutes(app: FastifyInstance, ctx: AppContext, kind: RequestKind): void {
   const { db } = ctx;
   const render = (rows: ReturnType<typeof listRequests>) => rows.map((row) => renderRequest(db, kind, row));
-  const badRange = (request: FastifyRequest, reply: FastifyReply) => fail(reply, 400, say(languageOf(db, request.user.employeeId), 'badDate'));
+  const lang = (request: FastifyRequest) => languageOf(db, request.user.employeeId);
+  const badRange = (request: FastifyRequest, reply: FastifyReply) => fail(reply, 400, say(lang(request), 'badDate'));
+  const refusal = (request: FastifyRequest, field: string) => {
+    const [top, inner = ''] = field.split('/');
+    if (top === 'message' && inner) return say(lang(request), MESSAGE_FAULTS[inner] ?? kind.body.faults[inner] ?? 'badBody');
+    if (top === 'filter') return say(lang(request), 'badFilter');
+    if (top === 'start_date' || top === 'end_date') return say(lang(request), 'badDate');
+    return say(lang(request), WRITE_FAULTS[top] ?? 'badBody');
+  };
+  const listOptions = { schema: LIST_QUERY, config: { refusal } };
 
-  app.post(`/${kind.path}`, async (request, reply) => {
-    const actor = request.user.employeeId;
-    const body = request.body;
-    if (!isObject(body) || !isObject(body.message)) return fail(reply, 400, say(languageOf(db, actor), 'badBody'));
-    const message = body.message;
-    switch (body.action) {
-      case 'create':
-        return answerWrite(ctx, reply, createRequest(db, kind, actor, message));
-      case 'update':
-        return answerWrite(ctx, reply, updateRequest(db, kind, actor, message));
-      case 'delete':
-        return answerWrite(ctx, reply, deleteRequest(db, kind, actor, message));
-      default:
-        return fail(reply, 400, say(languageOf(db, actor), 'badAction'));
-    }
-  });
+  app.post<{ Body: { action: 'create' | 'update' | 'delete'; message: Record<string, unknown> } }>(
+    `/${kind.path}`,
+    { schema: { body: object({ action: { enum: ['create', 'update', 'delete'] }, message: object({ id: ID, employee: OPTIONAL_ID, ...kind.body.fields }) }, ['action', 'message']) }, config: { refusal } },
+    async (request, reply) => {
+      const actor = request.user.employeeId;
+      const { action, message } = request.body;
+      const write = { create: createRequest, update: updateRequest, delete: deleteRequest }[action];
+      return answerWrite(ctx, reply, write(db, kind, actor, message));
+    },
+  );
 
-  app.post(`/changestatus/${kind.path}`, async (request, reply) => {
-    const body = request.body;
-    if (!isObject(body)) return fail(reply, 400, say(languageOf(db, request.user.employeeId), 'badBody'));
-    return answerWrite(ctx, reply, changeStatus(db, kind, request.user.employeeId, body));
-  });
+  app.post<{ Body: { request_id: unknown; status: string; notes: string } }>(
+    `/changestatus/${kind.path}`,
+    { schema: { body: object({ request_id: ID, status: TEXT, notes: TEXT }, ['request_id', 'status', 'notes']) }, config: { refusal } },
+    async (request, reply) => answerWrite(ctx, reply, changeStatus(db, kind, request.user.employeeId, request.body)),
+  );
 
-  app.get(`/${kind.path}/me`, async (request, reply) => {
-    const range = rangeOf(queryOf(request));
+  // Without dates: this month and everything after it, so a request just filed for later stays in sight.
+  app.get<{ Querystring: ListQuery }>(`/${kind.path}/me`, listOptions, async (request, reply) => {
+    const range = rangeOf(request.query, { start: monthOf(todayText()).start, end: OPEN_END });
     if (!range) return badRange(request, reply);
     return ok(reply, render(listRequests(db, kind, { employeeIds: [request.user.employeeId], ...range })));
   });
 
-  app.get(`/${kind.path}/subordinate`, async (request, reply) => {
-    const range = rangeOf(queryOf(request));
+  // The manager's status tabs: the range's requests, and every one still awaiting a decision, so
+  // the "Pending" tab lists what the pending badge counts.
+  app.get<{ Querystring: ListQuery }>(`/${kind.path}/subordinate`, listOptions, async (request, reply) => {
+    const range = rangeOf(request.query, monthOf(todayText()));
     if (!range) return badRange(request, reply);
-    return ok(reply, render(listRequests(db, kind, { employeeIds: subordinateIds(db, request.user.employeeId), ...range })));
+    return ok(reply, render(listRequests(db, kind, { employeeIds: subordinateIds(db, request.user.employeeId), ...range, everyPending: true })));
   });
 
   // One employee's (or several subordinates') requests, as the manager's screens ask for them.
-  app.get(`/${kind.path}`, async (request, reply) => {
+  app.get<{ Querystring: ListQuery }>(`/${kind.path}`, listOptions, async (request, reply) => {
     const me = request.user.employeeId;
-    const q = queryOf(request);
-    const range = rangeOf(q);
+    const range = rangeOf(request.query, monthOf(todayText()));
     if (!range) return badRange(request, reply);
-    const filter = parseFilter(q.filter);
-    if (!filter) return fail(reply, 400, say(languageOf(db, me), 'badFilter'));
+    const filter = parseFilter(request.query.filter);
+    if (!filter) return fail(reply, 400, say(lang(request), 'badFilter'));
     if (filter.employees && !filter.employees.every((id) => isSubordinate(db, me, id))) {
-      return fail(reply, 403, say(languageOf(db, me), 'filterNotSubordinate'));
+      return fail(reply, 403, say(lang(request), 'filterNotSubordinate'));
     }
     const employeeIds = filter.employees ?? subordinateIds(db, me);
     return ok(reply, render(listRequests(db, kind, { employeeIds, statuses: filter.statuses, ...range })));
@@ -157,8 +135,6 @@ export async function requestsRoutes(app: FastifyInstance, ctx: AppContext): Pro
 
   app.get('/employee_in_mydepartment', async (request, reply) => ok(reply, departmentPeople(ctx.db, request.user.employeeId)));
 
-  // The attendance routes may answer the subordinate list already; both give the same people.
-  if (!app.hasRoute({ method: 'GET', url: `${app.prefix}/subordinate` })) {
-    app.get('/subordinate', async (request, reply) => ok(reply, subordinatePeople(ctx.db, request.user.employeeId)));
-  }
+  // The manager's people: the attendance list and the request forms' picker read the same list.
+  app.get('/subordinate', async (request, reply) => ok(reply, subordinatePeople(ctx.db, request.user.employeeId)));
 }

@@ -3,6 +3,7 @@ import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
 import { verifyPassword } from '../passwords';
 import { profileRecord } from '../profile';
+import { object, TEXT } from '../wire';
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -10,8 +11,9 @@ function text(value: unknown): string {
 
 /** Sign-in, token renewal and the session check. */
 export async function sessionRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
-  app.post('/login', { config: { public: true } }, async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  const login = { body: object({ username: TEXT, password: TEXT }, ['username', 'password']) };
+  app.post<{ Body: { username: string; password: string } }>('/login', { schema: login, config: { public: true, refusal: () => 'wrong account or password' } }, async (request, reply) => {
+    const body = request.body;
     const userName = text(body.username).trim();
     const row = ctx.db.prepare('SELECT id, password_hash FROM accounts WHERE user_name = ? COLLATE NOCASE').get(userName) as
       | { id: number; password_hash: string }
@@ -23,8 +25,10 @@ export async function sessionRoutes(app: FastifyInstance, ctx: AppContext): Prom
   });
 
   // The path is spelt so on the wire.
-  app.get('/refeshtoken', { config: { public: true } }, async (request, reply) => {
-    const query = request.query as Record<string, unknown>;
+  const renewal = { querystring: object({ refresh_token: TEXT }, ['refresh_token']) };
+  const badToken = { code: 401, message: 'Invalid refresh token' };
+  app.get<{ Querystring: { refresh_token: string } }>('/refeshtoken', { schema: renewal, config: { public: true, refusal: () => badToken } }, async (request, reply) => {
+    const query = request.query;
     const issued = ctx.tokens.refresh(text(query.refresh_token));
     if (!issued) return fail(reply, 401, 'Invalid refresh token');
     return ok(reply, issued);
@@ -39,12 +43,14 @@ export async function sessionRoutes(app: FastifyInstance, ctx: AppContext): Prom
   });
 
   // A browser reports "web"; a push token belongs to the account that registered it last.
-  app.post('/user_device', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
+  const device = { body: object({ device_token: TEXT, device_type: TEXT, app_version: TEXT }, ['device_token', 'device_type']) };
+  const badDevice = (_request: unknown, field: string) => ({ code: 422, message: field === 'device_type' ? DEVICE_TYPE_WANTED : `${field || 'device_token'} must be a text` });
+  app.post<{ Body: { device_token: string; device_type: string; app_version?: string } }>('/user_device', { schema: device, config: { refusal: badDevice } }, async (request, reply) => {
+    const body = request.body;
     const token = text(body.device_token).trim();
     const type = text(body.device_type);
     if (!token || token.length > 4096) return fail(reply, 422, 'device_token is required');
-    if (!DEVICE_TYPES.has(type)) return fail(reply, 422, 'device_type must be android, ios or web');
+    if (!DEVICE_TYPES.has(type)) return fail(reply, 422, DEVICE_TYPE_WANTED);
     ctx.db
       .prepare(
         `INSERT INTO user_devices (account_id, device_token, device_type, app_version, updated_at) VALUES (?, ?, ?, ?, ?)
@@ -57,3 +63,4 @@ export async function sessionRoutes(app: FastifyInstance, ctx: AppContext): Prom
 }
 
 const DEVICE_TYPES = new Set(['android', 'ios', 'web']);
+const DEVICE_TYPE_WANTED = 'device_type must be android, ios or web';

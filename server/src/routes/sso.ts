@@ -4,6 +4,7 @@ import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
 import { loadOrCreateCertificate, loadOrCreateSigningKey } from '../sso/keys';
 import { buildProviderApp, OwnIdentityProvider } from '../sso/provider';
+import { object } from '../wire';
 
 const providers = new WeakMap<AppContext, OwnIdentityProvider>();
 
@@ -95,11 +96,10 @@ export async function ssoRoutes(app: FastifyInstance, ctx: AppContext): Promise<
     return ok(reply, { authority, client_id: ctx.settings.ssoClientId });
   });
 
-  app.post('/sso/check-login', async (request, reply) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    if (body.authority_type !== 'ms_auth' || typeof body.id_token !== 'string' || !body.id_token) {
-      return fail(reply, 400, 'authority_type "ms_auth" and id_token are required');
-    }
+  const checkLogin = { body: object({ authority_type: { const: 'ms_auth' }, id_token: { type: 'string', minLength: 1 } }, ['authority_type', 'id_token']) };
+  const refusal = () => 'authority_type "ms_auth" and id_token are required';
+  app.post<{ Body: { authority_type: 'ms_auth'; id_token: string } }>('/sso/check-login', { schema: checkLogin, config: { refusal } }, async (request, reply) => {
+    const body = request.body;
     let v: Verifier | undefined;
     try {
       v = await verifier(ctx);

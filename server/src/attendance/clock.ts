@@ -1,0 +1,18 @@
+import { DEFAULT_ZONE, zonedDateTime } from '../calendar';
+import type { DB } from '../db/database';
+
+/** The employee's own time zone (from the account), the company's when it names none or a zone that does not exist. */
+export function zoneOf(db: DB, employeeId: number): string {
+  const zone = db.prepare('SELECT timezone FROM accounts WHERE employee_id = ?').pluck().get(employeeId) as string | undefined;
+  try {
+    if (zone) new Intl.DateTimeFormat('en', { timeZone: zone });
+    return zone || DEFAULT_ZONE;
+  } catch {
+    return DEFAULT_ZONE;
+  }
+}
+
+/** The employee's wall clock, "yyyy-MM-dd HH:mm:ss". */
+export function employeeNow(db: DB, employeeId: number, instant = new Date()): string {
+  return zonedDateTime(instant, zoneOf(db, employeeId));
+}

@@ -1,0 +1,88 @@
+/** Days are calendar dates; arithmetic runs on UTC midnights so no zone shifts a day. */
+
+export const DEFAULT_ZONE = 'Asia/Ho_Chi_Minh';
+
+const pad2 = (n: number): string => String(n).padStart(2, '0');
+
+/** "yyyy-MM-dd HH:mm:ss" of an instant in a time zone. */
+export function zonedDateTime(instant: Date, zone = DEFAULT_ZONE): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+  }).formatToParts(instant);
+  const get = (type: string) => parts.find((p) => p.type === type)?.value ?? '00';
+  return `${get('year')}-${get('month')}-${get('day')} ${get('hour')}:${get('minute')}:${get('second')}`;
+}
+
+/** Seconds between two wall-clock texts of the same zone. */
+export function secondsBetween(from: string, to: string): number {
+  const t = (s: string) => Date.parse(`${s.replace(' ', 'T')}Z`);
+  return Math.max(0, Math.round((t(to) - t(from)) / 1000));
+}
+
+const WIRE_DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** A real calendar date in the wire form "yyyy-MM-dd" (no 2026-02-30, no month 13), or undefined. */
+export function wireDate(value: unknown): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const m = WIRE_DATE.exec(value);
+  if (!m) return undefined;
+  const d = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])));
+  return d.toISOString().slice(0, 10) === value ? value : undefined;
+}
+
+export function addDays(date: string, days: number): string {
+  const d = new Date(`${date}T00:00:00Z`);
+  d.setUTCDate(d.getUTCDate() + days);
+  return d.toISOString().slice(0, 10);
+}
+
+export function daysBetween(start: string, end: string): number {
+  return Math.round((Date.parse(`${end}T00:00:00Z`) - Date.parse(`${start}T00:00:00Z`)) / 86_400_000);
+}
+
+export function isWeekend(date: string): boolean {
+  const day = new Date(`${date}T00:00:00Z`).getUTCDay();
+  return day === 0 || day === 6;
+}
+
+/** "dd/MM/yyyy", as people read a date. */
+export function screenDate(date: string): string {
+  const [y, m, d] = date.split('-');
+  return `${d}/${m}/${y}`;
+}
+
+/** The company's wall clock, "yyyy-MM-dd HH:mm:ss". */
+export function nowText(instant = new Date()): string {
+  return zonedDateTime(instant);
+}
+
+export function todayText(instant = new Date()): string {
+  return nowText(instant).slice(0, 10);
+}
+
+export function monthOf(date: string): { start: string; end: string } {
+  const start = `${date.slice(0, 8)}01`;
+  const next = new Date(`${start}T00:00:00Z`);
+  next.setUTCMonth(next.getUTCMonth() + 1);
+  next.setUTCDate(0);
+  return { start, end: next.toISOString().slice(0, 10) };
+}
+
+/** The month's Mondays to Fridays ("yyyy-MM"), those before `until` only when it is given. */
+export function weekdaysOf(month: string, until?: string): string[] {
+  const [y, m] = month.split('-').map(Number);
+  const days: string[] = [];
+  const last = new Date(Date.UTC(y, m, 0)).getUTCDate();
+  for (let d = 1; d <= last; d++) {
+    const date = `${month}-${pad2(d)}`;
+    if (!isWeekend(date) && (until === undefined || date < until)) days.push(date);
+  }
+  return days;
+}
