@@ -9,7 +9,7 @@ describe('menu screens', () => {
     [my_menu.my_compassionate_leave, true],
     [my_menu.alternative_attendance, true],
     [my_menu.my_travel, false],
-    [my_menu.my_salary, false],
+    [my_menu.my_salary, true],
   ])('a work-tab entry opens a screen or says it is to come: %#', (entry, opens) => {
     expect(ownMenuScreen(entry) !== undefined).toBe(opens);
   });
