@@ -225,3 +225,34 @@ test('once the change request is applied, the "profile" notification refreshes t
   await expect(page.getByTestId('profile-detail').getByRole('tabpanel')).toContainText('Tày');
   expect(consoleErrors).toEqual([]);
 });
+
+test('the employee attaches a paper to an education row and asks for the change', async ({ page, standIn, consoleErrors }) => {
+  await signInAs(page, 'demo.employee');
+  await openProfile(page);
+  await page.getByRole('tab', { name: 'Trình độ học vấn', exact: true }).click();
+  await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
+  const row = page.getByRole('group', { name: 'Dòng 1' });
+  await expect(row.getByRole('textbox', { name: 'Trường/Cơ sở đào tạo' })).toHaveValue('Học viện Công nghệ Bưu chính Viễn thông');
+  await expect(row.getByRole('combobox', { name: 'Trình độ học vấn' })).toHaveText('Đại học');
+
+  // The row's button opens the picker; a file of another type is refused with the server's reason.
+  await row.getByRole('button', { name: 'Tệp đính kèm' }).click();
+  await page.getByTestId('attachment-input').setInputFiles({ name: 'ghi chú.txt', mimeType: 'text/plain', buffer: Buffer.from('not a paper') });
+  await expect(page.getByRole('alert').filter({ hasText: 'Tệp đính kèm phải là PDF hoặc ảnh JPEG, PNG, WebP' })).toBeVisible();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  await expect(row.getByRole('button', { name: 'Tệp đính kèm' })).toHaveText('Tệp đính kèm');
+  await row.getByRole('button', { name: 'Tệp đính kèm' }).click();
+  await page.getByTestId('attachment-input').setInputFiles({ name: 'bằng tốt nghiệp.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.7\n%%EOF\n') });
+  await expect(row.getByRole('button', { name: 'Tệp đính kèm' })).toHaveText(/\/api\/v1\/files\/[0-9a-f]{32}\.pdf$/);
+
+  await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+  await expect(page.getByRole('alert').filter({ hasText: 'Yêu cầu của bạn đã được gửi tới quản trị viên để cập nhật' })).toBeVisible();
+  await page.getByRole('button', { name: 'Đồng ý' }).click();
+  const request = lastRequest(standIn, 3);
+  expect(request.type).toBe('education');
+  expect(request.data).toEqual([
+    { id: expect.stringMatching(/^\d+$/), institute: 'Học viện Công nghệ Bưu chính Viễn thông', start_date: '2012-09-05', complete_on: '2017-06-30', attachment: expect.stringMatching(/\/api\/v1\/files\/[0-9a-f]{32}\.pdf$/), education: '3', majors: 'Kỹ thuật phần mềm' },
+  ]);
+  // The refused upload is the one failed load the browser reports.
+  expect(consoleErrors).toEqual([expect.stringContaining('415')]);
+});
