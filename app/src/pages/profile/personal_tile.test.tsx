@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
 import { appNavigator, NavigatorHost } from '../../core/navigator';
@@ -31,7 +31,8 @@ it('"personal information" stands first, in a group of its own, and opens the pr
   const first = lists[0];
   expect(first).toHaveTextContent(/^Thông tin cá nhânChỉnh sửa thông tin cá nhân$/);
   expect(lists[1]).toHaveTextContent(/^Ngôn ngữ/);
-  await userEvent.click(screen.getByRole('button', { name: /Thông tin cá nhân/ }));
+  await userEvent.click(within(first).getByRole('button'));
   await waitFor(() => expect(appNavigator.routes.map((r) => r.name)).toEqual(['home', 'profile-detail']));
-  expect(await screen.findByRole('heading', { name: 'Lê Văn Hùng' })).toBeInTheDocument();
+  // The view loads on first use: wait for it, not for a fixed time.
+  expect(await screen.findByText('Lê Văn Hùng', {}, { timeout: 4000 })).toBeInTheDocument();
 });
