@@ -19,6 +19,8 @@ import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
+import { announcementRoutes } from './routes/announcements';
+import { statisticsRoutes } from './routes/statistics';
 import { directoryRoutes } from './routes/directory';
 import { faultyField, VALIDATOR } from './wire';
 
@@ -80,6 +82,8 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
       await personalRoutes(api, ctx);
       await passwordRoutes(api, ctx);
       await attendanceOthersRoutes(api, ctx);
+      await announcementRoutes(api, ctx);
+      await statisticsRoutes(api, ctx);
       await directoryRoutes(api, ctx);
       api.setNotFoundHandler((_request, reply) => reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 }));
     },

@@ -1,3 +1,4 @@
+import { unreadAnnouncements } from './announcements/store';
 import type { AuthUser } from './auth';
 import type { AppContext } from './context';
 import { registerDefaultFigure } from './live_figures';
@@ -66,7 +67,11 @@ export function userSettings(ctx: AppContext, user: AuthUser): Record<string, un
 }
 
 registerDefaultFigure('user_settings', userSettings);
-registerDefaultFigure('notification', () => ({ notification: 0, announcement_me: 0, announcement_general: 0 }));
+registerDefaultFigure('notification', (ctx, user) => ({
+  notification: 0,
+  announcement_me: unreadAnnouncements(ctx.db, user.employeeId, 'personal'),
+  announcement_general: unreadAnnouncements(ctx.db, user.employeeId, 'company'),
+}));
 registerDefaultFigure('dashboard_me', () => zeros(PERSONAL_KEYS));
 registerDefaultFigure('pending_request', () => zeros(PENDING_KEYS));
 registerDefaultFigure('dashboard_managed', () => zeros(SUBORDINATE_KEYS));

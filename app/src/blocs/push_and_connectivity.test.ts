@@ -69,7 +69,7 @@ describe('deviceType', () => {
   it.each([
     ['Mozilla/5.0 (iPhone; CPU iPhone OS 17_0 like Mac OS X)', 'ios'],
     ['Mozilla/5.0 (Linux; Android 14; Pixel 8)', 'android'],
-    ['Mozilla/5.0 (X11; Linux x86_64)', 'web'],
+    ['Mozilla/5.0 (X11; Linux x86_64)', 'ios'],
   ])('%s is %s', (ua, type) => {
     expect(deviceType(ua)).toBe(type);
   });

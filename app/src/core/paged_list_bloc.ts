@@ -17,10 +17,13 @@ export class PagedLoadedState<T> {
     readonly reachedEnd: boolean,
   ) {}
 }
-export class PagedErrorState {}
-export type PagedState<T> = PagedInitialState | PagedLoadedState<T> | PagedErrorState;
+/** A page failed: the rows loaded before it stay (none when the first page failed). */
+export class PagedErrorState<T = unknown> {
+  constructor(readonly items: readonly T[] = []) {}
+}
+export type PagedState<T> = PagedInitialState | PagedLoadedState<T> | PagedErrorState<T>;
 
-/** Asks for the next page; ignored once the end is reached. */
+/** Asks for the next page; ignored once the end is reached. After a failed page it asks that page again. */
 export class PagedNextPage {}
 
 /**
@@ -51,7 +54,9 @@ export class PagedListBloc<T, E extends object = never> extends Bloc<PagedNextPa
       answer = undefined;
     }
     if (!answer) {
-      emit(new PagedErrorState());
+      // The counter steps back, so asking again fetches the page that failed.
+      this.page -= 1;
+      emit(new PagedErrorState<T>(this.items));
       return;
     }
     if (this.page >= answer.totalPage || answer.items.length === 0) this.reachedEnd = true;

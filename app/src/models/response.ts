@@ -14,10 +14,18 @@ export class ResponseModel {
     return new ResponseModel(asString(o.status), asString(o.message), asString(o.type_message), asInt(o.code));
   }
 
-  /** The session-expired value of the envelope families: every success test fails on it. */
+  /** An envelope with nothing in it: every success test fails on it. */
   static empty(): ResponseModel {
     return new ResponseModel();
   }
+
+  /** The value of a write whose session could not be renewed: empty, and marked so, so the write ends in the forced logout. */
+  static expired(): ResponseModel {
+    return Object.assign(new ResponseModel(), { sessionExpired: true });
+  }
+
+  /** Set on the value of a write whose session has ended. */
+  readonly sessionExpired: boolean = false;
 
   get isSuccess(): boolean {
     return this.code === 200 || this.code === 201;

@@ -20,7 +20,8 @@ describe('menu screens', () => {
     [manage_menu.compassionateleave, true],
     [manage_menu.attendance, true],
     [manage_menu.overtime, false],
-    [manage_menu.terminate_work, false],
+    [manage_menu.terminate_work, true],
+    [manage_menu.wtc, true],
   ])('a manager entry opens a screen or says it is to come: %#', (entry, opens) => {
     expect(manageMenuScreen(entry) !== undefined).toBe(opens);
   });

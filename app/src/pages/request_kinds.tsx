@@ -13,6 +13,17 @@ import { _CompassionateLeaveFormPageState } from './compassionate_leave/compassi
 import { _LeaveFormPageState } from './leave/leave_form';
 import { LeaveInfo } from './leave/my_leave/leave_info';
 import { _MaternityFormPageState } from './maternity/maternity_form';
+import type { TerminateWorkRecord } from '../models/terminate_work';
+import type { TimeKeepingRecord } from '../models/timekeeping';
+import type { WorkTimeRecord } from '../models/worktime';
+import { TerminateWorkService } from '../repos/terminate_work_repo';
+import { TimeKeepingService } from '../repos/timekeeping_repo';
+import { WorkTimeService } from '../repos/work_time_repo';
+import { dayTimeForm } from '../requests/day_time_form';
+import { TIME_KEEPING_RULES, WORK_TIME_RULES } from '../requests/day_time_form_state';
+import { DayTimeCardBody, DayTimeDetailBody, DayTimeHeader } from '../requests/day_time_parts';
+import { TerminateWorkPage } from './terminate_work/terminate_work_form';
+import { TerminateCardBody, TerminateDetailBody } from './terminate_work/terminate_work_parts';
 
 /**
  * Every request kind the app has, one entry each. The work-tab and manager's-tab menus, the
@@ -73,6 +84,52 @@ export const REQUEST_KINDS = {
     employeeListSearch: false,
     detailBody: leaveFamilyDetail({ order: ['time', 'type', 'substitute', 'reason'], dash: false, foldOver: 3, typeAlign: 'start' }),
     form: leaveFamilyForm(_MaternityFormPageState),
+  }),
+  worktime: defineKind<WorkTimeRecord>({
+    name: 'worktime',
+    service: WorkTimeService,
+    ownWord: 'my_worktime',
+    notificationWord: 'wtc',
+    menuTitle: 'work time change',
+    titleKey: 'Be late/Out early request',
+    detailTitleKey: 'be late/out early detail',
+    pendingKey: 'lateAndEarly',
+    cardBody: (record) => <DayTimeCardBody record={record} />,
+    detailDates: (record) => <DayTimeHeader record={record} />,
+    detailBody: (record) => <DayTimeDetailBody record={record} order={['type', 'note']} />,
+    form: dayTimeForm(WORK_TIME_RULES),
+  }),
+  timekeeping: defineKind<TimeKeepingRecord>({
+    name: 'timekeeping',
+    service: TimeKeepingService,
+    ownWord: 'my_timekeeping',
+    notificationWord: 'timekeeping',
+    menuTitle: 'time keeping',
+    titleKey: 'time keeping request',
+    detailTitleKey: 'timekeeping detail',
+    pendingKey: 'timeKeeping',
+    cardBody: (record) => <DayTimeCardBody record={record} />,
+    detailDates: (record) => <DayTimeHeader record={record} />,
+    detailBody: (record) => <DayTimeDetailBody record={record} order={['note', 'type']} />,
+    // The own search looks in the note and the type word.
+    ownSearchText: (record) => `${record.details ?? ''} ${record.typeRequest ?? ''}`,
+    form: dayTimeForm(TIME_KEEPING_RULES),
+  }),
+  terminate: defineKind<TerminateWorkRecord>({
+    name: 'terminate',
+    service: TerminateWorkService,
+    ownWord: 'my_terminate_work',
+    notificationWord: 'terminate',
+    menuTitle: 'terminate work',
+    titleKey: 'terminate work request',
+    detailTitleKey: 'terminate work request detail',
+    forSubordinate: false,
+    // A decided resignation leaves the manager where the list was opened from.
+    reopenAfterStatus: false,
+    cardBody: (record) => <TerminateCardBody record={record} />,
+    detailDates: () => null,
+    detailBody: (record) => <TerminateDetailBody record={record} />,
+    form: (kind, model) => <TerminateWorkPage kind={kind} model={model} />,
   }),
 };
 

@@ -1,3 +1,4 @@
+import { AnnouncementPagination } from '../models/announcement';
 import { NotificationPagination } from '../models/notification';
 import type { ResponseModel } from '../models/response';
 import { authGet, authPost, Reply } from './service_call';
@@ -7,13 +8,11 @@ export function notificationPageQuery(page: number): string {
   return `?&page=${page}&column=created_at&order=asc&per_page=20`;
 }
 
-export type DeviceType = 'android' | 'ios' | 'web';
+export type DeviceType = 'android' | 'ios';
 
-/** The platform word for the device registry; a browser on neither phone system says "web". */
+/** The platform word for the device registry, which knows only these two: Android, or "ios" for any other. */
 export function deviceType(userAgent: string = typeof navigator === 'undefined' ? '' : navigator.userAgent): DeviceType {
-  if (/iPhone|iPad|iPod/i.test(userAgent)) return 'ios';
-  if (/Android/i.test(userAgent)) return 'android';
-  return 'web';
+  return /Android/i.test(userAgent) ? 'android' : 'ios';
 }
 
 export class NotificationService {
@@ -40,5 +39,21 @@ export class NotificationService {
   /** Deletes a work notification: true when the server took it. */
   static deleteNotification(id: string): Promise<boolean | undefined> {
     return Reply.yesNo(authGet(`notification/delete/${encodeURIComponent(id)}`), undefined);
+  }
+
+  /** One page of announcements: the user's own ("me") or the company's (any other kind). */
+  static getAnnouncement(kind: string, page: number): Promise<AnnouncementPagination | undefined> {
+    const path = kind === 'me' ? 'announcement/me' : 'announcement/company/me';
+    return Reply.recordRead(authGet(`${path}${notificationPageQuery(page)}`), AnnouncementPagination.fromJson);
+  }
+
+  /** Marks an announcement read: true when the server took it. */
+  static changeStatusAnnoucement(id: string): Promise<boolean | undefined> {
+    return Reply.yesNo(authGet(`announcement/me/${encodeURIComponent(id)}`), undefined);
+  }
+
+  /** Deletes one's copy of an announcement: true when the server took it. */
+  static deleteAnnoucement(id: string): Promise<boolean | undefined> {
+    return Reply.yesNo(authGet(`announcement/me/delete/${encodeURIComponent(id)}`), undefined);
   }
 }

@@ -42,7 +42,7 @@ export function bodyJson(answer: HttpResponse): unknown {
 export const Reply = {
   async envelopeWrite(call: Call): Promise<ResponseModel> {
     const answer = await refreshAndRepeat(call);
-    if (answer === EXPIRED) return ResponseModel.empty();
+    if (answer === EXPIRED) return ResponseModel.expired();
     return ResponseModel.fromJson(bodyJson(answer));
   },
 

@@ -12,7 +12,7 @@ import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
 const names = () => appNavigator.routes.map((r) => r.name);
-const leave = (status: string) =>
+const leave = (status: string, start = '2024-03-05') =>
   LeaveModel.fromJson({
     id: 'r5',
     status,
@@ -22,11 +22,11 @@ const leave = (status: string) =>
     employee: { first_name: 'Hùng', middle_name: 'Văn', last_name: 'Lê' },
     wait_for_approver: { first_name: 'Lan', middle_name: 'Thị', last_name: 'Nguyễn' },
     created_at: '2024-03-05 08:07:09',
-    start_date: '2024-03-05',
+    start_date: start,
   });
 
-function showCard(status: string) {
-  act(() => nextScreen(<BuildItemLeave model={leave(status)} />, 'leave-own'));
+function showCard(status: string, start?: string) {
+  act(() => nextScreen(<BuildItemLeave model={leave(status, start)} />, 'leave-own'));
   return screen.getByTestId('request-card');
 }
 
@@ -45,14 +45,22 @@ describe('own request card', () => {
   });
 
   it.each([
-    ['Pending', ['Thay đổi', 'Đã huỷ', 'Xoá']],
-    ['Approved', ['Đã huỷ']],
-    ['Cancelled', ['Đã huỷ']],
-  ])('the pencil on a %s request offers %j and opens no detail', (status, entries) => {
-    const card = showCard(status);
+    ['Pending', '2024-03-05', ['Thay đổi', 'Đã huỷ', 'Xoá']],
+    ['Approved', '2099-03-05', ['Đã huỷ']],
+  ])('the pencil on a %s request starting %s offers %j and opens no detail', (status, start, entries) => {
+    const card = showCard(status, start);
     fireEvent.click(within(card).getByRole('button', { name: t('change') }));
     expect(screen.getAllByRole('menuitem').map((m) => m.textContent)).toEqual(entries);
     expect(names()).toEqual(['home', 'leave-own', 'leave-actions']);
+  });
+
+  it.each([
+    ['Approved', '2024-03-05'],
+    ['Rejected', '2099-03-05'],
+    ['Cancelled', '2099-03-05'],
+  ])('a %s request starting %s can take no change: its card has no pencil', (status, start) => {
+    const card = showCard(status, start);
+    expect(within(card).queryByRole('button', { name: t('change') })).not.toBeInTheDocument();
   });
 
   it('a removal shows the message until closed, then pops four routes and opens the own screen afresh', async () => {
@@ -74,7 +82,7 @@ describe('own request card', () => {
       .spyOn(LeaveService, 'changeStatus')
       .mockResolvedValueOnce(new ResponseModel('error', 'Không huỷ được', undefined, 409))
       .mockResolvedValueOnce(new ResponseModel('success', 'Đã huỷ yêu cầu', undefined, 200));
-    const card = showCard('Approved');
+    const card = showCard('Approved', '2099-03-05');
     fireEvent.click(within(card).getByRole('button', { name: t('change') }));
     const cancel = async () => {
       fireEvent.click(screen.getByRole('menuitem', { name: t('Cancelled') }));

@@ -14,7 +14,7 @@ import { RouteSheet, showSheetRoute } from '../widgets/sheet_route';
 import { showActionPopup2, showConfirmPopup } from '../widgets/show_popup';
 import type { RequestKind } from './kind';
 import type { RequestRecord } from './request_record';
-import { statusChangeBody } from './request_service';
+import { canCancel, statusChangeBody } from './request_service';
 import { cancelReturn, removeReturn } from './return_paths';
 import { runWrite } from './write';
 
@@ -24,7 +24,7 @@ interface Entry {
   run: () => void;
 }
 
-/** "change" and "remove" only while pending; "Cancelled" always, the server decides. */
+/** "change" and "remove" only while pending; "Cancelled" while the request can still be cancelled. */
 export function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, record: R): Entry[] {
   const pending = record.status === RequestStatus.pending;
   const change: Entry = {
@@ -50,7 +50,7 @@ export function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, rec
         void runWrite(() => kind.service.sendReq({ id: record.id ?? '' }, 'delete'), () => removeReturn(kind));
       }),
   };
-  return pending ? [change, cancel, remove] : [cancel];
+  return [...(pending ? [change] : []), ...(canCancel(record) ? [cancel] : []), ...(pending ? [remove] : [])];
 }
 
 function ActionSheet<R extends RequestRecord>({ kind, record }: { kind: RequestKind<R>; record: R }) {

@@ -1,4 +1,4 @@
-import { showRequestActionSheet } from './action_sheet';
+import { actionEntries, showRequestActionSheet } from './action_sheet';
 import { showRequestDetail } from './detail_sheet';
 import { SUBORDINATE_SOURCE, type RequestKind } from './kind';
 import { RequestCard } from './request_card';
@@ -11,7 +11,7 @@ interface CardProps<R extends RequestRecord> {
 
 /** The employee's own card: a tap shows the detail, the pencil the action sheet. */
 export function OwnRequestCard<R extends RequestRecord>({ kind, model }: CardProps<R>) {
-  return <RequestCard kind={kind} record={model} onTap={() => showRequestDetail(kind, model, kind.ownWord)} onEdit={() => showRequestActionSheet(kind, model)} />;
+  return <RequestCard kind={kind} record={model} onTap={() => showRequestDetail(kind, model, kind.ownWord)} onEdit={actionEntries(kind, model).length > 0 ? () => showRequestActionSheet(kind, model) : undefined} />;
 }
 
 /** A subordinate's card: a tap shows the detail with the approval buttons. */

@@ -7,7 +7,7 @@ import type { RequestRecord } from './request_record';
 export function defineKind<R extends RequestRecord>(spec: KindSpec<R>): RequestKind<R> {
   const kind: RequestKind<R> = {
     ...spec,
-    newOwnBloc: () => spec.newOwnBloc?.() ?? new OwnRequestListBloc(spec.service),
+    newOwnBloc: () => spec.newOwnBloc?.() ?? new OwnRequestListBloc(spec.service, undefined, spec.ownSearchText),
     newSubordinateBloc: () => spec.newSubordinateBloc?.() ?? new SubordinateRequestListBloc(spec.service),
     newManageBloc: () => spec.newManageBloc?.() ?? new ManageRequestListBloc(spec.service),
     form: (model, forSubordinate) => spec.form(kind, model, forSubordinate),

@@ -16,7 +16,7 @@ import { showActionPopup2 } from '../widgets/show_popup';
 import { WaitApprover } from '../widgets/wait_approver';
 import { SUBORDINATE_SOURCE, type RequestKind } from './kind';
 import type { RequestRecord } from './request_record';
-import { statusChangeBody, type StatusChangeBody } from './request_service';
+import { canCancel, canDecide, statusChangeBody, type StatusChangeBody } from './request_service';
 import { statusChangeReturn } from './return_paths';
 import { runWrite } from './write';
 
@@ -60,20 +60,28 @@ export function RequestDetailSheet<R extends RequestRecord>({ kind, record, sour
         </IconButton>
         <Box sx={{ height: 5, mx: '100px', mt: 1, bgcolor: argbToCss(statusColor(record.status)), borderRadius: 2 }} />
         <Typography sx={{ textAlign: 'center', fontWeight: 'bold', color: '#424242', mt: 2 }}>{t(kind.detailTitleKey)}</Typography>
-        <Box sx={{ width: '90vw', height: 60, mx: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
-          <DateWithIcon text={showDate(record.startDate)} />
-          <ArrowForwardIcon />
-          <DateWithIcon text={showDate(record.endDate)} />
-        </Box>
+        {kind.detailDates ? (
+          kind.detailDates(record)
+        ) : (
+          <Box sx={{ width: '90vw', height: 60, mx: 'auto', display: 'flex', alignItems: 'center', justifyContent: 'space-evenly' }}>
+            <DateWithIcon text={showDate(record.startDate)} />
+            <ArrowForwardIcon />
+            <DateWithIcon text={showDate(record.endDate)} />
+          </Box>
+        )}
         <Box sx={{ width: '90vw', mx: 'auto', display: 'flex', flexDirection: 'column', gap: '10px' }}>
           {kind.detailBody(record)}
           <WaitApprover status={record.status} firstName={approver?.firstName ?? ''} middleName={approver?.middleName ?? ''} lastName={approver?.lastName ?? ''} />
           <DetailHeading k="history of request approval" />
           <LogChangeStatus logs={record.logChangeStatus ?? []} />
         </Box>
-        {source === SUBORDINATE_SOURCE && (
+        {source === SUBORDINATE_SOURCE && (canDecide(record) || canCancel(record)) && (
           <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
-            <ActionRequestWidget onApproved={change('Approved')} onRejected={change('Rejected')} onCancelled={change('Cancelled')} />
+            <ActionRequestWidget
+              onApproved={canDecide(record) ? change('Approved') : undefined}
+              onRejected={canDecide(record) ? change('Rejected') : undefined}
+              onCancelled={canCancel(record) ? change('Cancelled') : undefined}
+            />
           </Box>
         )}
       </Box>

@@ -69,6 +69,14 @@ export interface KindSpec<R extends RequestRecord> {
   detailBody(record: R): ReactNode;
   /** The card's lines under its head; the family's dates-and-reason lines when absent. */
   cardBody?(record: R): ReactNode;
+  /** The detail sheet's line under its title; the start and end days when absent, nothing when it gives null. */
+  detailDates?(record: R): ReactNode;
+  /** After a status change from the subordinates' screen, a fresh one opens, unless this is false. */
+  readonly reopenAfterStatus?: boolean;
+  /** A manager may file one for a subordinate (the "+" of the subordinates' screen); true when absent. */
+  readonly forSubordinate?: boolean;
+  /** What the own list's search looks in; the request's notes when absent. */
+  ownSearchText?(record: R): string | undefined;
   form(kind: RequestKind<R>, model: R | undefined, forSubordinate: boolean): ReactNode;
   readonly pops?: ReturnPops;
 }

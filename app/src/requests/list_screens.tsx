@@ -162,5 +162,5 @@ export function SubordinateRequestScreen<R extends RequestRecord>({ kind }: { ki
       </Box>
     </IconButton>
   );
-  return <TabbedRequestScreen titleKey={kind.titleKey} tabs={tabs} actions={add} />;
+  return <TabbedRequestScreen titleKey={kind.titleKey} tabs={tabs} actions={kind.forSubordinate === false ? undefined : add} />;
 }

@@ -27,6 +27,25 @@ export function requestWriteBody(message: Record<string, unknown>, action: Reque
   return { action, message, type_mesage: 'map' };
 }
 
+/** Only a pending request can still be approved or rejected. */
+export function canDecide(record: { status?: string }): boolean {
+  return record.status === 'Pending';
+}
+
+/**
+ * A request can be cancelled while pending, or once approved until the day before it starts
+ * (`today` as "yyyy-MM-dd"); the server holds the same rule.
+ */
+export function canCancel(record: { status?: string; startDate?: string }, today: string = localToday()): boolean {
+  if (record.status === 'Pending') return true;
+  return record.status === 'Approved' && !!record.startDate && record.startDate.slice(0, 10) > today;
+}
+
+function localToday(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
 export function statusChangeBody(requestId: string | undefined, status: StatusChangeBody['status'], notes: string): StatusChangeBody {
   return { request_id: requestId ?? '', status, notes };
 }

@@ -10,7 +10,7 @@ export function statusChangeReturn<R extends RequestRecord>(kind: RequestKind<R>
     return;
   }
   popMultiScreen(kind.pops.status);
-  nextScreen(kind.subordinateScreen(), `${kind.name}-subordinate`);
+  if (kind.reopenAfterStatus !== false) nextScreen(kind.subordinateScreen(), `${kind.name}-subordinate`);
 }
 
 export function cancelReturn<R extends RequestRecord>(kind: RequestKind<R>): void {

@@ -100,7 +100,52 @@ export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeM
   );
 }
 
+/** One day, between two bounds; opens on the day already chosen. */
+export function SelectDate({ selected, earliest, latest, onSelected }: { selected?: Date; earliest: Date; latest: Date; onSelected: (day: Date) => void }) {
+  const { t, i18n } = useTranslation();
+  const { close } = useRoute();
+  return (
+    <Box role="dialog" aria-label={t('choose date')} sx={{ maxHeight: '80vh', overflowY: 'auto' }}>
+      <Box sx={{ height: 48, bgcolor: '#1976D2', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+        <Typography component="h2" sx={{ color: '#fff', fontWeight: 800, fontSize: 16 }}>
+          {t('choose date')}
+        </Typography>
+        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', right: 0, color: '#fff', width: 44, height: 44 }}>
+          <CancelIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+      </Box>
+      <Card sx={{ m: 1, display: 'flex', justifyContent: 'center' }}>
+        <DayPicker
+          mode="single"
+          locale={calendarLocale(i18n.language)}
+          selected={selected}
+          defaultMonth={selected ?? new Date()}
+          startMonth={earliest}
+          endMonth={latest}
+          disabled={[{ before: earliest }, { after: latest }]}
+          onSelect={(day) => {
+            if (!day) return;
+            close();
+            onSelected(day);
+          }}
+        />
+      </Card>
+    </Box>
+  );
+}
+
 export const ModalBottomSheet = {
+  showBottomSheetDate(props: { selected?: Date; earliest: Date; latest: Date; onSelected: (day: Date) => void }): void {
+    showSheetRoute(
+      () => (
+        <RouteSheet>
+          <SelectDate {...props} />
+        </RouteSheet>
+      ),
+      'date',
+    );
+  },
+
   /** Opens the range sheet and returns at once; the caller learns of a choice only through onSelected. */
   showBottomSheetRangeDate(onSelected: (range: DateRangeModel) => void): void {
     showSheetRoute(

@@ -1,10 +1,12 @@
 import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
 import CircularProgress from '@mui/material/CircularProgress';
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import { useBlocState } from '../core/use_bloc';
 import { PagedErrorState, PagedLoadedState, PagedNextPage, type PagedListBloc } from '../core/paged_list_bloc';
 import { EmployeeListLoading } from './employee_list_loading';
-import { EmptyPage } from './empty_page';
 
 /** Asks for the next page when it comes into view (at once where the browser cannot tell). */
 function NextPageMark({ onShown }: { onShown: () => void }) {
@@ -34,14 +36,40 @@ function NextPageMark({ onShown }: { onShown: () => void }) {
   );
 }
 
+/** A page that did not come: what happened and a way to ask again. */
+function PageFailed({ onRetry }: { onRetry: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Box data-testid="page-failed" sx={{ p: 3, textAlign: 'center' }}>
+      <Typography role="alert" sx={{ fontSize: 14, mb: 2 }}>
+        {t('connection error')}
+      </Typography>
+      <Button variant="outlined" onClick={onRetry} sx={{ minHeight: 44 }}>
+        {t('try again')}
+      </Button>
+    </Box>
+  );
+}
+
 /**
  * A paged list drawn from its holder: the loading rows until the first page, then the rows with
- * a progress circle below them until the end; the empty picture when a page fails.
+ * a progress circle below them until the end. A page that fails keeps the rows already there and
+ * offers to ask again.
  */
 export function PagedListView<T, E extends object>({ bloc, row, rowKey }: { bloc: PagedListBloc<T, E>; row: (item: T) => ReactNode; rowKey: (item: T, index: number) => string }) {
   const state = useBlocState(bloc);
   const next = () => void bloc.add(new PagedNextPage());
-  if (state instanceof PagedErrorState) return <EmptyPage />;
+  if (state instanceof PagedErrorState) {
+    const kept = (state as PagedErrorState<T>).items;
+    return (
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {kept.map((item, i) => (
+          <Box key={rowKey(item, i)}>{row(item)}</Box>
+        ))}
+        <PageFailed onRetry={next} />
+      </Box>
+    );
+  }
   if (!(state instanceof PagedLoadedState)) {
     return (
       <>

@@ -16,7 +16,7 @@ describe('the announcement attachment', () => {
     expect(open).toHaveBeenCalledWith(link, '_blank', 'noopener,noreferrer');
   });
 
-  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x'])('does not open %s and leaves the page as it is', (attachment) => {
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', 'intent://x', 'mailto:hr@example.com', 'tel:0912345678'])('does not open %s and leaves the page as it is', (attachment) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     expect(() => openAttachment(attachment)).not.toThrow();

@@ -18,9 +18,16 @@ export function attachmentLink(attachment: string): string {
   return attachment.replace(/ /g, '%20');
 }
 
+/** Only a web address opens as an attachment. */
+export function isWebAttachment(attachment: string): boolean {
+  return /^https?:\/\//i.test(attachment.trim());
+}
+
 /** Opens the attachment; a link the app does not open fails quietly and the page stays. */
 export function openAttachment(attachment: string): void {
   try {
+    // mailto: and tel: are links the launcher opens, but no attachment is one.
+    if (!isWebAttachment(attachment)) throw new Error(`Could not launch 123 ${attachmentLink(attachment)}`);
     launch(attachmentLink(attachment));
   } catch (error) {
     console.warn(error instanceof Error ? error.message : error);
@@ -39,6 +46,7 @@ function createdLine(createdAt: string): string {
 export function ShowHTMLPage({ announcement }: { announcement: AnnouncementModel }) {
   const { t } = useTranslation();
   const fullName = convertFullName(announcement.firstName, announcement.middleName, announcement.lastName);
+  const attachment = isWebAttachment(announcement.attachment) ? announcement.attachment : '';
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#f5f5f5' }}>
       <GradientAppBar
@@ -53,9 +61,9 @@ export function ShowHTMLPage({ announcement }: { announcement: AnnouncementModel
         <Card sx={{ p: 1.5, textAlign: 'left' }}>
           <HtmlView html={announcement.message} />
           <Typography sx={{ textAlign: 'right', fontWeight: 700, fontSize: '3vw' }}>{createdLine(announcement.createdAt)}</Typography>
-          <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', justifyContent: announcement.attachment ? 'space-between' : 'flex-end' }}>
-            {announcement.attachment && (
-              <IconButton aria-label="attachment" onClick={() => openAttachment(announcement.attachment)}>
+          <Box sx={{ mt: '8px', display: 'flex', alignItems: 'center', justifyContent: attachment ? 'space-between' : 'flex-end' }}>
+            {attachment && (
+              <IconButton aria-label="attachment" onClick={() => openAttachment(attachment)}>
                 <AttachFileIcon />
               </IconButton>
             )}

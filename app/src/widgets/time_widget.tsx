@@ -9,11 +9,15 @@ import { pad2, showWheelSheet, type WheelColumn } from './wheel_sheet';
 const HOURS: WheelColumn = { name: 'hour', options: Array.from({ length: 24 }, (_, h) => ({ value: pad2(h), label: pad2(h) })) };
 const MINUTES: WheelColumn = { name: 'minute', options: Array.from({ length: 60 }, (_, m) => ({ value: pad2(m), label: pad2(m) })) };
 
-/** The time wheel: opens at the current local time; its words are Vietnamese whatever the language. */
-export function showTimeWheel(onPicked: (hhmm: string) => void): void {
+/**
+ * The time wheel: opens at the time already chosen ("HH:mm"), else at the current local time;
+ * its words are Vietnamese whatever the language.
+ */
+export function showTimeWheel(onPicked: (hhmm: string) => void, chosen?: string): void {
   const now = new Date();
+  const [hour, minute] = chosen && /^\d{2}:\d{2}/.test(chosen) ? [chosen.slice(0, 2), chosen.slice(3, 5)] : [pad2(now.getHours()), pad2(now.getMinutes())];
   showWheelSheet({
-    initial: { hour: pad2(now.getHours()), minute: pad2(now.getMinutes()) },
+    initial: { hour, minute },
     columns: () => [HOURS, MINUTES],
     confirmText: 'Xong',
     cancelText: 'Hủy bỏ',
@@ -23,7 +27,7 @@ export function showTimeWheel(onPicked: (hhmm: string) => void): void {
 
 function TimeButton({ text, label, onPicked }: { text: string | undefined; label: string; onPicked: (hhmm: string) => void }) {
   return (
-    <Button variant="contained" aria-label={label} onClick={() => showTimeWheel(onPicked)} sx={{ bgcolor: '#2196F3', borderRadius: '5px', width: 80, height: 40, minWidth: 80, boxShadow: 2 }}>
+    <Button variant="contained" aria-label={label} onClick={() => showTimeWheel(onPicked, text)} sx={{ bgcolor: '#2196F3', borderRadius: '5px', width: 80, height: 40, minWidth: 80, boxShadow: 2 }}>
       <Typography sx={{ color: '#fff', fontWeight: 600, fontSize: 14 }}>{text ?? '--:--'}</Typography>
     </Button>
   );

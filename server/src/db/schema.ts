@@ -265,5 +265,36 @@ export const migrations: Migration[] = [
       );
     `,
   },
+  {
+    id: '031_termination_reasons',
+    sql: `
+      -- The reasons a resignation names; the form offers them in this order.
+      CREATE TABLE terminate_reasons (id INTEGER PRIMARY KEY, name TEXT NOT NULL, day INTEGER NOT NULL DEFAULT 0, position INTEGER NOT NULL DEFAULT 0);
+    `,
+  },
+  {
+    id: '013_announcements',
+    sql: `
+      -- An announcement is written once; each recipient has an inbox row of their own, so reading
+      -- and deleting touch only the reader's copy. "company" ones go to everyone.
+      CREATE TABLE announcements (
+        id INTEGER PRIMARY KEY,
+        scope TEXT NOT NULL CHECK (scope IN ('personal', 'company')),
+        title TEXT NOT NULL,
+        message TEXT NOT NULL,
+        attachment TEXT NOT NULL DEFAULT '',
+        creator_id INTEGER NOT NULL REFERENCES employees(id),
+        status TEXT NOT NULL DEFAULT 'Published',
+        created_at TEXT NOT NULL
+      );
+      CREATE TABLE announcement_inbox (
+        announcement_id INTEGER NOT NULL REFERENCES announcements(id) ON DELETE CASCADE,
+        employee_id INTEGER NOT NULL REFERENCES employees(id),
+        read TEXT NOT NULL DEFAULT 'No',
+        PRIMARY KEY (announcement_id, employee_id)
+      );
+      CREATE INDEX announcement_inbox_employee ON announcement_inbox(employee_id, read);
+    `,
+  },
   { id: '021_profile_requests_and_places', sql: profileRequestsMigration() },
 ];

@@ -3,9 +3,12 @@ import { hashPassword } from '../passwords';
 import type { DB } from './database';
 import { clearPunchesOnDaysOff, seedAttendance } from './seed_attendance';
 import { seedRequests } from './seed_requests';
+import { seedOneDayRequests } from './seed_one_day_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
 import { seedAuthorizations } from './seed_authorizations';
+import { seedAnnouncements } from './seed_announcements';
+import { seedStatistics } from './seed_statistics';
 import { seedDirectory, seedDocuments, seedPayroll } from './seed_directory';
 
 export interface SeedContext {
@@ -96,10 +99,13 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedBase(ctx);
     seedAttendance(ctx);
     seedRequests(ctx);
+    seedOneDayRequests(ctx);
     clearPunchesOnDaysOff(db);
     seedDashboard(ctx);
     seedPersonal(ctx);
     seedAuthorizations(ctx);
+    seedAnnouncements(ctx);
+    seedStatistics(ctx);
     seedPayroll(ctx);
     seedDocuments(ctx);
     // Last: the seeds above go over every employee, and the directory's staff need none of that.

@@ -93,6 +93,7 @@ export function createRequest(db: DB, kind: RequestKind, actorId: number, messag
     const id = idOf(message.employee);
     if (id === undefined) return refuse(400, lang, 'badBody');
     if (id !== actorId) {
+      if (kind.ownOnly) return refuse(403, lang, 'ownOnly', { kind: kind.label });
       if (!isSubordinate(db, actorId, id)) return refuse(403, lang, 'notSubordinate');
       ownerId = id;
     }
@@ -200,6 +201,7 @@ export function changeStatus(db: DB, kind: RequestKind, actorId: number, body: R
   return db.transaction((): Outcome => {
     db.prepare('UPDATE requests SET status = ?, updated_at = ? WHERE id = ?').run(target, at, row.id);
     appendHistory(db, row.id, target, notes, actorId, row.level, at);
+    kind.onStatus?.(db, row, target, row.status, actorId);
     notifyOtherParty(db, kind, row, actorId, target, target, notes.trim());
     return { ok: true, code: 200, message: say(lang, target, { kind: kind.label }), requestId: row.id, affected: affectedBy(db, row, actorId) };
   })();

@@ -1,4 +1,8 @@
 import { leaveFamilyBody, type RequestBody } from './bodies';
+import type { DB } from '../db/database';
+import { amendAttendance, markLeaving } from './effects';
+import { dayTimeBody, terminationBody } from './one_day_bodies';
+import type { RequestRow } from './store';
 import type { Localized } from './words';
 
 /**
@@ -38,6 +42,10 @@ export interface RequestKind {
   readonly isLeave?: boolean;
   /** An approved day of it without a punch is no absence. */
   readonly excusesAbsence?: boolean;
+  /** Only the employee files it: a manager cannot file one for a subordinate. */
+  readonly ownOnly?: boolean;
+  /** What a status change does beyond the request itself. */
+  onStatus?(db: DB, row: RequestRow, status: string, previous: string, actorId: number): void;
 }
 
 export const LEAVE: RequestKind = {
@@ -80,4 +88,35 @@ export const MATERNITY: RequestKind = {
   excusesAbsence: true,
 };
 
-export const KINDS: readonly RequestKind[] = [LEAVE, COMPASSIONATE, MATERNITY];
+/** Arriving late or leaving early on one day. */
+export const WORK_TIME: RequestKind = {
+  word: 'wtc',
+  path: 'worktimerequest',
+  label: { vi: 'đi muộn/về sớm', en: 'late arrival/early leave' },
+  body: dayTimeBody(['Be Late', 'Be Early'], { back: 30, ahead: 365 }),
+  pendingKey: 'late_and_early',
+};
+
+/** A missed punch; once approved it is written into that day's records. */
+export const TIME_KEEPING: RequestKind = {
+  word: 'timekeeping',
+  path: 'timekeeping',
+  label: { vi: 'bổ sung chấm công', en: 'timekeeping correction' },
+  body: dayTimeBody(['Punch In', 'Punch Out'], { back: 365, ahead: 0 }),
+  pendingKey: 'time_keeping',
+  onStatus: (db, row, status, _previous, actorId) => {
+    if (status === 'Approved') amendAttendance(db, row, actorId);
+  },
+};
+
+/** A resignation; once approved the employee counts as leaving on its day. */
+export const TERMINATION: RequestKind = {
+  word: 'terminate',
+  path: 'terminaterequest',
+  label: { vi: 'nghỉ việc', en: 'resignation' },
+  body: terminationBody(),
+  ownOnly: true,
+  onStatus: (db, row, status, previous) => markLeaving(db, row, status, previous),
+};
+
+export const KINDS: readonly RequestKind[] = [LEAVE, COMPASSIONATE, MATERNITY, WORK_TIME, TIME_KEEPING, TERMINATION];

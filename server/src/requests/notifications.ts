@@ -1,4 +1,5 @@
 import type { DB } from '../db/database';
+import { unreadAnnouncements } from '../announcements/store';
 import { registerFigure } from '../live_figures';
 import { nowText } from '../calendar';
 import { KINDS, PENDING_KEYS } from './kinds';
@@ -41,10 +42,9 @@ export function pendingCounts(db: DB, managerId: number): Record<string, number>
 
 export function registerRequestFigures(): void {
   registerFigure('pending_request', (ctx, user) => pendingCounts(ctx.db, user.employeeId));
-  // Announcements arrive with their own tables later; until then they count 0.
   registerFigure('notification', (ctx, user) => ({
     notification: unreadWorkNotifications(ctx.db, user.employeeId),
-    announcement_me: 0,
-    announcement_general: 0,
+    announcement_me: unreadAnnouncements(ctx.db, user.employeeId, 'personal'),
+    announcement_general: unreadAnnouncements(ctx.db, user.employeeId, 'company'),
   }));
 }

@@ -10,6 +10,7 @@ import { languageOf, say, type TextKey } from '../requests/messages';
 import { registerRequestFigures } from '../requests/notifications';
 import { categories, departmentPeople, listRequests, renderRequest, requestById, subordinatePeople } from '../requests/store';
 import { OPTIONAL_ID } from '../requests/bodies';
+import { terminationReasons } from '../requests/one_day_bodies';
 import { DATE, ID, idOf, object, parseFilter, TEXT } from '../wire';
 
 // A request's status moves the tiles too (on leave today, leave to come).
@@ -130,6 +131,8 @@ function kindRoutes(app: FastifyInstance, ctx: AppContext, kind: RequestKind): v
 export async function requestsRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   registerRequestFigures();
   for (const kind of KINDS) kindRoutes(app, ctx, kind);
+
+  app.get('/terminate_reason', async (_request, reply) => ok(reply, terminationReasons(ctx.db).map((r) => ({ id: String(r.id), name: r.name, day: r.day }))));
 
   app.get('/leaveavailable', async (request, reply) => ok(reply, leaveAvailable(ctx.db, request.user.employeeId)));
 

@@ -78,17 +78,21 @@ describe('HomePage', () => {
     await act(async () => {
       fakes.push!.deliver('foreground', { title: 'no such key', body: 'first', dl: 'company' });
       fakes.push!.deliver('opened', { title: 'no such key', body: 'second', dl: 'elsewhere' });
+      fakes.push!.deliver('opened', { title: 'no such key', body: 'third', dl: 'constructor' });
+      fakes.push!.deliver('opened', { title: 'no such key', body: 'fourth', dl: 'toString' });
       await new Promise((r) => setTimeout(r, 0));
     });
     const toasts = screen.getAllByRole('status');
-    expect(toasts.map((t) => t.textContent)).toEqual(['no such keyfirst', 'no such keysecond']);
-    fireEvent.click(toasts[1]);
-    expect(screen.getAllByRole('status')).toHaveLength(2); // an unknown "dl" opens nothing
+    expect(toasts.map((t) => t.textContent)).toEqual(['no such keyfirst', 'no such keysecond', 'no such keythird', 'no such keyfourth']);
+    // An unknown "dl", or a name every object has, opens nothing.
+    for (const toast of toasts.slice(1)) fireEvent.click(toast);
+    expect(screen.getAllByRole('status')).toHaveLength(4);
+    expect(appNavigator.routes.at(-1)?.name).not.toBe('notification');
     const before = appNavigator.routes.length;
     fireEvent.click(toasts[0]);
     expect(appNavigator.routes.length).toBe(before + 1);
     expect(appNavigator.routes.at(-1)?.name).toBe('notification');
-    expect(screen.getAllByRole('status')).toHaveLength(1);
+    expect(screen.getAllByRole('status')).toHaveLength(3);
   });
 
   it('shows the bar for each lost network and nothing when it returns', async () => {

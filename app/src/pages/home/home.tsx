@@ -104,7 +104,8 @@ function PushToasts() {
     [],
   );
   const open = (toast: Toast) => {
-    const tab = toast.dl === undefined ? undefined : TAB_OF_DL[toast.dl];
+    // Own keys only: "constructor" or "toString" open no page.
+    const tab = toast.dl !== undefined && Object.hasOwn(TAB_OF_DL, toast.dl) ? TAB_OF_DL[toast.dl] : undefined;
     if (tab === undefined) return;
     setToasts((list) => list.filter((x) => x.id !== toast.id));
     nextScreen(<NotificationPage index={tab} />, 'notification');

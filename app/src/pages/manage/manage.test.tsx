@@ -55,6 +55,8 @@ describe('the manager tab', () => {
     expect(screen.queryByRole('button', { name: 'Nghỉ phép' }) !== null).toBe(expected.grid);
     expect(screen.queryAllByTestId('tile').length).toBe(expected.tiles ? 20 : 0);
     expect(screen.queryByText('Quản lý yêu cầu') !== null).toBe(expected.heading);
+    // The statistics go with dashboard management.
+    expect(screen.queryByRole('button', { name: 'Báo cáo' }) !== null).toBe(expected.tiles);
     expect(screen.getByRole('heading', { name: 'Công ty Sao Mai' })).toBeTruthy();
     expect(screen.getByText('Nhóm A')).toBeTruthy();
   });

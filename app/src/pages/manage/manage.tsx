@@ -1,4 +1,6 @@
+import { faChartLine } from '@fortawesome/free-solid-svg-icons';
 import { FontAwesomeIcon } from '@fortawesome/react-fontawesome';
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
@@ -8,6 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { useSendOnShow, useWebSocketState } from '../../blocs/socket_bloc';
 import type { PendingRequestCount } from '../../models/subordinate_analytics';
 import { manageMenuEntries } from '../../models/manage_menu';
+import { lazyScreen } from '../../models/menu';
 import { Config } from '../../utils/config';
 import { argbToCss } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
@@ -97,9 +100,31 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
   );
 }
 
+// The charts and their range calendar load when the row is first tapped.
+const chartScreen = lazyScreen(() => import('./charts/chart_page').then((m) => m.ChartPage));
+
+/** The "statistic" block: one row that opens the charts. */
+function AnalyticBlock() {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ mt: '1vh' }}>
+      <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16, mx: 2, mb: 1 }}>
+        {t('statistic')}
+      </Typography>
+      <Paper elevation={0} sx={{ mx: 1, borderRadius: '15px', overflow: 'hidden' }}>
+        <ButtonBase onClick={() => nextScreen(chartScreen(), 'charts')} sx={{ width: '100%', minHeight: 52, px: 2, display: 'flex', alignItems: 'center', gap: 2, justifyContent: 'flex-start' }}>
+          <FontAwesomeIcon icon={faChartLine} color="#1976D2" style={{ fontSize: 22 }} />
+          <Typography sx={{ flex: 1, textAlign: 'left', fontSize: 15 }}>{t('reports')}</Typography>
+          <ArrowForwardIosIcon sx={{ fontSize: 16, color: '#616161' }} />
+        </ButtonBase>
+      </Paper>
+    </Box>
+  );
+}
+
 /**
- * The manager's tab: the company, today's subordinate tiles and the request modules with their
- * pending badges. The counts are asked for each time the tab is shown; only the badges and
+ * The manager's tab: the company, today's subordinate tiles, the request modules with their
+ * pending badges and the statistics. The counts are asked for each time the tab is shown; only the badges and
  * tiles listen to the live channel, so an answer never makes the tab ask again.
  */
 export function ManagePage() {
@@ -128,6 +153,7 @@ export function ManagePage() {
             </Box>
           </>
         )}
+        {dashboard && <AnalyticBlock />}
       </Box>
     </Box>
   );

@@ -1,38 +1,21 @@
-import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
-import NotificationsIcon from '@mui/icons-material/Notifications';
-import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
-import { orange } from '@mui/material/colors';
 import { useEffect, useRef, useState } from 'react';
-import { useTranslation } from 'react-i18next';
 import { formatDateTime2 } from '../../utils/format';
 import { tr } from '../../utils/i18n';
+import { NotificationRow } from '../../widgets/notification_row';
 import { PagedListView } from '../../widgets/paged_list';
 import { showToast } from '../../widgets/toast';
 import { NotiWorkBloc, NotiWorkReadItem, NotiWorkRemoveItem, type WorkRow } from './bloc/noti_work_bloc';
 import { getItemByType } from './work_notification_type';
 
 function WorkNotificationRow({ row, onOpen, onDelete }: { row: WorkRow; onOpen: () => void; onDelete: () => void }) {
-  const { t } = useTranslation();
   const n = row.model;
   return (
-    <Box data-testid="work-notification" data-unread={row.unread} sx={{ display: 'flex', alignItems: 'stretch', bgcolor: row.unread ? orange[100] : '#fff', borderBottom: '1px solid #eee' }}>
-      <ButtonBase onClick={onOpen} sx={{ flex: 1, minWidth: 0, display: 'flex', alignItems: 'flex-start', gap: 1.5, p: 1.5, textAlign: 'left', justifyContent: 'flex-start' }}>
-        <Box sx={{ width: 40, height: 40, borderRadius: '50%', bgcolor: '#2196F3', color: '#fff', display: 'flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
-          <NotificationsIcon fontSize="small" />
-        </Box>
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography sx={{ fontSize: 16 }}>{n.title ?? ''}</Typography>
-          <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{n.message ?? ''}</Typography>
-          <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'right' }}>{n.createdAt ? formatDateTime2(n.createdAt) : ''}</Typography>
-        </Box>
-      </ButtonBase>
-      <IconButton aria-label={t('delete')} onClick={onDelete} sx={{ alignSelf: 'center', color: 'error.main', mx: 0.5 }}>
-        <DeleteOutlinedIcon />
-      </IconButton>
-    </Box>
+    <NotificationRow testId="work-notification" unread={row.unread} onOpen={onOpen} onDelete={onDelete}>
+      <Typography sx={{ fontSize: 16 }}>{n.title ?? ''}</Typography>
+      <Typography sx={{ fontSize: 14, color: 'text.secondary' }}>{n.message ?? ''}</Typography>
+      <Typography sx={{ fontSize: 12, color: 'text.secondary', textAlign: 'right' }}>{n.createdAt ? formatDateTime2(n.createdAt) : ''}</Typography>
+    </NotificationRow>
   );
 }
 

@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, screen } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { ReceiveEvent, webSocketBloc } from '../../blocs/socket_bloc';
 import type { LoginModel } from '../../models/login';
 import { routeHarness } from '../../requests/route_harness';
@@ -32,5 +32,28 @@ describe('the notification page', () => {
     await act(() => nextScreen(<NotificationPage index={1} />, 'notification'));
     expect(screen.getByRole('tab', { selected: true }).textContent).toBe('Cá nhân');
     expect(screen.queryByText('Đơn mới')).toBeNull();
+  });
+
+  it('the personal tab lists announcements; a tap marks the row read and opens its sanitised page', async () => {
+    const sent: string[] = [];
+    const announcement = { id: '5', title: 'Chúc mừng', message: '<p>Xin chào</p><script>window.ran = true</script>', attachment: 'javascript:alert(1)', creator: { id: '7', first_name: 'Mai', middle_name: 'Thị', last_name: 'Hoàng' }, created_at: '2026-12-27 10:15:00', read: 'No' };
+    vi.stubGlobal('fetch', async (url: string) => {
+      const path = url.replace(/^https?:\/\/[^/]+\/api\/v1\//, '');
+      sent.push(path);
+      const body = path.startsWith('announcement/me?') ? { message: [announcement, { ...announcement, id: 6 }], total_page: 1 } : { message: 'ok' };
+      return new Response(JSON.stringify(body), { status: 200, headers: { 'content-type': 'application/json; charset=utf-8' } });
+    });
+    await act(() => nextScreen(<NotificationPage index={1} />, 'notification'));
+    const row = await screen.findByTestId('announcement');
+    expect(screen.getAllByTestId('announcement')).toHaveLength(1); // the row with a numeric id is skipped
+    expect(row.dataset.unread).toBe('true');
+    expect(row).toHaveTextContent('Hoàng Thị Mai');
+    await act(async () => fireEvent.click(within(row).getByRole('button', { name: /Chúc mừng/ })));
+    expect(sent).toContain('announcement/me/5');
+    expect(await screen.findByText('Xin chào')).toBeTruthy();
+    expect(document.querySelector('.html-view script')).toBeNull();
+    // An attachment that is no web address shows no button.
+    expect(screen.queryByRole('button', { name: 'attachment' })).toBeNull();
+    expect(screen.getByTestId('announcement').dataset.unread).toBe('false');
   });
 });

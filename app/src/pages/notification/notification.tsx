@@ -1,13 +1,13 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import Typography from '@mui/material/Typography';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useWebSocketState } from '../../blocs/socket_bloc';
 import type { NotificationCount } from '../../models/notification';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { ActionNotification } from './action_notification';
+import { AnnoucementPage } from './annoucement_page';
 
 const TABS: ReadonlyArray<readonly [key: string, count: (c: NotificationCount) => number | undefined]> = [
   ['work', (c) => c.notification],
@@ -24,12 +24,6 @@ function TabCaption({ label, count }: { label: string; count: number | undefined
   );
 }
 
-// The announcement tabs arrive with the announcements; until then they say so.
-function AnnouncementsToCome() {
-  const { t } = useTranslation();
-  return <Typography sx={{ p: 3, textAlign: 'center', color: 'text.secondary' }}>{t('coming soon')}</Typography>;
-}
-
 /** The inbox: work notifications, personal and company announcements; a hidden tab is dropped. */
 export function NotificationPage({ index }: { index: number }) {
   const { t } = useTranslation();
@@ -43,7 +37,7 @@ export function NotificationPage({ index }: { index: number }) {
           <Tab key={key} label={<TabCaption label={t(key)} count={counts && count(counts)} />} sx={{ textTransform: 'none', color: '#424242' }} />
         ))}
       </Tabs>
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{tab === 0 ? <ActionNotification /> : <AnnouncementsToCome key={tab} />}</Box>
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', overflowY: 'auto' }}>{tab === 0 ? <ActionNotification /> : <AnnoucementPage key={tab} kind={tab === 1 ? 'me' : 'company'} />}</Box>
     </Box>
   );
 }

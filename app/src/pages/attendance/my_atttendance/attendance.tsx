@@ -1,16 +1,9 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
 import Fab from '@mui/material/Fab';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import AddIcon from '@mui/icons-material/Add';
 import HomeIcon from '@mui/icons-material/Home';
 import IconButton from '@mui/material/IconButton';
-import { DayPicker } from 'react-day-picker';
-import { enUS, vi } from 'react-day-picker/locale';
-import 'react-day-picker/style.css';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Bloc } from '../../../core/bloc';
 import { useBlocState } from '../../../core/use_bloc';
@@ -18,7 +11,7 @@ import { formatDate, formatDateShowScreen, formatStringDateSendRequest } from '.
 import { openHomePage } from '../../../utils/home_entry';
 import { nextScreen } from '../../../utils/next_screen';
 import { GradientAppBar } from '../../../widgets/gradient_app_bar';
-import { tapDay, type RangeSelection } from '../../../widgets/modal_bottom_sheet';
+import { RangePicker } from '../../../widgets/range_picker';
 import { detectLocation, punchStart } from '../punch_start';
 import { AttendanceCheckPageScreen } from '../screens';
 import { AttendanceRecordTable, type RecordTableView } from '../widgets/attendance_record_table';
@@ -76,32 +69,15 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
   const { t, i18n } = useTranslation();
   const [range, setRange] = useState(initialRange);
   const [holder, setHolder] = useState(() => makeHolder(range.startText, range.endText));
-  const [pickerVisible, setPickerVisible] = useState(false);
-  const [selection, setSelection] = useState<RangeSelection>({});
   // Follows a language switch; a screen may hold its table's weekday names to one language,
   // while the calendar always speaks the app's.
   const appLanguage = i18n.language || 'vi';
   const languageCode = weekdayLanguage ?? appLanguage;
   const state = useBlocState(holder);
-  const today = useMemo(() => new Date(), []);
 
   useEffect(() => {
     if (locationCheck) void detectLocation().catch(() => undefined);
   }, [locationCheck]);
-
-  const onDayClick = useCallback(
-    (day: Date) => {
-      const next = tapDay(selection, day);
-      setSelection(next);
-      if (!next.start || !next.end) return;
-      const picked = { startText: formatDateShowScreen(next.start), endText: formatDateShowScreen(next.end) };
-      setRange(picked);
-      setHolder(makeHolder(picked.startText, picked.endText));
-      setPickerVisible(false);
-      setSelection({});
-    },
-    [selection, makeHolder],
-  );
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', bgcolor: '#fff' }}>
@@ -117,36 +93,13 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
       />
       <Box sx={{ flex: 1, overflowY: 'auto' }}>
         {showRange && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
-            <Button
-              variant="contained"
-              aria-expanded={pickerVisible}
-              onClick={() => {
-                // The picker opens with nothing chosen, so a day tapped before it was hidden starts no range.
-                setSelection({});
-                setPickerVisible((v) => !v);
-              }}
-              sx={{ bgcolor: '#fff', color: '#424242', borderRadius: '10px', textTransform: 'none', fontSize: 13, gap: 0.5 }}
-            >
-              <CalendarMonthIcon sx={{ fontSize: 18, color: '#2196F3' }} /> {t('from')}: {range.startText}
-              <ArrowForwardIcon sx={{ fontSize: 16, mx: 0.5 }} />
-              {t('to')}: {range.endText}
-            </Button>
-          </Box>
-        )}
-        {showRange && pickerVisible && (
-          <Card sx={{ mx: 1, mb: 1, display: 'flex', justifyContent: 'center' }}>
-            <DayPicker
-              mode="range"
-              locale={appLanguage === 'vi' ? vi : enUS}
-              selected={selection.start ? { from: selection.start, to: selection.end } : undefined}
-              onSelect={() => undefined}
-              onDayClick={onDayClick}
-              disabled={{ after: today }}
-              startMonth={new Date(1900, 0, 1)}
-              endMonth={today}
-            />
-          </Card>
+          <RangePicker
+            range={range}
+            onPicked={(picked) => {
+              setRange(picked);
+              setHolder(makeHolder(picked.startText, picked.endText));
+            }}
+          />
         )}
         <AttendanceRecordTable view={tableView(state)} languageCode={languageCode} onRetry={() => setHolder(makeHolder(range.startText, range.endText))} />
       </Box>

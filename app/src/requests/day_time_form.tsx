@@ -1,0 +1,135 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
+import { useRef, useState, type ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+import type { DayTimeRequestRecord } from '../models/day_time_request';
+import { formatDate, formatDateSendRequest, formatStringTimeShowScreen, formatStringToDate } from '../utils/format';
+import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { ModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { errorIcon, MsgDialog } from '../widgets/msg_dialog';
+import { personName } from '../widgets/person_picker';
+import { showSelectSubordinate } from '../widgets/select_subordinate';
+import { showTimeWheel } from '../widgets/time_widget';
+import { dayTimeMessage, dayTimeProblem, startState, typeChoices, type DayTimeFormState, type DayTimeRules } from './day_time_form_state';
+import type { RequestKind } from './kind';
+import { formReturn } from './return_paths';
+import { runWrite } from './write';
+
+const ORANGE = '#E65100';
+
+export function FormLabel({ k }: { k: string }) {
+  const { t } = useTranslation();
+  return <Typography sx={{ fontWeight: 600, mt: 2, mb: 1, color: '#424242' }}>{t(k)}</Typography>;
+}
+
+/** A white button showing a choice, with "change" at its end. */
+export function ChoiceButton({ icon, text, label, onClick }: { icon?: ReactNode; text: string; label: string; onClick: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      variant="contained"
+      aria-label={label}
+      onClick={onClick}
+      fullWidth
+      sx={{ height: 50, bgcolor: '#fff', color: '#424242', borderRadius: 2, justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}
+    >
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, overflow: 'hidden' }}>
+        {icon}
+        <span>{text}</span>
+      </Box>
+      <Box component="span" sx={{ color: '#1565C0' }}>
+        {t('change')}
+      </Box>
+    </Button>
+  );
+}
+
+export interface DayTimeFormProps<R extends DayTimeRequestRecord> {
+  kind: RequestKind<R>;
+  rules: DayTimeRules;
+  model?: R;
+  forSubordinate: boolean;
+}
+
+/** Files or edits a request about one day and one time of it. */
+export function DayTimeForm<R extends DayTimeRequestRecord>({ kind, rules, model, forSubordinate }: DayTimeFormProps<R>) {
+  const { t } = useTranslation();
+  const [state, setState] = useState<DayTimeFormState>(() => startState(rules, model));
+  const set = (change: Partial<DayTimeFormState>) => setState((s) => ({ ...s, ...change }));
+
+  const pickDate = () => {
+    const { earliest, latest } = rules.bounds(new Date());
+    ModalBottomSheet.showBottomSheetDate({ selected: state.date ? formatStringToDate(state.date) : undefined, earliest, latest, onSelected: (day) => set({ date: formatDateSendRequest(day) }) });
+  };
+  const pickTime = () => showTimeWheel((hhmm) => set({ time: `${hhmm}:00` }), state.time && formatStringTimeShowScreen(state.time));
+
+  // A second tap before the busy dialog is up must not file the request twice.
+  const sending = useRef(false);
+  const send = async () => {
+    if (sending.current) return;
+    const problem = dayTimeProblem(state, forSubordinate);
+    if (problem) {
+      MsgDialog.showMsgDialog(errorIcon(), problem);
+      return;
+    }
+    const { message, action } = dayTimeMessage(state, model, forSubordinate);
+    sending.current = true;
+    try {
+      await runWrite(
+        () => kind.service.sendReq(message, action),
+        () => formReturn(kind, model !== undefined, forSubordinate),
+      );
+    } finally {
+      sending.current = false;
+    }
+  };
+
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      {(model || forSubordinate) && <GradientAppBar title={t(kind.titleKey)} />}
+      <Box component="form" noValidate onSubmit={(e) => e.preventDefault()} sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', px: 2, pb: 4 }}>
+        {forSubordinate && (
+          <>
+            <FormLabel k="choose employee" />
+            <ChoiceButton label={t('choose employee')} text={state.employee ? personName(state.employee) : ''} onClick={() => showSelectSubordinate((p) => set({ employee: p }))} />
+          </>
+        )}
+        <FormLabel k={rules.dateLabelKey} />
+        <ChoiceButton icon={<CalendarMonthIcon sx={{ color: ORANGE }} />} label={t(rules.dateLabelKey)} text={state.date ? formatDate(state.date) : t('day')} onClick={pickDate} />
+        <FormLabel k="type" />
+        <Select fullWidth size="small" value={state.type} onChange={(e) => set({ type: e.target.value })} inputProps={{ 'aria-label': t('type') }}>
+          {typeChoices(rules, state.type).map((choice) => (
+            <MenuItem key={choice.word} value={choice.word} sx={{ minHeight: 44 }}>
+              {t(choice.labelKey)}
+            </MenuItem>
+          ))}
+        </Select>
+        <FormLabel k={rules.timeLabelKey} />
+        <ChoiceButton icon={<AccessTimeIcon sx={{ color: ORANGE }} />} label={t(rules.timeLabelKey)} text={state.time ? formatStringTimeShowScreen(state.time) : t(rules.timeStartKey)} onClick={pickTime} />
+        <FormLabel k={rules.noteLabelKey} />
+        <TextField
+          fullWidth
+          multiline
+          rows={4}
+          placeholder={t('enter content')}
+          value={state.note}
+          onChange={(e) => set({ note: e.target.value })}
+          slotProps={{ htmlInput: { 'aria-label': t(rules.noteLabelKey) } }}
+        />
+        <Button variant="contained" fullWidth sx={{ mt: 3, height: 50, bgcolor: '#1565C0' }} onClick={() => void send()}>
+          {t('send request')}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export function dayTimeForm<R extends DayTimeRequestRecord>(rules: DayTimeRules): (kind: RequestKind<R>, model: R | undefined, forSubordinate: boolean) => ReactNode {
+  return (kind, model, forSubordinate) => <DayTimeForm kind={kind} rules={rules} model={model} forSubordinate={forSubordinate} />;
+}
