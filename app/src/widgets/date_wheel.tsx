@@ -36,7 +36,7 @@ export function showDateWheel({ initial, max = new Date(), language, title, onPi
   const start = initial && initial <= max ? initial : max;
   const vi = language === 'vi';
   showWheelSheet({
-    title,
+    label: title,
     initial: { day: pad2(start.getDate()), month: pad2(start.getMonth() + 1), year: String(Math.max(FIRST_YEAR, start.getFullYear())) },
     columns: (value) => dateColumns(value, max, language),
     confirmText: vi ? 'Xong' : 'Done',

@@ -72,7 +72,7 @@ function SearchPick<T>({ title, load, name, itemKey, onPicked, onExpired }: Sear
   });
 
   return (
-    <Box role="dialog" aria-label={title} sx={{ height: 500, bgcolor: grey[100], display: 'flex', flexDirection: 'column' }}>
+    <Box sx={{ height: 500, bgcolor: grey[100], display: 'flex', flexDirection: 'column' }}>
       <Typography component="h2" sx={{ fontWeight: 'bold', textAlign: 'center', pt: 1.5 }}>
         {title}
       </Typography>
@@ -129,7 +129,7 @@ function SearchPick<T>({ title, load, name, itemKey, onPicked, onExpired }: Sear
 export function showSearchPick<T>(props: SearchPickProps<T>): void {
   showSheetRoute(
     () => (
-      <RouteSheet>
+      <RouteSheet label={props.title}>
         <SearchPick {...props} />
       </RouteSheet>
     ),

@@ -110,8 +110,8 @@ describe('small rules of the tab', () => {
   it.each([
     ['leave', 5],
     ['maternity leave', 2],
-    // A kind still to come has no badge until it is in the registry.
-    ['work time change', 0],
+    ['work time change', 7],
+    // A count the server leaves out is no badge.
     ['time keeping', 0],
     ['attendance', 0],
     ['terminate work', 0],

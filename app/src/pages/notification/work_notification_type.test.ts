@@ -58,7 +58,7 @@ describe('a tapped work notification', () => {
     expect(sent).toEqual([]);
   });
 
-  it.each([['travel'], ['subordinate_wfh'], ['terminate']])('%s names a kind yet to come', async (type) => {
+  it.each([['travel'], ['subordinate_wfh'], ['overtime']])('%s names a kind yet to come', async (type) => {
     expect(await getItemByType(note(type))).toBe('not yet');
     expect(sent).toEqual([]);
   });
