@@ -168,8 +168,8 @@ export function PersonalPage() {
               {tile.onTap ? (
                 <ListItem disablePadding divider={i < tiles.length - 1}>
                   <ListItemButton onClick={tile.onTap}>
-                    <ListItemIcon>{tile.icon}</ListItemIcon>
-                    <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
+                    {tile.icon && <ListItemIcon>{tile.icon}</ListItemIcon>}
+                    <ListItemText primary={t(tile.title)} secondary={tile.subtitle && t(tile.subtitle)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
                     <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
                   </ListItemButton>
                 </ListItem>
