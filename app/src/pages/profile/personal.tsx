@@ -140,7 +140,7 @@ export function PersonalPage() {
   ];
 
   return (
-    <ScrollArea label={t('personal')} sx={{ bgcolor: grey[100], height: '100%' }} data-testid="personal-page">
+    <ScrollArea label={t('personal')} sx={{ bgcolor: grey[100], height: '100%', pb: 2 }} data-testid="personal-page">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 2, bgcolor: '#fff' }}>
         <ButtonBase
           aria-label={t('profile picture')}
