@@ -1,5 +1,5 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
-import { existsSync, mkdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { AppContext } from '../context';
 import type { DB } from '../db/database';
@@ -52,7 +52,7 @@ export function maySeePhoto(db: DB, viewerId: number, ref: string): boolean {
   return false;
 }
 
-export type ImageType = { ext: string; contentType: string };
+type ImageType = { ext: string; contentType: string };
 
 /** The image type told by the file's first bytes, whatever name or type the client gave. */
 export function sniffImage(bytes: Buffer): ImageType | undefined {
@@ -64,8 +64,19 @@ export function sniffImage(bytes: Buffer): ImageType | undefined {
 
 function uploadsDir(ctx: AppContext): string {
   const dir = join(ctx.settings.dataDir, 'uploads');
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
   return dir;
+}
+
+/** Keeps an uploaded photo's bytes; the answer is the reference a punch names it by. */
+export function saveUpload(ctx: AppContext, uploaderId: number, bytes: Buffer, type: ImageType): string {
+  const ref = randomBytes(16).toString('hex');
+  const fileName = `${ref}.${type.ext}`;
+  writeFileSync(join(uploadsDir(ctx), fileName), bytes, { mode: 0o600 });
+  ctx.db
+    .prepare('INSERT INTO uploads (ref, uploader_employee_id, file_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
+    .run(ref, uploaderId, fileName, type.contentType, bytes.length, Date.now());
+  return ref;
 }
 
 /** The stored photo and its type, when the file is still there. */

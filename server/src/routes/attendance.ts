@@ -2,14 +2,13 @@ import type { FastifyInstance } from 'fastify';
 import { bearerOf } from '../auth';
 import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
-import { maySeePhoto, PHOTO_MAX_BYTES, photoSigner, readUpload, sniffImage, type ImageType } from '../attendance/photos';
+import { maySeePhoto, PHOTO_MAX_BYTES, photoSigner, readUpload, saveUpload, sniffImage } from '../attendance/photos';
 import { deviceName, punch, PUNCH_FIELDS, punchRefusal, type PunchAction, type PunchBody } from '../attendance/punch';
 import { attendanceOf } from '../attendance/records';
 import { managerChain } from '../reporting_line';
-import { receiveUpload, type FileType } from '../uploads';
+import { languageOf, say } from '../requests/messages';
+import { MAX_UNUSED_UPLOADS, unusedUploadCount } from '../uploads';
 import { DATE_RANGE, object, TEXT } from '../wire';
-
-const withMax = (type: ImageType | undefined, maxBytes: number): FileType | undefined => (type ? { ...type, maxBytes } : undefined);
 
 /** Own attendance: the records, the two punches, the punch photos. */
 export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
@@ -39,9 +38,26 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): P
   }
 
   app.post('/upload/attendance', async (request, reply) => {
-    const received = await receiveUpload(request, ctx, { kind: 'attendance', maxBytes: PHOTO_MAX_BYTES, sniff: (bytes) => withMax(sniffImage(bytes), PHOTO_MAX_BYTES) });
-    if (!received.ok) return fail(reply, received.code, { missing: 'Expected a file', 'too large': 'The photo is too large', 'wrong type': 'The file is not an image' }[received.reason]);
-    return ok(reply, received.upload.ref);
+    if (!request.isMultipart()) return fail(reply, 400, 'Expected a file');
+    const tooMany = () => fail(reply, 429, say(languageOf(ctx.db, request.user.employeeId), 'tooManyUploads'));
+    if (unusedUploadCount(ctx, request.user.employeeId) >= MAX_UNUSED_UPLOADS) return tooMany();
+    let bytes: Buffer;
+    try {
+      const file = await request.file({ limits: { fileSize: PHOTO_MAX_BYTES, files: 1 } });
+      if (!file) return fail(reply, 400, 'Expected a file');
+      bytes = await file.toBuffer();
+      // A body that arrives in pieces can end the part at the limit without an error.
+      if (file.file.truncated) return fail(reply, 413, 'The photo is too large');
+    } catch (error) {
+      const code = (error as { code?: string }).code;
+      if (code === 'FST_REQ_FILE_TOO_LARGE') return fail(reply, 413, 'The photo is too large');
+      return fail(reply, 400, 'Expected a file');
+    }
+    const type = sniffImage(bytes);
+    if (!type) return fail(reply, 415, 'The file is not an image');
+    // Counted again: uploads of the same user may have landed while this one was read.
+    if (unusedUploadCount(ctx, request.user.employeeId) >= MAX_UNUSED_UPLOADS) return tooMany();
+    return ok(reply, saveUpload(ctx, request.user.employeeId, bytes, type));
   });
 
   // Public as a route: a signed address, or a bearer whose owner may see the photo.

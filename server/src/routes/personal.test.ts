@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { profileRecord } from '../profile';
 import { applyChange } from '../personal/change_requests';
+import { sweepUnusedUploads } from '../uploads';
 import { startTestServer, type TestServer } from '../test_support';
 
 let server: TestServer;
@@ -86,6 +87,13 @@ describe('uploads and the avatar', () => {
     const res = await upload('employee', kind as 'profile', bytes);
     expect(res.statusCode).toBe(code);
     expect(res.json().code).toBe(code);
+  });
+
+  it('keeps profile pictures and papers when the unused punch photos are swept', async () => {
+    const url = (await upload('employee', 'education', PDF)).json().message as string;
+    sweepUnusedUploads(server.ctx, Date.now() + 3 * 24 * 3600 * 1000);
+    const file = await server.app.inject({ method: 'GET', url: new URL(url).pathname });
+    expect(file.statusCode).toBe(200);
   });
 
   it('takes a PDF attachment of education papers', async () => {

@@ -28,6 +28,7 @@ const TEXTS = {
   avatarType: { vi: 'Ảnh đại diện phải là ảnh JPEG, PNG hoặc WebP', en: 'A profile picture must be a JPEG, PNG or WebP image' },
   fileTooLarge: { vi: 'Tệp đính kèm tối đa 5 MB, ảnh tối đa 2 MB', en: 'An attachment can be at most 5 MB, a picture at most 2 MB' },
   fileType: { vi: 'Tệp đính kèm phải là PDF hoặc ảnh JPEG, PNG, WebP', en: 'An attachment must be a PDF or a JPEG, PNG or WebP image' },
+  tooMany: { vi: 'Bạn đã tải lên quá nhiều tệp hôm nay, vui lòng thử lại sau', en: 'You have uploaded too many files today; please try again later' },
   notYourUpload: { vi: 'Ảnh này không phải ảnh bạn đã tải lên', en: 'This picture is not one you uploaded' },
   avatarSet: { vi: 'Cập nhật ảnh đại diện thành công', en: 'Your profile picture has been updated' },
 };
@@ -83,13 +84,13 @@ export async function personalRoutes(app: FastifyInstance, ctx: AppContext): Pro
 
   app.post('/upload/profile', { schema: NO_QUERY }, async (request, reply) => {
     const received = await receiveUpload(request, ctx, { kind: 'profile', sniff: image, maxBytes: AVATAR_MAX_BYTES, url: fileUrl(request) });
-    if (!received.ok) return fail(reply, received.code, say(request, received.reason === 'missing' ? 'missing' : received.reason === 'too large' ? 'avatarTooLarge' : 'avatarType'));
+    if (!received.ok) return fail(reply, received.code, say(request, ({ missing: 'missing', 'too large': 'avatarTooLarge', 'wrong type': 'avatarType', 'too many': 'tooMany' } as const)[received.reason]));
     return ok(reply, fileUrl(request)(received.upload.ref, received.upload.type));
   });
 
   app.post('/upload/education', { schema: NO_QUERY }, async (request, reply) => {
     const received = await receiveUpload(request, ctx, { kind: 'education', sniff: attachment, maxBytes: ATTACHMENT_MAX_BYTES, url: fileUrl(request) });
-    if (!received.ok) return fail(reply, received.code, say(request, received.reason === 'missing' ? 'missing' : received.reason === 'too large' ? 'fileTooLarge' : 'fileType'));
+    if (!received.ok) return fail(reply, received.code, say(request, ({ missing: 'missing', 'too large': 'fileTooLarge', 'wrong type': 'fileType', 'too many': 'tooMany' } as const)[received.reason]));
     return ok(reply, fileUrl(request)(received.upload.ref, received.upload.type));
   });
 
