@@ -1,14 +1,17 @@
 import { manage_menu } from '../models/manage_menu';
+import { faUser } from '@fortawesome/free-regular-svg-icons';
+import { Menu } from '../models/menu';
 import { my_menu } from '../models/my_menu';
 import { manageMenuScreen, ownMenuScreen } from './menu_screens';
 
 describe('menu screens', () => {
   it.each([
+    [my_menu.my_profile, true],
     [my_menu.my_leave, true],
     [my_menu.my_maternity_leave, true],
     [my_menu.my_compassionate_leave, true],
     [my_menu.alternative_attendance, true],
-    [my_menu.my_travel, false],
+    [new Menu('a module still to come', faUser, 0), false],
     [my_menu.my_salary, true],
   ])('a work-tab entry opens a screen or says it is to come: %#', (entry, opens) => {
     expect(ownMenuScreen(entry) !== undefined).toBe(opens);
@@ -18,7 +21,7 @@ describe('menu screens', () => {
     [manage_menu.leave, true],
     [manage_menu.compassionateleave, true],
     [manage_menu.attendance, true],
-    [manage_menu.overtime, false],
+    [new Menu('a module still to come', faUser, 0), false],
     [manage_menu.terminate_work, true],
     [manage_menu.wtc, true],
   ])('a manager entry opens a screen or says it is to come: %#', (entry, opens) => {

@@ -8,7 +8,7 @@ import { defineKind } from '../requests/define_kind';
 import type { RequestKind } from '../requests/kind';
 import { leaveFamilyDetail } from '../requests/leave_family_detail';
 import { lazyForm } from '../requests/lazy_form';
-import type { RequestRecord } from '../requests/request_record';
+import type { RequestRecord } from '../models/request_record';
 import { LeaveInfo } from './leave/my_leave/leave_info';
 import type { TerminateWorkRecord } from '../models/terminate_work';
 import type { TimeKeepingRecord } from '../models/timekeeping';

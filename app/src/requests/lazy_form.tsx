@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { KindSpec, RequestKind } from './kind';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 type Form<R extends RequestRecord> = KindSpec<R>['form'];
 

@@ -10,6 +10,7 @@ import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
 import { EmptyPage } from '../widgets/empty_page';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { LoadFailure } from '../widgets/load_failure';
 import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
@@ -21,6 +22,7 @@ import {
   GetOwnRequests,
   GetSubordinateRequests,
   RequestListLoaded,
+  RequestListLoadFailed,
   RequestListLoading,
   SearchManageRequests,
   SearchOwnRequests,
@@ -30,10 +32,10 @@ import {
   type RequestListState,
   type SubordinateRequestEvent,
 } from './list_bloc';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 import { useListState, useRequestList } from './use_request_list';
 
-export const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
+const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
 const LIST_BOX = { py: 1, bgcolor: '#F5F5F5' } as const;
 
@@ -42,15 +44,17 @@ const LIST_BOX = { py: 1, bgcolor: '#F5F5F5' } as const;
  * kept by its request's id. The box stays the same through every state, so the search field
  * keeps its text and focus while each keystroke's result comes.
  */
-function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }: { holder: Bloc<E, RequestListState> | undefined; card: (r: R) => ReactNode; header: ReactNode; label: string }) {
+function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }: { holder: Bloc<E, RequestListState> | undefined; card: (r: R) => ReactNode; header: ReactNode; label: string; retry: () => void }) {
   if (!holder) return <VirtualList items={[]} itemKey={() => ''} row={rest.card} header={rest.header} label={rest.label} sx={LIST_BOX} />;
   return <HeldList holder={holder} {...rest} />;
 }
 
-function HeldList<E extends object, R extends RequestRecord>({ holder, card, header, label }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode; label: string }) {
+function HeldList<E extends object, R extends RequestRecord>({ holder, card, header, label, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode; label: string; retry: () => void }) {
   const state = useListState(holder);
   const list = state instanceof RequestListLoaded ? (state.list as readonly R[]) : [];
-  const footer = state instanceof RequestListLoading ? <LoadListRequest /> : state instanceof RequestListLoaded && list.length === 0 ? <EmptyPage /> : undefined;
+  // A failed read says so and offers to ask again; only a real empty answer shows the empty page.
+  const footer =
+    state instanceof RequestListLoading ? <LoadListRequest /> : state instanceof RequestListLoadFailed ? <LoadFailure onRetry={retry} /> : state instanceof RequestListLoaded && list.length === 0 ? <EmptyPage /> : undefined;
   return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} sx={LIST_BOX} />;
 }
 
@@ -72,7 +76,7 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
     load: (m) => new GetOwnRequests(m),
     search: (q, base) => new SearchOwnRequests(q, base),
   });
-  return <ListArea label={i18next.t('list')} holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />;
+  return <ListArea label={i18next.t('list')} holder={list.holder} retry={list.retry} header={<SearchRow {...list} />} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />;
 }
 
 /** One status tab of the subordinates' screen: the month's requests of that status. */
@@ -82,10 +86,10 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
     load: (m) => new GetSubordinateRequests(status, m ?? new Date()),
     search: (q, base) => new SearchSubordinateRequests(status, q, base),
   });
-  return <ListArea label={i18next.t(status)} holder={list.holder} header={<SearchRow {...list} />} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />;
+  return <ListArea label={i18next.t(status)} holder={list.holder} retry={list.retry} header={<SearchRow {...list} />} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />;
 }
 
-export interface EmployeeRequestListProps {
+interface EmployeeRequestListProps {
   employeeId: string;
   startDate: string;
   endDate: string;
@@ -104,7 +108,7 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
-      <ListArea label={t(kind.titleKey)} holder={list.holder} header={searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />
+      <ListArea label={t(kind.titleKey)} holder={list.holder} retry={list.retry} header={searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />
     </Box>
   );
 }

@@ -9,12 +9,12 @@ import { argbToCss, RequestStatus, statusColor, statusIcon } from '../utils/form
 import { convertFullName } from '../utils/function';
 import { screenDateOf as showDate, screenDateTimeOf } from '../widgets/date_text';
 import type { RequestKind } from './kind';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 const DARK = '#424242';
 
 /** The family's dates and reason lines. */
-export function DatesAndReason({ record }: { record: RequestRecord }) {
+function DatesAndReason({ record }: { record: RequestRecord }) {
   const { t } = useTranslation();
   return (
     <>
@@ -33,7 +33,7 @@ export function DatesAndReason({ record }: { record: RequestRecord }) {
   );
 }
 
-export interface RequestCardProps<R extends RequestRecord> {
+interface RequestCardProps<R extends RequestRecord> {
   kind: RequestKind<R>;
   record: R;
   onTap: () => void;

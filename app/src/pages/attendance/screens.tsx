@@ -3,9 +3,8 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { tr } from '../../utils/i18n';
 
-// The punch and records screens load on first use, so the tabs that open them stay small.
+// The records screen loads on first use, so the tabs that open it stay small.
 const AttendancePageLazy = lazy(() => import('./my_atttendance/attendance').then((m) => ({ default: m.AttendancePage })));
-const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_check').then((m) => ({ default: m.AttendanceCheckPage })));
 
 function Wait() {
   return (
@@ -23,10 +22,4 @@ export function AttendancePageScreen(props: ComponentProps<typeof AttendancePage
   );
 }
 
-export function AttendanceCheckPageScreen(props: ComponentProps<typeof AttendanceCheckPageLazy>) {
-  return (
-    <Suspense fallback={<Wait />}>
-      <AttendanceCheckPageLazy {...props} />
-    </Suspense>
-  );
-}
+export { AttendanceCheckPageScreen } from './check_screen';
