@@ -7,8 +7,8 @@ import { optionalArray, optionalPerson, readEmployeeName, type RequestRecord } f
 
 /** An overtime request: its days (each with its own times, when the server sends them) under a category. */
 export interface OverTimeRecord extends RequestRecord {
-  /** The overtime category (the form's "purpose"). */
-  readonly category: CategoryModel;
+  /** The overtime category (the form's "purpose"); the reader refuses a request without one. */
+  readonly category?: CategoryModel;
   /** Each day with its times; empty when the server sent no day rows. */
   readonly dates: readonly TimeModel[];
 }

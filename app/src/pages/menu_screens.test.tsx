@@ -8,7 +8,9 @@ describe('menu screens', () => {
     [my_menu.my_maternity_leave, true],
     [my_menu.my_compassionate_leave, true],
     [my_menu.alternative_attendance, true],
-    [my_menu.my_travel, false],
+    [my_menu.my_travel, true],
+    [my_menu.my_overtime, true],
+    [my_menu.my_wfh, true],
     [my_menu.my_salary, true],
   ])('a work-tab entry opens a screen or says it is to come: %#', (entry, opens) => {
     expect(ownMenuScreen(entry) !== undefined).toBe(opens);
@@ -18,7 +20,8 @@ describe('menu screens', () => {
     [manage_menu.leave, true],
     [manage_menu.compassionateleave, true],
     [manage_menu.attendance, true],
-    [manage_menu.overtime, false],
+    [manage_menu.overtime, true],
+    [manage_menu.travel, true],
     [manage_menu.terminate_work, true],
     [manage_menu.wtc, true],
   ])('a manager entry opens a screen or says it is to come: %#', (entry, opens) => {

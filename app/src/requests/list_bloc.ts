@@ -153,13 +153,13 @@ export class SearchManageRequests<R> {
 export type ManageRequestEvent<R> = GetManageRequests | SearchManageRequests<R>;
 
 export class ManageRequestListBloc<R extends RequestRecord> extends RequestListBloc<ManageRequestEvent<R>, R> {
-  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES) {
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES, searchText: (r: R) => string | undefined = (r) => r.notes) {
     super(states);
     this.on(GetManageRequests, async (event, emit) => {
       emit(await this.load(() => source.getManageList(event.employeeId, event.startDate, event.endDate)));
     });
     this.on(SearchManageRequests<R>, (event, emit) => {
-      emit(this.filter(event.list, (r) => matchesFolded(r.notes, event.query)));
+      emit(this.filter(event.list, (r) => matchesFolded(searchText(r), event.query)));
     });
   }
 }

@@ -12,8 +12,8 @@ import type { RequestRecord } from './request_record';
 
 const DARK = '#424242';
 
-/** The family's dates and reason lines. */
-export function DatesAndReason({ record }: { record: RequestRecord }) {
+/** The family's dates and reason lines; a kind may name another third line. */
+export function DatesAndReason({ record, label = 'reason', text = record.notes }: { record: RequestRecord; label?: string; text?: string }) {
   const { t } = useTranslation();
   return (
     <>
@@ -26,7 +26,7 @@ export function DatesAndReason({ record }: { record: RequestRecord }) {
         </Typography>
       </Box>
       <Typography sx={{ mt: '1vh', fontSize: 14, color: 'grey.600', maxWidth: '80vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {t('reason')}: <b style={{ color: DARK }}>{record.notes ?? ''}</b>
+        {t(label)}: <b style={{ color: DARK }}>{text ?? ''}</b>
       </Typography>
     </>
   );

@@ -11,10 +11,12 @@ describe('requiredFieldValidator', () => {
   it.each([
     ['the empty text', '', true],
     ['no text at all', undefined, true],
-    ['one blank', ' ', false],
-    ['blanks only', '    ', false],
+    // Blanks alone say nothing: they are refused like the empty text.
+    ['one blank', ' ', true],
+    ['blanks only', '    ', true],
     ['one character', 'x', false],
-    ['a line break', '\n', false],
+    ['a line break', '\n', true],
+    ['a word among blanks', '  x  ', false],
   ])('%s', (_name, text, refused) => {
     expect(requiredFieldValidator(text)).toBe(refused ? i18next.t('please fill information') : undefined);
   });

@@ -46,7 +46,16 @@ describe('note popup', () => {
     expect(names()).toEqual(['home', 'list', 'note']);
   });
 
-  it.each([['   '], [' late bus '], ['x']])('sends %j exactly as typed, leaving the closing to the caller', (note) => {
+  it('refuses a note of blanks only', () => {
+    const onSend = vi.fn();
+    act(() => void showActionPopup2('request approval', onSend));
+    fireEvent.change(screen.getByRole('textbox', { name: t('enter content') }), { target: { value: '   ' } });
+    fireEvent.click(screen.getByRole('button', { name: t('send') }));
+    expect(screen.getByText(t('please fill information'))).toBeInTheDocument();
+    expect(onSend).not.toHaveBeenCalled();
+  });
+
+  it.each([[' late bus '], ['x']])('sends %j exactly as typed, leaving the closing to the caller', (note) => {
     const onSend = vi.fn();
     act(() => void showActionPopup2('request approval', onSend));
     fireEvent.click(screen.getByRole('button', { name: t('send') }));

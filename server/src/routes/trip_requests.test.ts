@@ -116,7 +116,7 @@ describe('business travel, overtime and work from home', () => {
     expect(filed.body.code).toBe(201);
     const got = (await call('demo.employee', 'GET', `overtimerequest/me/${filed.body.request_id}`)).body.message as unknown[];
     const record = OverTimeModel.fromJson(got[0]);
-    expect(record.category.name).toBe(categories[1].name);
+    expect(record.category?.name).toBe(categories[1].name);
     expect(record.dates?.map((d) => d.inTime)).toEqual(['18:00:00', '19:30:00']);
   });
 

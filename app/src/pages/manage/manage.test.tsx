@@ -110,8 +110,9 @@ describe('small rules of the tab', () => {
   it.each([
     ['leave', 5],
     ['maternity leave', 2],
-    // A kind still to come has no badge until it is in the registry.
-    ['work time change', 0],
+    ['work time change', 7],
+    ['workfromhome', 1],
+    // An entry that names no kind has no badge.
     ['time keeping', 0],
     ['attendance', 0],
     ['terminate work', 0],
