@@ -47,7 +47,7 @@ test.describe('attendance', () => {
     await expect(detail.getByRole('heading', { name: 'Chi tiết chấm công' })).toBeVisible();
     await expect(detail).toContainText('Địa điểm đã đăng ký');
     await expect(detail).toContainText('Tầng 5, 12 Tràng Tiền');
-    const face = detail.getByRole('img', { name: 'facein' });
+    const face = detail.getByRole('img', { name: 'Ảnh khuôn mặt, vào ca' });
     await expect(face).toBeVisible();
     await expect.poll(() => face.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     // The photo grows over the whole screen, and a tap anywhere puts it away.

@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { todayText } from '../server/src/calendar';
 import { test, expect } from './fixtures';
 import { homeTabs, signInAs } from './session';
 
@@ -104,19 +105,43 @@ test.describe.serial('leave requests', () => {
     expect(consoleErrors.filter((e) => !e.includes('ServiceWorker'))).toEqual([]);
   });
 
-  test('an approval the server refuses shows its message and keeps the sheet', async ({ page }) => {
+  test('a request decided elsewhere meanwhile: the server refuses the approval, says why, and the sheet stays', async ({ page, standIn }) => {
+    const { db } = standIn.ctx;
+    const reason = `Khám răng ${Date.now()}`;
+    const category = db.prepare("SELECT id FROM request_categories WHERE kind = 'leave' ORDER BY position, id LIMIT 1").pluck().get() as number;
+    const day = todayText();
+    const id = db
+      .prepare(
+        `INSERT INTO requests (kind, employee_id, created_by, category_id, start_date, end_date, notes, status, wait_for_approver_id, created_at, updated_at)
+         VALUES ('leave', 3, 3, ?, ?, ?, ?, 'Pending', 2, ?, ?)`,
+      )
+      .run(category, day, day, reason, `${day} 07:00:00`, `${day} 07:00:00`).lastInsertRowid;
+    db.prepare("INSERT INTO request_days (request_id, position, date, type) VALUES (?, 0, ?, 'Full Day')").run(id, day);
     await signInAs(page, 'demo.manager');
     await openSubordinateLeave(page);
-    await page.getByRole('tab', { name: 'Đã duyệt' }).click();
-    const approved = page.getByTestId('request-card').filter({ visible: true }).first();
-    await approved.click();
+    await page.getByTestId('request-card').filter({ visible: true }).filter({ hasText: reason }).click();
     const sheet = page.getByRole('dialog', { name: 'Chi tiết đơn nghỉ phép' });
-    await sheet.getByRole('button', { name: 'Đã duyệt' }).click();
+    const approve = sheet.getByRole('button', { name: 'Đã duyệt' });
+    await expect(approve).toBeVisible();
+    // Another manager decides it while this sheet is open.
+    db.prepare("UPDATE requests SET status = 'Approved' WHERE id = ?").run(id);
+    await approve.click();
     await sendNote(page, 'lần nữa');
     const refusal = page.getByRole('dialog').filter({ hasText: /Chỉ duyệt hoặc từ chối được yêu cầu đang chờ duyệt/ });
     await expect(refusal).toBeVisible();
     await refusal.getByRole('button', { name: 'Đồng ý' }).click();
     await expect(sheet).toBeVisible();
+  });
+
+  test('a decided request offers no approval or rejection', async ({ page }) => {
+    await signInAs(page, 'demo.manager');
+    await openSubordinateLeave(page);
+    await page.getByRole('tab', { name: 'Từ chối' }).click();
+    await page.getByTestId('request-card').filter({ visible: true }).first().click();
+    const sheet = page.getByRole('dialog', { name: 'Chi tiết đơn nghỉ phép' });
+    await expect(sheet.getByText('Lịch sử phê duyệt')).toBeVisible();
+    await expect(sheet.getByRole('button', { name: 'Đã duyệt' })).toHaveCount(0);
+    await expect(sheet.getByRole('button', { name: 'Từ chối' })).toHaveCount(0);
   });
 
   test('the manager files a leave request for a subordinate', async ({ page }) => {

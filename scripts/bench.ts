@@ -50,6 +50,7 @@ registerSection('firstScreen', () => {
 
 // Further sections: registerSection('name', async () => ({ ...figures })) here.
 registerSection('pipeline', async () => (await import('./bench_pipeline')).pipelineFigures());
+registerSection('directory', async () => (await import('./bench_directory')).directoryFigures());
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -2,6 +2,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/system';
 import { useEffect, useSyncExternalStore } from 'react';
 import { NavigatorHost, appNavigator } from './core/navigator';
+import { keepFocusedFieldVisible } from './platform/visual_viewport';
 import { appTheme } from './utils/theme';
 import { getGlobalProfile, getGlobalUserName } from './utils/global_variable';
 import { SplashPage } from './pages/splash/splash';
@@ -34,6 +35,7 @@ function PrivacyCover() {
 
 export function MyApp() {
   useEffect(() => start(), []);
+  useEffect(() => keepFocusedFieldVisible(), []);
   return (
     <ThemeProvider theme={providedTheme}>
       <CssBaseline />

@@ -193,7 +193,8 @@ export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore
               <div
                 data-route={route.name ?? route.kind}
                 aria-hidden={!visible}
-                style={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'fixed', inset: 0, overflow: 'hidden' }}
+                // A screen taller than the phone scrolls as a whole; screens with a scroller of their own fit and never do.
+                style={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'fixed', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
               >
                 {route.build()}
               </div>

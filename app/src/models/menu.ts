@@ -3,6 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Argb } from '../utils/format';
+import { tr } from '../utils/i18n';
 
 /** An entry of a module menu: caption key and coloured icon; the screens find what a tap opens by the caption. */
 export class Menu {
@@ -14,7 +15,7 @@ export class Menu {
   ) {}
 }
 
-const busy = () => createElement(Box, { sx: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } }, createElement(CircularProgress));
+const busy = () => createElement(Box, { sx: { flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' } }, createElement(CircularProgress, { 'aria-label': tr('loading') }));
 
 /** A screen loaded on first use, so the menus pull in no feature code up front; busy while it comes. */
 export function lazyScreen(load: () => Promise<ComponentType>): () => ReactNode {

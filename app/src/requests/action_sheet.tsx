@@ -57,7 +57,7 @@ function ActionSheet<R extends RequestRecord>({ kind, record }: { kind: RequestK
   const { t } = useTranslation();
   const entries = actionEntries(kind, record);
   return (
-    <RouteSheet>
+    <RouteSheet label={t('request actions')}>
       <Box sx={{ minHeight: 220, py: 1 }} role="menu">
         {entries.map((e, i) => (
           <Fragment key={e.key}>

@@ -8,8 +8,11 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { appNavigator, useRoute } from '../core/navigator';
 import { argbToCss, statusColor } from '../utils/format';
+import { ink } from '../utils/theme';
 import { screenDateOf as showDate } from '../widgets/date_text';
 import { ActionRequestWidget } from '../widgets/action_request_widget';
+import { RouteTitle } from '../widgets/route_title';
+import { ScrollArea } from '../widgets/scroll_area';
 import { RouteSheet, showSheetRoute } from '../widgets/sheet_route';
 import { LogChangeStatus } from '../widgets/log_change_status';
 import { showActionPopup2 } from '../widgets/show_popup';
@@ -26,18 +29,22 @@ export const BLUE = '#2196F3';
 /** A blue bold heading of the detail sheet. */
 export function DetailHeading({ k }: { k: string }) {
   const { t } = useTranslation();
-  return <Typography sx={{ color: BLUE, fontWeight: 'bold' }}>{t(k)}</Typography>;
+  return <Typography sx={{ color: ink.blue, fontWeight: 'bold' }}>{t(k)}</Typography>;
 }
 
 /** The note popup, then the status change; the sheet stays as it was on a failure. */
 export function changeRequestStatus<R extends RequestRecord>(kind: RequestKind<R>, record: R, status: StatusChangeBody['status'], fromNotification: boolean): void {
-  showActionPopup2('request approval', (note, popup) => {
-    appNavigator.remove(popup.id);
-    void runWrite(
-      () => kind.service.changeStatus(statusChangeBody(record.id, status, note)),
-      () => statusChangeReturn(kind, fromNotification),
-    );
-  });
+  showActionPopup2(
+    'request approval',
+    (note, popup) => {
+      appNavigator.remove(popup.id);
+      void runWrite(
+        () => kind.service.changeStatus(statusChangeBody(record.id, status, note)),
+        () => statusChangeReturn(kind, fromNotification),
+      );
+    },
+    status,
+  );
 }
 
 export interface DetailSheetProps<R extends RequestRecord> {
@@ -54,12 +61,12 @@ export function RequestDetailSheet<R extends RequestRecord>({ kind, record, sour
   const change = (status: StatusChangeBody['status']) => () => changeRequestStatus(kind, record, status, fromNotification);
   return (
     <RouteSheet>
-      <Box role="dialog" aria-label={t(kind.detailTitleKey)} sx={{ height: '90vh', overflowY: 'auto', position: 'relative', pb: 3 }}>
+      <ScrollArea label={t(kind.detailTitleKey)} sx={{ height: '90dvh', position: 'relative' }}>
         <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', top: 4, right: 4 }}>
           <CloseIcon />
         </IconButton>
         <Box sx={{ height: 5, mx: '100px', mt: 1, bgcolor: argbToCss(statusColor(record.status)), borderRadius: 2 }} />
-        <Typography sx={{ textAlign: 'center', fontWeight: 'bold', color: '#424242', mt: 2 }}>{t(kind.detailTitleKey)}</Typography>
+        <RouteTitle sx={{ textAlign: 'center', fontWeight: 'bold', color: '#424242', mt: 2 }}>{t(kind.detailTitleKey)}</RouteTitle>
         {kind.detailDates ? (
           kind.detailDates(record)
         ) : (
@@ -76,7 +83,8 @@ export function RequestDetailSheet<R extends RequestRecord>({ kind, record, sour
           <LogChangeStatus logs={record.logChangeStatus ?? []} />
         </Box>
         {source === SUBORDINATE_SOURCE && (canDecide(record) || canCancel(record)) && (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2 }}>
+          // The decision stays in reach however long the history below the fold.
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: 2, py: 1.5, position: 'sticky', bottom: 0, bgcolor: '#fff', boxShadow: '0 -2px 6px rgba(0,0,0,0.08)' }}>
             <ActionRequestWidget
               onApproved={canDecide(record) ? change('Approved') : undefined}
               onRejected={canDecide(record) ? change('Rejected') : undefined}
@@ -84,7 +92,8 @@ export function RequestDetailSheet<R extends RequestRecord>({ kind, record, sour
             />
           </Box>
         )}
-      </Box>
+        {source !== SUBORDINATE_SOURCE && <Box sx={{ height: 24 }} />}
+      </ScrollArea>
     </RouteSheet>
   );
 }

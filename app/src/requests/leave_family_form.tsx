@@ -42,6 +42,7 @@ import {
 import type { TypedRequestRecord } from './request_record';
 import { formReturn } from './return_paths';
 import { runWrite } from './write';
+import { ink } from '../utils/theme';
 
 function Label({ icon, k }: { icon: ReactNode; k: string }) {
   const { t } = useTranslation();
@@ -57,7 +58,7 @@ function PickButton({ text, action, onClick, label }: { text: string; action: st
   return (
     <Button variant="contained" aria-label={label} onClick={onClick} fullWidth sx={{ bgcolor: '#fff', color: '#424242', justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}>
       <span>{text}</span>
-      <span style={{ color: '#2196F3' }}>{action}</span>
+      <span style={{ color: ink.blue }}>{action}</span>
     </Button>
   );
 }
@@ -201,7 +202,7 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
           onChange={(e) => setState((s) => ({ ...s, reason: e.target.value }))}
           slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
         />
-        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: '#2196F3' }} onClick={() => void send()}>
+        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: ink.blue }} onClick={() => void send()}>
           {t('send request')}
         </Button>
       </Box>

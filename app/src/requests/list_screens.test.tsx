@@ -43,7 +43,7 @@ describe('own list', () => {
     act(() => nextScreen(<LeaveList />, 'list'));
     await waitFor(() => expect(shown()).toHaveLength(1));
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'phep' } });
-    fireEvent.click(screen.getByRole('button', { name: t('choose month') }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t('choose month')}`) }));
     fireEvent.click(screen.getByRole('button', { name: /^(Xong|Done)$/ }));
     await waitFor(() => expect(shown()).toEqual(['Lý do: Đi học', 'Lý do: Đi khám']));
     const now = new Date();
@@ -60,7 +60,7 @@ describe('own list', () => {
     const getList = vi.spyOn(LeaveService, 'getList').mockReturnValueOnce(first.promise).mockResolvedValueOnce([rec('9', 'Tháng mới')]);
     act(() => nextScreen(<LeaveList />, 'list'));
     await waitFor(() => expect(getList).toHaveBeenCalledTimes(1));
-    fireEvent.click(screen.getByRole('button', { name: t('choose month') }));
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t('choose month')}`) }));
     fireEvent.click(screen.getByRole('button', { name: /^(Xong|Done)$/ }));
     await waitFor(() => expect(shown()).toEqual(['Lý do: Tháng mới']));
     await act(async () => first.resolve([rec('1', 'Tháng cũ')]));

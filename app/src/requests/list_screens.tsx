@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
@@ -31,6 +32,7 @@ import {
 } from './list_bloc';
 import type { RequestRecord } from './request_record';
 import { useListState, useRequestList } from './use_request_list';
+import { ScrollArea } from '../widgets/scroll_area';
 
 export const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
@@ -71,10 +73,10 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
     search: (q, base) => new SearchOwnRequests(q, base),
   });
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+    <ScrollArea label={i18next.t('list')} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
       {list.holder && <ListArea holder={list.holder} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
-    </Box>
+    </ScrollArea>
   );
 }
 
@@ -86,10 +88,10 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
     search: (q, base) => new SearchSubordinateRequests(status, q, base),
   });
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+    <ScrollArea label={i18next.t(status)} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
       {list.holder && <ListArea holder={list.holder} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
-    </Box>
+    </ScrollArea>
   );
 }
 
@@ -112,10 +114,10 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
-      <Box sx={{ flex: 1, overflowY: 'auto', py: 1, bgcolor: '#F5F5F5' }}>
+      <ScrollArea label={t(kind.titleKey)} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
         {searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />}
         {list.holder && <ListArea holder={list.holder} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
-      </Box>
+      </ScrollArea>
     </Box>
   );
 }

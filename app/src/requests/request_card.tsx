@@ -4,6 +4,7 @@ import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
 import { useTranslation } from 'react-i18next';
+import { shadeFor } from '../utils/contrast';
 import { argbToCss, RequestStatus, statusColor, statusIcon } from '../utils/format';
 import { convertFullName } from '../utils/function';
 import { screenDateOf as showDate, screenDateTimeOf } from '../widgets/date_text';
@@ -48,50 +49,54 @@ export function RequestCard<R extends RequestRecord>({ kind, record, onTap, onEd
   const approver = record.waitForApprover;
   const statusText =
     record.status === RequestStatus.pending ? (approver ? convertFullName(approver.firstName, approver.middleName, approver.lastName) : '') : record.status ? t(record.status) : '';
+  const text = shadeFor(colour);
+  // The card and its pencil are two buttons side by side: the pencil lies over the card's corner, not inside
+  // it. A tap anywhere but the pencil opens the request; the click of the card's button comes up here too.
   return (
-    <Box
-      role="button"
-      tabIndex={0}
-      data-testid="request-card"
-      data-status={record.status}
-      onClick={onTap}
-      onKeyDown={(e) => {
-        if (e.key === 'Enter') onTap();
-      }}
-      sx={{ bgcolor: '#fff', borderRadius: '8px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', mx: '8px', my: '6px', p: 1, cursor: 'pointer' }}
-    >
-      <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '1vw', minWidth: 0 }}>
-          <Box sx={{ width: 12, height: 12, borderRadius: '3px', bgcolor: colour, flexShrink: 0 }} />
-          <Typography noWrap sx={{ fontWeight: 'bold', color: DARK, maxWidth: '70vw' }}>
-            {record.employeeName}
-          </Typography>
+    <Box data-testid="request-card" data-status={record.status} onClick={onTap} sx={{ position: 'relative', mx: '8px', my: '6px' }}>
+      <Box
+        role="button"
+        tabIndex={0}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter' || e.key === ' ') {
+            e.preventDefault();
+            onTap();
+          }
+        }}
+        sx={{ bgcolor: '#fff', borderRadius: '8px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1, cursor: 'pointer' }}
+      >
+        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: onEdit ? 24 : undefined, pr: onEdit ? '36px' : 0 }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '1vw', minWidth: 0 }}>
+            <Box sx={{ width: 12, height: 12, borderRadius: '3px', bgcolor: colour, flexShrink: 0 }} />
+            <Typography noWrap sx={{ fontWeight: 'bold', color: DARK, maxWidth: '70vw' }}>
+              {record.employeeName}
+            </Typography>
+          </Box>
         </Box>
-        {onEdit && (
-          <IconButton
-            aria-label={t('change')}
-            // A finger-sized target around the small pencil, without making the head line taller.
-            sx={{ width: 44, height: 44, my: '-10px', mr: '-8px' }}
-            onClick={(e) => {
-              e.stopPropagation();
-              onEdit();
-            }}
-          >
-            <EditIcon sx={{ fontSize: 18 }} />
-          </IconButton>
-        )}
-      </Box>
-      <Divider />
-      {kind.cardBody ? kind.cardBody(record) : <DatesAndReason record={record} />}
-      <Box sx={{ mt: '2vh', mb: '1vh', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '1vw', color: colour }}>
-          <Icon sx={{ fontSize: 20, color: colour }} />
-          <Typography sx={{ fontSize: 14, color: colour }} data-testid="request-status">
-            {statusText}
-          </Typography>
+        <Divider />
+        {kind.cardBody ? kind.cardBody(record) : <DatesAndReason record={record} />}
+        <Box sx={{ mt: '2vh', mb: '1vh', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: '1vw', color: text }}>
+            <Icon sx={{ fontSize: 20, color: colour }} />
+            <Typography sx={{ fontSize: 14, color: text }} data-testid="request-status">
+              {statusText}
+            </Typography>
+          </Box>
+          <Typography sx={{ fontSize: 13, color: 'grey.700' }}>{screenDateTimeOf(record.createdAt)}</Typography>
         </Box>
-        <Typography sx={{ fontSize: 13, color: 'grey.600' }}>{screenDateTimeOf(record.createdAt)}</Typography>
       </Box>
+      {onEdit && (
+        <IconButton
+          aria-label={t('change')}
+          onClick={(e) => {
+            e.stopPropagation();
+            onEdit();
+          }}
+          sx={{ position: 'absolute', top: -2, right: 0, width: 44, height: 44 }}
+        >
+          <EditIcon sx={{ fontSize: 18 }} />
+        </IconButton>
+      )}
     </Box>
   );
 }

@@ -8,6 +8,7 @@ import { closeLiveSession } from '../blocs/session_end';
 import { globals, getGlobalUserName } from './global_variable';
 import { SharedPrefer } from './shared_preferences_helper';
 import { nextScreenCloseOthers } from './next_screen';
+import { ink } from './theme';
 
 function ExpiredDialog() {
   const { t } = useTranslation();
@@ -15,7 +16,7 @@ function ExpiredDialog() {
     <RouteDialog dismissible={false}>
       <DialogTitle sx={{ fontSize: 14 }}>{t('expired token')}</DialogTitle>
       <DialogActions>
-        <Button sx={{ color: '#4CAF50', borderRadius: '5px' }} onClick={() => void endSession()}>
+        <Button sx={{ color: ink.green, borderRadius: '5px' }} onClick={() => void endSession()}>
           {t('ok')}
         </Button>
       </DialogActions>

@@ -28,6 +28,7 @@ import {
   getYearMonth,
   parseLenient,
   removeSecond,
+  spokenDate,
   statusColor,
   statusIcon,
 } from './format';
@@ -242,5 +243,16 @@ describe('status words', () => {
     [0x00000000, 'rgba(0, 0, 0, 0)'],
   ])('argbToCss(%i) gives %s', (argb, css) => {
     expect(argbToCss(argb)).toBe(css);
+  });
+});
+
+describe('spoken dates', () => {
+  it.each([
+    ['2026-12-28', 'en', 'Monday 28 December'],
+    ['2026-12-28', 'vi', 'Thứ Hai, 28 tháng 12'],
+    ['2027-01-03', 'en', 'Sunday 3 January'],
+    ['not a date', 'en', 'not a date'],
+  ])('%s in %s reads %j', (date, language, spoken) => {
+    expect(spokenDate(date, language)).toBe(spoken);
   });
 });

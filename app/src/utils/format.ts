@@ -221,6 +221,13 @@ export function argbToCss(argb: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+/** A "yyyy-MM-dd" day as a person says it: "Monday 28 December", "Thứ Hai, 28 tháng 12". */
+export function spokenDate(date: string, languageCode: string | undefined): string {
+  const [y, m, d] = date.split('-').map(Number);
+  if (!y || !m || !d) return date;
+  return new Intl.DateTimeFormat(languageCode === 'vi' ? 'vi-VN' : 'en-GB', { weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(y, m - 1, d));
+}
+
 /** Money as "#,### đ" in the device's locale; a missing or non-numeric value gives an empty text. */
 export function formatMoney(value: unknown, locale: string | undefined = typeof navigator === 'undefined' ? undefined : navigator.language): string {
   const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import { useTranslation } from 'react-i18next';
+import { ink } from '../utils/theme';
 
 /** A button whose action is absent is not shown: the request can no longer take that change. */
 export interface ActionRequestWidgetProps {
@@ -10,9 +11,9 @@ export interface ActionRequestWidgetProps {
 }
 
 const BUTTONS = [
-  { key: 'Approved', color: '#2196F3', prop: 'onApproved' },
-  { key: 'Rejected', color: '#F44336', prop: 'onRejected' },
-  { key: 'Cancelled', color: '#9E9E9E', prop: 'onCancelled' },
+  { key: 'Approved', color: ink.blue, prop: 'onApproved' },
+  { key: 'Rejected', color: ink.red, prop: 'onRejected' },
+  { key: 'Cancelled', color: ink.grey, prop: 'onCancelled' },
 ] as const;
 
 /** Approve, reject and cancel, those the request can still take; the server decides again. */

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 /**
  * A chart drawn from an option document; the chart library loads on first use.
  *
@@ -23,7 +24,7 @@ export function ChartView(props: ChartViewProps) {
     <Suspense
       fallback={
         <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-          <CircularProgress />
+          <CircularProgress aria-label={i18next.t('loading')} />
         </Box>
       }
     >

@@ -4,6 +4,7 @@ import i18next from 'i18next';
 import { appNavigator } from '../core/navigator';
 import { nextScreen } from '../utils/next_screen';
 import { keptRange, ModalBottomSheet, tapDay } from './modal_bottom_sheet';
+import { SelectMonth, spokenMonth } from './select_month';
 import { SingleTimeWidget, showTimeWheel } from './time_widget';
 import { routeHarness } from '../requests/route_harness';
 
@@ -11,6 +12,20 @@ const t = (key: string) => i18next.t(key);
 const d = (day: number) => new Date(2025, 2, day);
 
 routeHarness('form', 'en');
+
+describe('month button', () => {
+  it('names the month its list shows, though it shows only its icon', () => {
+    act(() => nextScreen(<SelectMonth month={new Date(2026, 11, 5)} onSelected={vi.fn()} />, 'list'));
+    expect(screen.getByRole('button', { name: 'Choose month: December 2026' })).toHaveTextContent('');
+  });
+
+  it.each([
+    [new Date(2026, 0, 31), 'en', 'January 2026'],
+    [new Date(2026, 11, 1), 'vi', 'tháng 12 năm 2026'],
+  ])('%s in %s is %j', (month, language, spoken) => {
+    expect(spokenMonth(month, language)).toBe(spoken);
+  });
+});
 
 describe('range selection', () => {
   it.each([
@@ -26,6 +41,11 @@ describe('range selection', () => {
   it('only a complete range is returned', () => {
     expect(keptRange({ start: d(14) })).toBeUndefined();
     expect(keptRange({ start: d(14), end: d(15) })).toEqual({ startDate: d(14), endDate: d(15) });
+  });
+
+  it('the sheet is a dialog named by its title', () => {
+    act(() => ModalBottomSheet.showBottomSheetRangeDate(vi.fn()));
+    expect(screen.getByRole('dialog', { name: 'Choose date' })).toContainElement(screen.getByRole('grid'));
   });
 
   it('"continue" with a start day alone does nothing; a range calls back once before the sheet closes; a new sheet starts empty', () => {

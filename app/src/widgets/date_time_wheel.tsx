@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import { addDays, differenceInCalendarDays, startOfDay } from 'date-fns';
 import { formatDateSendRequest, formatDateShowScreen } from '../utils/format';
 import { pad2, showWheelSheet, type WheelColumn } from './wheel_sheet';
@@ -27,6 +28,7 @@ export function showDateTimeWheel(props: { chosen: Date; earliest: Date; latest:
     columns: () => [dayColumn, HOURS, MINUTES],
     confirmText: vi ? 'Xong' : 'Done',
     cancelText: vi ? 'Hủy bỏ' : 'Cancel',
+    label: i18next.t('choose date and time'),
     onConfirm: (v) => {
       const [y, m, d] = v.day.split('-').map(Number);
       onPicked(new Date(y, m - 1, d, Number(v.hour), Number(v.minute)));

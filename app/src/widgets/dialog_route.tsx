@@ -1,13 +1,19 @@
 import Dialog, { type DialogProps } from '@mui/material/Dialog';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { appNavigator, useRoute, type Route } from '../core/navigator';
+import { RouteTitleContext } from './route_title';
 
-/** A modal dialog drawn by its route: a tap outside closes only that route, when allowed. */
-export function RouteDialog({ children, dismissible = true, ...rest }: { children: ReactNode; dismissible?: boolean } & Omit<DialogProps, 'open' | 'onClose'>) {
+/**
+ * A modal dialog drawn by its route: a tap outside closes only that route, when allowed. It is
+ * named by its `DialogTitle` (or the element that takes `useRouteTitleId()`), or by `titleId`.
+ */
+export function RouteDialog({ children, dismissible = true, titleId, ...rest }: { children: ReactNode; dismissible?: boolean; titleId?: string } & Omit<DialogProps, 'open' | 'onClose'>) {
   const { visible, close } = useRoute();
+  const ownId = useId();
+  const id = titleId ?? ownId;
   return (
-    <Dialog open={visible} keepMounted onClose={dismissible ? close : undefined} {...rest}>
-      {children}
+    <Dialog open={visible} keepMounted onClose={dismissible ? close : undefined} aria-labelledby={id} {...rest}>
+      <RouteTitleContext.Provider value={id}>{children}</RouteTitleContext.Provider>
     </Dialog>
   );
 }

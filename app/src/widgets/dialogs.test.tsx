@@ -79,6 +79,15 @@ describe('note popup', () => {
     expect(onSend).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['Approved', 'Duyệt yêu cầu'],
+    ['Rejected', 'Từ chối yêu cầu'],
+    ['Cancelled', 'Huỷ yêu cầu'],
+  ])('before "%s" its title, which names the dialog, says that action', (status, title) => {
+    act(() => void showActionPopup2('request approval', vi.fn(), status));
+    expect(screen.getByRole('dialog', { name: title })).toBeInTheDocument();
+  });
+
   it('starts empty each time', () => {
     act(() => void showActionPopup2('request approval', vi.fn()));
     fireEvent.change(screen.getByRole('textbox'), { target: { value: 'first' } });
@@ -152,7 +161,26 @@ describe('result dialogs', () => {
   });
 });
 
+describe('dialog names', () => {
+  it.each([
+    ['the error dialog', () => MsgDialog.showMsgDialog(errorIcon(), 'please fill information'), 'Vui lòng điền thông tin'],
+    ['the success dialog', () => MsgDialog.showMsgDialogCustomAction(checkIcon(), 'Đã gửi', vi.fn()), 'Đã gửi'],
+    ['the delete confirmation', () => void showConfirmPopup(vi.fn()), null],
+  ])('%s is named by its text', (_, open, name) => {
+    act(() => open());
+    const dialog = screen.getByRole('dialog');
+    const labelled = document.getElementById(dialog.getAttribute('aria-labelledby') ?? '');
+    expect(labelled?.textContent).toBeTruthy();
+    if (name) expect(screen.getByRole('dialog', { name })).toBe(dialog);
+  });
+});
+
 describe('busy dialog', () => {
+  it('is named by its text', () => {
+    act(() => void LoadingDialog.showLoadingDialog('Đang gửi...'));
+    expect(screen.getByRole('dialog', { name: 'Đang gửi...' })).toBeInTheDocument();
+  });
+
   it('stays open on a tap outside', () => {
     act(() => void LoadingDialog.showLoadingDialog('Loading...'));
     act(() => tapOutside());

@@ -6,6 +6,7 @@ import { flushSync } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { nextScreen } from '../utils/next_screen';
+import { tr } from '../utils/i18n';
 
 /**
  * Runs a screen change inside a view transition where the browser has them: an element of the
@@ -48,7 +49,7 @@ export function FullScreenImage({ imageUrl, tag }: { imageUrl: string; tag: stri
       onClick={() => inSharedTransition(close)}
       sx={{ position: 'fixed', inset: 0, bgcolor: 'rgba(0,0,0,0.867)', display: 'flex', alignItems: 'center', justifyContent: 'center', zIndex: 1 }}
     >
-      {state === 'loading' && <CircularProgress sx={{ position: 'absolute', color: '#fff' }} />}
+      {state === 'loading' && <CircularProgress aria-label={tr('loading')} sx={{ position: 'absolute', color: '#fff' }} />}
       {state === 'failed' && <BrokenImageOutlined sx={{ color: '#fff', fontSize: 64 }} />}
       <Box
         component="img"

@@ -8,7 +8,7 @@ import CloseIcon from '@mui/icons-material/Close';
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
-import { Config } from '../utils/config';
+import { ink } from '../utils/theme';
 
 /**
  * The blue app bar with the gradient picture and a centred white title. A full-screen popup
@@ -22,7 +22,7 @@ export function GradientAppBar({ title, actions }: { title: ReactNode; actions?:
     <AppBar
       position="static"
       elevation={0}
-      sx={{ bgcolor: Config.primaryColor, backgroundImage: 'url(/assets/images/app_bar_bg.png)', backgroundSize: 'cover', backgroundPosition: 'center' }}
+      sx={{ bgcolor: ink.blue, backgroundImage: 'url(/assets/images/app_bar_bg.png)', backgroundSize: 'cover', backgroundPosition: 'center' }}
     >
       <Toolbar sx={{ gap: 1 }}>
         <IconButton edge="start" aria-label={t(popup ? 'close' : 'back')} onClick={close} sx={{ color: '#fff' }}>

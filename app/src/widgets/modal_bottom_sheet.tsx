@@ -13,6 +13,9 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { formatDateShowScreen } from '../utils/format';
+import { ink } from '../utils/theme';
+import { RouteTitle } from './route_title';
+import { ScrollArea } from './scroll_area';
 import { RouteSheet, showSheetRoute } from './sheet_route';
 
 /** The range a form takes from the sheet: both days always set. */
@@ -45,7 +48,7 @@ export function keptRange(selection: RangeSelection): DateRangeModel | undefined
 function DateBox({ caption, text }: { caption: string; text: string }) {
   return (
     <Box sx={{ bgcolor: '#fff', borderRadius: '8px', width: '40vw', height: '6vh', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
-      <CalendarMonthIcon sx={{ fontSize: '5vw', color: '#2196F3' }} />
+      <CalendarMonthIcon sx={{ fontSize: '5vw', color: ink.blue }} />
       <Box sx={{ ml: '2vw' }}>
         <Typography sx={{ fontSize: '3vw' }}>{caption}</Typography>
         {text !== '' && <Typography sx={{ fontSize: '3.5vw', fontWeight: 'bold' }}>{text}</Typography>}
@@ -63,9 +66,9 @@ export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeM
   const [selection, setSelection] = useState<RangeSelection>({});
   const kept = keptRange(selection);
   return (
-    <Box sx={{ height: '65vh', overflowY: 'auto' }}>
-      <Box sx={{ height: '5vh', bgcolor: '#2196F3', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-        <Typography sx={{ color: '#fff', fontWeight: 800, fontSize: '4vw' }}>{t('choose date')}</Typography>
+    <ScrollArea label={t('choose date')} sx={{ maxHeight: '90dvh' }}>
+      <Box sx={{ minHeight: 44, bgcolor: ink.blue, borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
+        <RouteTitle sx={{ color: '#fff', fontWeight: 800, fontSize: 'max(4vw, 14px)' }}>{t('choose date')}</RouteTitle>
         <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', right: 0, color: '#fff', width: 44, height: 44 }}>
           <CancelIcon sx={{ fontSize: 18 }} />
         </IconButton>
@@ -83,10 +86,11 @@ export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeM
           onDayClick={(day) => setSelection((s) => tapDay(s, day))}
         />
       </Card>
-      <Box sx={{ display: 'flex', justifyContent: 'center', pb: 2 }}>
+      {/* "continue" stays in reach under a calendar taller than a small phone. */}
+      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5, position: 'sticky', bottom: 0, bgcolor: '#fff' }}>
         <Button
           variant="contained"
-          sx={{ minWidth: '90vw', borderRadius: '5px', bgcolor: '#2196F3' }}
+          sx={{ minWidth: '90vw', minHeight: 44, borderRadius: '5px', bgcolor: ink.blue }}
           onClick={() => {
             if (!kept) return;
             onSelected(kept);
@@ -96,7 +100,7 @@ export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeM
           {t('continue')}
         </Button>
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }
 

@@ -7,14 +7,15 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import CheckIcon from '@mui/icons-material/Check';
 import ErrorIcon from '@mui/icons-material/Error';
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { nextScreenCloseOthers } from '../utils/next_screen';
 import { RouteDialog, showDialogRoute } from './dialog_route';
+import { ink } from '../utils/theme';
 
-const GREEN = '#4CAF50';
-const GREY = '#9E9E9E';
+const GREEN = ink.green;
+const GREY = ink.grey;
 
 export const errorIcon = () => <ErrorIcon sx={{ color: '#F44336', fontSize: 50 }} />;
 export const checkIcon = () => <CheckIcon sx={{ color: GREEN, fontSize: 50 }} />;
@@ -25,11 +26,15 @@ export const checkDisc = () => (
 );
 
 function Frame({ title, message, children }: { title: ReactNode; message: string; children: ReactNode }) {
+  // The title is an icon: the message names the dialog.
+  const messageId = useId();
   return (
-    <RouteDialog maxWidth="xs" fullWidth>
-      <DialogTitle sx={{ textAlign: 'center' }}>{title}</DialogTitle>
+    <RouteDialog maxWidth="xs" fullWidth titleId={messageId}>
+      <DialogTitle id={`${messageId}-icon`} sx={{ textAlign: 'center' }}>
+        {title}
+      </DialogTitle>
       <DialogContent>
-        <Typography role="alert" sx={{ fontSize: 14, textAlign: 'center' }}>
+        <Typography id={messageId} role="alert" sx={{ fontSize: 14, textAlign: 'center' }}>
           {message}
         </Typography>
       </DialogContent>
@@ -46,7 +51,7 @@ function ErrorDialog({ icon, message }: { icon: ReactNode; message: string }) {
   const { close } = useRoute();
   return (
     <Frame title={icon} message={t(message)}>
-      <Button variant="contained" sx={{ bgcolor: GREEN, color: '#fff', fontSize: 13, minHeight: 40 }} onClick={close}>
+      <Button variant="contained" sx={{ bgcolor: GREEN, color: '#fff', fontSize: 13, minHeight: 44 }} onClick={close}>
         {t('ok')}
       </Button>
     </Frame>
@@ -57,7 +62,7 @@ function CustomActionDialog({ title, message, onClose }: { title: ReactNode; mes
   const { t } = useTranslation();
   return (
     <Frame title={title} message={message}>
-      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={onClose}>
+      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 44 }} onClick={onClose}>
         {t('close')}
       </Button>
     </Frame>
@@ -69,10 +74,10 @@ function CloseOkDialog({ icon, message, onOk }: { icon: ReactNode; message: stri
   const { close } = useRoute();
   return (
     <Frame title={icon} message={message}>
-      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 40 }} onClick={close}>
+      <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 44 }} onClick={close}>
         {t('close')}
       </Button>
-      <Button variant="outlined" sx={{ borderColor: GREEN, color: GREEN, fontSize: 13, minHeight: 40 }} onClick={onOk}>
+      <Button variant="outlined" sx={{ borderColor: GREEN, color: GREEN, fontSize: 13, minHeight: 44 }} onClick={onOk}>
         {t('ok')}
       </Button>
     </Frame>
@@ -85,7 +90,7 @@ function RouteHomeDialog({ icon, message, home }: { icon: ReactNode; message: st
   return (
     <Frame title={icon} message={message}>
       <Button
-        sx={{ color: GREEN, minHeight: 40 }}
+        sx={{ color: GREEN, minHeight: 44 }}
         onClick={() => {
           close();
           nextScreenCloseOthers(home(), 'home');

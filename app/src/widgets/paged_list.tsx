@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
@@ -31,7 +32,7 @@ function NextPageMark({ onShown }: { onShown: () => void }) {
   }, []);
   return (
     <Box ref={ref} data-testid="next-page" sx={{ display: 'flex', justifyContent: 'center', py: 2 }}>
-      <CircularProgress size={28} />
+      <CircularProgress size={28} aria-label={i18next.t('loading')} />
     </Box>
   );
 }

@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
 import InputBase from '@mui/material/InputBase';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
+import i18next from 'i18next';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { convertFullName, matchesFolded } from '../utils/function';
 import { RouteSheet, showSheetRoute } from './sheet_route';
+import { ScrollArea } from './scroll_area';
 
 export interface PersonNames {
   readonly firstName?: string;
@@ -49,7 +52,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
     };
   }, [load]);
   return (
-    <Box sx={{ height: 500, overflowY: 'auto' }}>
+    <ScrollArea label={t('choose employee')} sx={{ height: 500 }}>
       <Box sx={{ height: '6vh', width: '95vw', mx: 'auto', display: 'flex', alignItems: 'center' }}>
         <SearchIcon />
         <InputBase
@@ -62,25 +65,26 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
       </Box>
       <List>
         {shownPeople.map((p, i) => (
-          <ListItemButton
-            key={i}
-            onClick={() => {
-              onSelected(p);
-              close();
-            }}
-          >
-            <Typography sx={{ fontSize: 14 }}>{personName(p)}</Typography>
-          </ListItemButton>
+          <ListItem key={i} disablePadding>
+            <ListItemButton
+              onClick={() => {
+                onSelected(p);
+                close();
+              }}
+            >
+              <Typography sx={{ fontSize: 14 }}>{personName(p)}</Typography>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
-    </Box>
+    </ScrollArea>
   );
 }
 
 export function showPersonPicker<T extends PersonNames>(props: PersonPickerProps<T>, name: string): void {
   showSheetRoute(
     () => (
-      <RouteSheet>
+      <RouteSheet label={i18next.t('choose employee')}>
         <PersonPicker {...props} />
       </RouteSheet>
     ),

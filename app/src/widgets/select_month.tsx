@@ -1,6 +1,7 @@
 import Button from '@mui/material/Button';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { addDays } from 'date-fns';
+import i18next from 'i18next';
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { globals } from '../utils/global_variable';
@@ -69,6 +70,7 @@ export function showMonthWheel(month: Date, bounds: { earliest: Date; latest: Da
     columns: (v) => monthWheelColumns(Number(v.year), bounds),
     confirmText: words.confirm,
     cancelText: words.cancel,
+    label: i18next.t('choose month'),
     onConfirm: (v) => {
       if (mounted.current) onSelected(pickedMonth(Number(v.year), Number(v.month), bounds));
     },
@@ -81,13 +83,22 @@ export interface SelectMonthProps {
   month: Date;
 }
 
-/** The month button beside a request list's search field; it shows only its icon. */
+/** "December 2026", "tháng 12 năm 2026": the month a list shows, as its button says it. */
+export function spokenMonth(month: Date, languageCode: string | undefined): string {
+  return new Intl.DateTimeFormat(languageCode === 'vi' ? 'vi-VN' : 'en-GB', { month: 'long', year: 'numeric' }).format(month);
+}
+
+/**
+ * The month button beside a request list's search field; it shows only its icon, and its name
+ * (read out, and shown as its tooltip) says the month the list shows.
+ */
 export function SelectMonth({ onSelected, month }: SelectMonthProps) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const mounted = useMounted();
   const open = () => showMonthWheel(month, monthWheelBounds(new Date()), onSelected, mounted);
+  const name = `${t('choose month')}: ${spokenMonth(month, i18n.language)}`;
   return (
-    <Button variant="contained" aria-label={t('choose month')} onClick={open} sx={{ bgcolor: '#fff', minWidth: 50, width: 50, height: 45, borderRadius: '12px', '&:hover': { bgcolor: '#fff' } }}>
+    <Button variant="contained" aria-label={name} title={name} onClick={open} sx={{ bgcolor: '#fff', minWidth: 50, width: 50, height: 45, borderRadius: '12px', '&:hover': { bgcolor: '#fff' } }}>
       <CalendarMonthIcon sx={{ color: '#FF9800', fontSize: 18 }} />
     </Button>
   );

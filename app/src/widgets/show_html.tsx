@@ -12,6 +12,7 @@ import { convertFullName } from '../utils/function';
 import { openHomePage } from '../utils/home_entry';
 import { GradientAppBar } from './gradient_app_bar';
 import { HtmlView } from './html_view';
+import { ScrollArea } from './scroll_area';
 
 /** Blanks become "%20"; nothing else in the link changes. */
 export function attachmentLink(attachment: string): string {
@@ -57,7 +58,7 @@ export function ShowHTMLPage({ announcement }: { announcement: AnnouncementModel
           </IconButton>
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', p: 1 }}>
+      <ScrollArea label={t('notification')} sx={{ flex: 1, p: 1 }}>
         <Card sx={{ p: 1.5, textAlign: 'left' }}>
           <HtmlView html={announcement.message} />
           <Typography sx={{ textAlign: 'right', fontWeight: 700, fontSize: '3vw' }}>{createdLine(announcement.createdAt)}</Typography>
@@ -70,7 +71,7 @@ export function ShowHTMLPage({ announcement }: { announcement: AnnouncementModel
             <Typography sx={{ fontWeight: 700, fontSize: '4vw' }}>{fullName}</Typography>
           </Box>
         </Card>
-      </Box>
+      </ScrollArea>
     </Box>
   );
 }

@@ -9,17 +9,18 @@ import { useTranslation } from 'react-i18next';
 import { useRoute, type Route } from '../core/navigator';
 import { requiredFieldValidator } from '../utils/validators';
 import { RouteDialog, showDialogRoute } from './dialog_route';
+import { ink } from '../utils/theme';
 
-const GREY = '#9E9E9E';
+const GREY = ink.grey;
 
-function NotePopup({ titleKey, onSend }: { titleKey: string; onSend: (text: string, popup: Route) => void }) {
+function NotePopup({ titleKey, action, onSend }: { titleKey: string; action?: string; onSend: (text: string, popup: Route) => void }) {
   const { t } = useTranslation();
   const { close, route } = useRoute();
   const [text, setText] = useState('');
   const [error, setError] = useState<string | undefined>();
   return (
     <RouteDialog maxWidth="xs" fullWidth>
-      <DialogTitle sx={{ textAlign: 'center', fontSize: 18, fontWeight: 'bold' }}>{t(titleKey)}</DialogTitle>
+      <DialogTitle sx={{ textAlign: 'center', fontSize: 18, fontWeight: 'bold' }}>{t(titleKey, { context: action })}</DialogTitle>
       <DialogContent>
         <TextField
           autoFocus
@@ -45,7 +46,7 @@ function NotePopup({ titleKey, onSend }: { titleKey: string; onSend: (text: stri
           <Button
             variant="contained"
             endIcon={<SendIcon sx={{ fontSize: 16 }} />}
-            sx={{ bgcolor: '#2196F3', color: '#fff', fontSize: 13, '& .MuiButton-endIcon': { ml: '10px' } }}
+            sx={{ bgcolor: ink.blue, color: '#fff', fontSize: 13, '& .MuiButton-endIcon': { ml: '10px' } }}
             onClick={() => {
               const problem = requiredFieldValidator(text);
               setError(problem);
@@ -61,9 +62,13 @@ function NotePopup({ titleKey, onSend }: { titleKey: string; onSend: (text: stri
   );
 }
 
-/** The required note before approve, reject or cancel. onSend gets the text and the popup's route. */
-export function showActionPopup2(titleKey: string, onSend: (text: string, popup: Route) => void): Route {
-  return showDialogRoute(() => <NotePopup titleKey={titleKey} onSend={onSend} />, { name: 'note' });
+/**
+ * The required note before approve, reject or cancel. onSend gets the text and the popup's route.
+ * `action` (the status word to be sent) picks the title's wording for that action under the same
+ * key ("request approval" reads "reject request" before a rejection); without it, the key's own.
+ */
+export function showActionPopup2(titleKey: string, onSend: (text: string, popup: Route) => void, action?: string): Route {
+  return showDialogRoute(() => <NotePopup titleKey={titleKey} action={action} onSend={onSend} />, { name: 'note' });
 }
 
 function ConfirmPopup({ onRemove }: { onRemove: (popup: Route) => void }) {
@@ -77,7 +82,7 @@ function ConfirmPopup({ onRemove }: { onRemove: (popup: Route) => void }) {
           <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, borderRadius: 0 }} onClick={close}>
             {t('cancel')}
           </Button>
-          <Button variant="contained" sx={{ bgcolor: '#F44336', color: '#fff', fontSize: 13, borderRadius: 0 }} onClick={() => onRemove(route)}>
+          <Button variant="contained" sx={{ bgcolor: ink.red, color: '#fff', fontSize: 13, borderRadius: 0 }} onClick={() => onRemove(route)}>
             {t('remove')}
           </Button>
         </Stack>

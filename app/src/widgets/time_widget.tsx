@@ -1,9 +1,11 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import i18next from 'i18next';
 import { useState } from 'react';
 import { TimeModel } from '../models/time';
 import { formatTimeShowScreen } from '../utils/format';
+import { ink } from '../utils/theme';
 import { pad2, showWheelSheet, type WheelColumn } from './wheel_sheet';
 
 const HOURS: WheelColumn = { name: 'hour', options: Array.from({ length: 24 }, (_, h) => ({ value: pad2(h), label: pad2(h) })) };
@@ -21,13 +23,14 @@ export function showTimeWheel(onPicked: (hhmm: string) => void, chosen?: string)
     columns: () => [HOURS, MINUTES],
     confirmText: 'Xong',
     cancelText: 'Hủy bỏ',
+    label: i18next.t('time'),
     onConfirm: (v) => onPicked(formatTimeShowScreen(new Date(2000, 0, 1, Number(v.hour), Number(v.minute)))),
   });
 }
 
 function TimeButton({ text, label, onPicked }: { text: string | undefined; label: string; onPicked: (hhmm: string) => void }) {
   return (
-    <Button variant="contained" aria-label={label} onClick={() => showTimeWheel(onPicked, text)} sx={{ bgcolor: '#2196F3', borderRadius: '5px', width: 80, height: 40, minWidth: 80, boxShadow: 2 }}>
+    <Button variant="contained" aria-label={label} onClick={() => showTimeWheel(onPicked, text)} sx={{ bgcolor: ink.blue, borderRadius: '5px', width: 80, height: 44, minWidth: 80, boxShadow: 2 }}>
       <Typography sx={{ color: '#fff', fontWeight: 600, fontSize: 14 }}>{text ?? '--:--'}</Typography>
     </Button>
   );

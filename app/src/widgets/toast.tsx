@@ -2,10 +2,12 @@ import Snackbar from '@mui/material/Snackbar';
 import SnackbarContent from '@mui/material/SnackbarContent';
 import { useSyncExternalStore } from 'react';
 import { createRoot } from 'react-dom/client';
+import { shadeFor } from '../utils/contrast';
 
 export type ToastKind = 'info' | 'warning' | 'success';
 
-const COLORS: Record<ToastKind, string> = { info: '#2196F3', warning: '#FFC107', success: '#4CAF50' };
+// Shades of the three hues under which the white words read.
+const COLORS: Record<ToastKind, string> = { info: shadeFor('#2196F3'), warning: shadeFor('#FFC107'), success: shadeFor('#4CAF50') };
 
 interface Toast {
   id: number;

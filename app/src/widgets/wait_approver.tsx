@@ -3,6 +3,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { argbToCss, RequestStatus, statusColor } from '../utils/format';
 import { convertFullName } from '../utils/function';
+import { ink } from '../utils/theme';
 
 export interface WaitApproverProps {
   status: string | undefined;
@@ -17,7 +18,7 @@ export function WaitApprover({ status, firstName, middleName, lastName }: WaitAp
   if (status !== RequestStatus.pending) return <Box />;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
-      <Typography sx={{ color: '#2196F3', fontWeight: 700 }}>{t('wait for approver')}</Typography>
+      <Typography sx={{ color: ink.blue, fontWeight: 700 }}>{t('wait for approver')}</Typography>
       <Typography sx={{ mt: '10px', mb: '10px', color: argbToCss(statusColor(RequestStatus.pending)), textAlign: 'end' }}>
         {convertFullName(firstName, middleName, lastName)}
       </Typography>

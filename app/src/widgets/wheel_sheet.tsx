@@ -4,6 +4,7 @@ import Picker from 'react-mobile-picker';
 import { useState } from 'react';
 import { useRoute } from '../core/navigator';
 import { RouteSheet, showSheetRoute } from './sheet_route';
+import { ink } from '../utils/theme';
 
 export interface WheelColumn {
   name: string;
@@ -17,10 +18,12 @@ interface WheelSheetProps {
   initial: WheelValue;
   confirmText: string;
   cancelText: string;
+  /** What the wheel picks, which names the sheet. */
+  label: string;
   onConfirm: (value: WheelValue) => void;
 }
 
-function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: WheelSheetProps) {
+function WheelSheet({ columns, initial, confirmText, cancelText, label, onConfirm }: WheelSheetProps) {
   const { close } = useRoute();
   const [value, setValue] = useState<WheelValue>(initial);
   const shown = columns(value);
@@ -30,7 +33,7 @@ function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: Wh
     if (!c.options.some((o) => o.value === fitted[c.name]) && c.options.length > 0) fitted[c.name] = c.options[c.options.length - 1].value;
   }
   return (
-    <RouteSheet>
+    <RouteSheet label={label}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 1, pt: 1 }}>
         <Button onClick={close}>{cancelText}</Button>
         <Button
@@ -47,7 +50,7 @@ function WheelSheet({ columns, initial, confirmText, cancelText, onConfirm }: Wh
           <Picker.Column key={c.name} name={c.name}>
             {c.options.map((o) => (
               <Picker.Item key={o.value} value={o.value}>
-                {({ selected }) => <Box sx={{ fontWeight: selected ? 600 : 400, color: selected ? '#000' : '#9E9E9E' }}>{o.label}</Box>}
+                {({ selected }) => <Box sx={{ fontWeight: selected ? 600 : 400, color: selected ? '#000' : ink.grey }}>{o.label}</Box>}
               </Picker.Item>
             ))}
           </Picker.Column>

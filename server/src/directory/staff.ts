@@ -1,4 +1,5 @@
 import type { DB } from '../db/database';
+import { extraFields } from '../profile';
 
 export const ROOT_PARENT_ID = '000000000000000000000000';
 
@@ -47,18 +48,10 @@ interface StaffRow {
   profile_json: string;
 }
 
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+
 function likePattern(text: string): string {
   return `%${fold(text).replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
-}
-
-function workPhone(profileJson: string): string {
-  try {
-    const parsed: unknown = JSON.parse(profileJson);
-    const value = parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>).work_phone : undefined;
-    return typeof value === 'string' ? value : '';
-  } catch {
-    return '';
-  }
 }
 
 /** Each unit's chain up to the top, own unit first (index 0), as the profile's department structure. */
@@ -125,7 +118,7 @@ export function staffPage(db: DB, q: DirectoryQuery): { rows: Array<Record<strin
       job_title: e.position ? { id: String(e.id), name: e.position } : null,
       work_email: e.email,
       mobile_phone: e.phone,
-      work_phone: workPhone(e.profile_json),
+      work_phone: textOf(extraFields(e.profile_json).work_phone),
       department: e.department_id === null ? null : { id: String(e.department_id), name: e.department_name ?? '' },
       department_structure: chainOf(e.department_id),
     })),

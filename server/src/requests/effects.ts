@@ -1,15 +1,8 @@
 import { secondsBetween as seconds } from '../calendar';
 import type { DB } from '../db/database';
+import { extraFields } from '../profile';
+import { extraOf } from './one_day_bodies';
 import type { RequestRow } from './store';
-
-function extra(row: RequestRow): Record<string, unknown> {
-  try {
-    const parsed: unknown = JSON.parse(row.fields_json);
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : {};
-  } catch {
-    return {};
-  }
-}
 
 /**
  * An approved timekeeping correction writes the missed punch into that day's records: a missed
@@ -17,7 +10,7 @@ function extra(row: RequestRow): Record<string, unknown> {
  * the day's open record, or makes the day's record from the start of the shift when there is none.
  */
 export function amendAttendance(db: DB, row: RequestRow, approverId: number): void {
-  const { time_request: time, type_request: type } = extra(row);
+  const { time_request: time, type_request: type } = extraOf(row);
   if (typeof time !== 'string' || (type !== 'Punch In' && type !== 'Punch Out')) return;
   const at = `${row.start_date} ${time}`;
   const day = db
@@ -48,14 +41,7 @@ export function amendAttendance(db: DB, row: RequestRow, approverId: number): vo
 }
 
 function setTerminationDate(db: DB, employeeId: number, date: string | null): void {
-  const json = (db.prepare('SELECT profile_json FROM employees WHERE id = ?').pluck().get(employeeId) as string | undefined) ?? '{}';
-  let profile: Record<string, unknown> = {};
-  try {
-    const parsed: unknown = JSON.parse(json);
-    if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) profile = parsed as Record<string, unknown>;
-  } catch {
-    profile = {};
-  }
+  const profile = extraFields((db.prepare('SELECT profile_json FROM employees WHERE id = ?').pluck().get(employeeId) as string | undefined) ?? '{}');
   if (date === null) delete profile.termination_date;
   else profile.termination_date = date;
   db.prepare('UPDATE employees SET profile_json = ? WHERE id = ?').run(JSON.stringify(profile), employeeId);

@@ -7,7 +7,8 @@ import type { RequestRow } from './store';
 
 const TIME = { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9]$' } as const;
 
-function extraOf(row: RequestRow): Record<string, unknown> {
+/** The kind's own fields of a stored request. */
+export function extraOf(row: RequestRow): Record<string, unknown> {
   try {
     const parsed: unknown = JSON.parse(row.fields_json);
     return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {};

@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
@@ -51,7 +51,7 @@ export function LanguagePopup() {
   const { close } = useRoute();
   const names = new Config().languageNames;
   const _itemList = (name: string, index: number) => (
-    <Box key={name}>
+    <ListItem key={name} disablePadding divider>
       <ListItemButton
         onClick={() => {
           void chooseLanguage(index).finally(close);
@@ -61,8 +61,7 @@ export function LanguagePopup() {
         <Box component="img" src={index === 0 ? '/assets/images/flag_vi.png' : '/assets/images/flag_en.png'} alt="" sx={{ width: '6vw' }} />
         <Typography>{name}</Typography>
       </ListItemButton>
-      <Divider />
-    </Box>
+    </ListItem>
   );
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>

@@ -44,14 +44,14 @@ describe('attendance detail', () => {
     expect(inTab).toHaveTextContent('08:30');
     expect(inTab).toHaveTextContent(tr('registed location'));
     expect(inTab).toHaveTextContent('Lê Văn Hùng');
-    const face = within(inTab).getByRole('img', { name: 'facein' });
+    const face = within(inTab).getByRole('img', { name: 'Ảnh khuôn mặt, vào ca' });
     expect(face.getAttribute('src')).toMatch(/^http:\/\/[^/]+\/api\/v1\/photo\/attendance\/abc\?/);
-    expect(within(inTab).queryByRole('img', { name: 'tablein' })).toBeNull();
+    expect(within(inTab).queryByRole('img', { name: 'Ảnh làm việc, vào ca' })).toBeNull();
     expect(within(inTab).getByTestId('face-badge').dataset.passed).toBe('false');
     expect(within(inTab).queryByTestId('detail-map')).toBeNull();
     act(() => vi.advanceTimersByTime(1000));
     expect(within(inTab).getByTestId('detail-map')).toHaveTextContent('My location');
-    fireEvent.click(within(inTab).getByRole('button', { name: 'facein' }));
+    fireEvent.click(within(inTab).getByRole('button', { name: 'Ảnh khuôn mặt, vào ca' }));
     expect(appNavigator.routes.map((r) => r.name)).toEqual(['detail', 'photo']);
     // The shared full-screen view of the same address; a tap closes it.
     const full = document.querySelector('[data-route="photo"] img');

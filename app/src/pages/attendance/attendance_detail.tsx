@@ -18,6 +18,9 @@ import { EmptyPage } from '../../widgets/empty_page';
 import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { DetailMap } from './widgets/detail_map';
+import { ink } from '../../utils/theme';
+import { ScrollArea } from '../../widgets/scroll_area';
+import { tr } from '../../utils/i18n';
 
 
 export type Half = 'in' | 'out';
@@ -63,10 +66,11 @@ export function photoUrl(address: string): string {
   }
 }
 
-function Photo({ url, tag, badge }: { url: string; tag: string; badge?: ReactNode }) {
+/** A photo of the record, named as a person says it ("face photo, clock in"); it opens full screen. */
+function Photo({ url, tag, label, badge }: { url: string; tag: string; label: string; badge?: ReactNode }) {
   return (
-    <ButtonBase aria-label={tag} onClick={() => openFullScreenImage(url, tag)} sx={{ position: 'relative', width: 50, height: 50, ml: 1 }}>
-      <Box component="img" src={url} alt={tag} loading="lazy" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '4px', viewTransitionName: tag }} />
+    <ButtonBase onClick={() => openFullScreenImage(url, tag)} sx={{ position: 'relative', width: 50, height: 50, ml: 1 }}>
+      <Box component="img" src={url} alt={label} loading="lazy" sx={{ width: 50, height: 50, objectFit: 'cover', borderRadius: '4px', viewTransitionName: tag }} />
       {badge}
     </ButtonBase>
   );
@@ -95,7 +99,7 @@ function DetailRow({ label, children }: { label: string; children: ReactNode }) 
 
 /** One half of a record: its rows, photos and map. */
 export function AttendanceDetailView({ attendance, half }: { attendance: AttendanceModel; half: Half }) {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const [values] = useState(() => halfOf(attendance, half));
   // The map follows a short wait each time the half is shown, not on every redraw.
   const [mapReady, setMapReady] = useState(false);
@@ -109,34 +113,35 @@ export function AttendanceDetailView({ attendance, half }: { attendance: Attenda
   const registered = values.location === 'Yes';
   const face = photoUrl(values.faceImage);
   const table = photoUrl(values.tableImage);
+  const halfName = t(half === 'in' ? 'clock in' : 'clock out').toLocaleLowerCase(i18n.language);
   return (
-    <Box sx={{ overflowY: 'auto', height: '100%', p: 1, boxSizing: 'border-box' }}>
+    <ScrollArea label={halfName} sx={{ height: '100%', p: 1, boxSizing: 'border-box' }}>
       <Box sx={{ bgcolor: '#fff', borderRadius: 2, boxShadow: '0 1px 8px rgba(0,0,0,0.12)', p: 2, display: 'flex', flexDirection: 'column', gap: '20px' }}>
         <DetailRow label={t('ip address')}>{values.ip}</DetailRow>
         <DetailRow label={t('latitude')}>{values.lat}</DetailRow>
         <DetailRow label={t('longitude')}>{values.lng}</DetailRow>
         <DetailRow label={t('location')}>{values.address}</DetailRow>
         <DetailRow label={t('attendance position')}>
-          <Box component="span" sx={{ color: registered ? '#4CAF50' : '#F44336' }}>
+          <Box component="span" sx={{ color: registered ? ink.green : ink.red }}>
             {t(registered ? 'registed location' : 'unregisted location')}
           </Box>
         </DetailRow>
         <DetailRow label={t('time')}>{values.time.length >= 3 ? removeSecond(values.time) : values.time}</DetailRow>
         <DetailRow label={t('image')}>
-          {table && <Photo url={table} tag="tablein" />}
-          {face && <Photo url={face} tag="facein" badge={<FaceBadge passed={values.faceId === 'Yes'} />} />}
+          {table && <Photo url={table} tag="tablein" label={`${t('working image')}, ${halfName}`} />}
+          {face && <Photo url={face} tag="facein" label={`${t('face photo')}, ${halfName}`} badge={<FaceBadge passed={values.faceId === 'Yes'} />} />}
         </DetailRow>
         <DetailRow label={t('device')}>{values.device}</DetailRow>
         <DetailRow label={t('created by')}>{values.createdBy}</DetailRow>
         <Box sx={{ height: 200, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
           {!mapReady ? (
-            <CircularProgress />
+            <CircularProgress aria-label={tr('loading')} />
           ) : position ? (
             <DetailMap latitude={position.latitude} longitude={position.longitude} markerId="My location" />
           ) : null}
         </Box>
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }
 

@@ -1,17 +1,18 @@
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import InputBase from '@mui/material/InputBase';
 import ListItemText from '@mui/material/ListItemText';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { grey } from '@mui/material/colors';
-import { Fragment, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SubordinateModel } from '../../models/subordinate';
 import { convertFullName, matchesFolded } from '../../utils/function';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 export function personName(p: SubordinateModel): string {
   return convertFullName(p.firstName, p.middleName, p.lastName);
@@ -55,7 +56,7 @@ export function PersonListPage({ titleKey, load, open }: Props) {
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t(titleKey)} />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <ScrollArea label={t(titleKey)} sx={{ flex: 1 }}>
         <Box sx={{ display: 'flex', justifyContent: 'center', my: '8px' }}>
           <Box sx={{ width: '95%', height: 45, bgcolor: grey[100], borderRadius: '12px', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
             <SearchIcon sx={{ color: '#2196F3', mr: 1 }} />
@@ -72,17 +73,16 @@ export function PersonListPage({ titleKey, load, open }: Props) {
           {shownList.map((p, i) => {
             const name = personName(p);
             return (
-              <Fragment key={p.id ?? i}>
-                {i > 0 && <Divider component="li" />}
+              <ListItem key={p.id ?? i} disablePadding divider={i < shownList.length - 1}>
                 <ListItemButton sx={{ px: '12px', py: '2px', minHeight: 48 }} onClick={() => open(p, name)}>
                   <ListItemText primary={name} slotProps={{ primary: { sx: { fontSize: '3.5vw' } } }} />
                   <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
                 </ListItemButton>
-              </Fragment>
+              </ListItem>
             );
           })}
         </List>
-      </Box>
+      </ScrollArea>
     </Box>
   );
 }

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { lazy, Suspense, type ComponentProps } from 'react';
 import { AttendancePage } from './my_atttendance/attendance';
+import { tr } from '../../utils/i18n';
 
 // The punch screen loads on first use, so the tabs that open it stay small. The records screen
 // comes with the home tabs anyway (the other record screens are built on it).
@@ -10,7 +11,7 @@ const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_c
 function Wait() {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={tr('loading')} />
     </Box>
   );
 }

@@ -9,12 +9,12 @@ import VisibilityOffIcon from '@mui/icons-material/VisibilityOff';
 import { useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthenService } from '../../repos/auth_repo';
-import { Config } from '../../utils/config';
 import { logout } from '../../utils/expired_logout';
 import { popMultiScreen } from '../../utils/next_screen';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadingDialog } from '../../widgets/loading_dialog';
 import { checkIcon, errorIcon, MsgDialog } from '../../widgets/msg_dialog';
+import { ink } from '../../utils/theme';
 
 type Field = 'old' | 'next' | 'repeat';
 const FIELDS: Array<{ field: Field; label: string; autoComplete: string }> = [
@@ -104,7 +104,7 @@ export function ChangePassword() {
             />
           </Box>
         ))}
-        <Button type="submit" variant="contained" fullWidth sx={{ mt: '20px', height: 50, borderRadius: '5px', bgcolor: Config.primaryColor, color: '#fff' }}>
+        <Button type="submit" variant="contained" fullWidth sx={{ mt: '20px', height: 50, borderRadius: '5px', bgcolor: ink.blue, color: '#fff' }}>
           {t('change')}
         </Button>
       </Box>

@@ -82,7 +82,7 @@ describe('SignInPageCustom', () => {
   it('a flag switches every text of the screen at once, sending nothing', async () => {
     render(<SignInPageCustom />);
     await act(async () => {
-      fireEvent.click(screen.getByRole('button', { name: 'en' }));
+      fireEvent.click(screen.getByRole('button', { name: 'English' }));
     });
     await waitFor(() => expect(screen.getByRole('button', { name: 'Sign in' })).toBeTruthy());
     expect(currentLocale()).toBe('en');

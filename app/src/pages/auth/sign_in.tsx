@@ -155,15 +155,16 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
 function LanguageButton({ code, image, width }: { code: Locale; image: string; width: string }) {
   return (
     <ButtonBase
-      aria-label={code}
-      // The flag is drawn at its width; the tap area around it is finger-sized.
-      sx={{ width, minWidth: 40, minHeight: 40, borderRadius: '2px' }}
+      // Named in its own language, as language choosers are; the flag is drawn at its width, the tap area is finger-sized.
+      aria-label={code === 'vi' ? 'Tiếng Việt' : 'English'}
+      lang={code}
+      sx={{ width, minWidth: 44, minHeight: 44, borderRadius: '2px' }}
       onClick={() => {
         void setLocale(code);
         globals.currentLanguageCode = code;
       }}
     >
-      <img src={image} alt={code} style={{ width, display: 'block', borderRadius: '2px' }} />
+      <img src={image} alt="" style={{ width, display: 'block', borderRadius: '2px' }} />
     </ButtonBase>
   );
 }
@@ -171,7 +172,7 @@ function LanguageButton({ code, image, width }: { code: Locale; image: string; w
 const fieldSx = { mx: '40px', display: 'block' } as const;
 const labelSx = { '& .MuiInputLabel-root': { color: '#000', fontSize: 14 } } as const;
 // 12-point links with a finger-sized tap area; the margins keep the text where it stood.
-const linkSx = { fontSize: 12, minHeight: 40, my: '-11px' } as const;
+const linkSx = { fontSize: 12, minHeight: 44, my: '-13px' } as const;
 
 export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const { t } = useTranslation();

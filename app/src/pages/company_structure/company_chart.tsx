@@ -1,14 +1,12 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../../core/use_load';
 import { EmployeeService, type ChartNode } from '../../repos/employee_repo';
 import { globals } from '../../utils/global_variable';
 import { ChartView, type ChartOption } from '../../widgets/chart_view';
-import { EmptyPage } from '../../widgets/empty_page';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadView } from '../../widgets/load_view';
 import { PanZoom } from '../../widgets/pan_zoom';
 
 /** One root for the chart: the top unit itself, or the company above several top units. */
@@ -58,19 +56,15 @@ export function CompanyChart() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t('organizational chart')} />
       <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-        {graph.status === 'failed' ? (
-          <LoadFailure onRetry={graph.retry} />
-        ) : graph.value === undefined ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress aria-label={t('loading')} />
-          </Box>
-        ) : !root || !option ? (
-          <EmptyPage />
-        ) : (
-          <PanZoom width={width} height={640} label={t('organizational chart')}>
-            <ChartView option={option} label={t('organizational chart')} />
-          </PanZoom>
-        )}
+        <LoadView load={graph} isEmpty={() => !root || !option}>
+          {() =>
+            option && (
+              <PanZoom width={width} height={640} label={t('organizational chart')}>
+                <ChartView option={option} label={t('organizational chart')} />
+              </PanZoom>
+            )
+          }
+        </LoadView>
       </Box>
     </Box>
   );

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import Collapse from '@mui/material/Collapse';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
@@ -18,8 +17,7 @@ import { useLoad } from '../../core/use_load';
 import type { StructureDepartment } from '../../models/department_structure';
 import { EmployeeService } from '../../repos/employee_repo';
 import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
-import { EmptyPage } from '../../widgets/empty_page';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadView } from '../../widgets/load_view';
 import { ContactPage } from './employee_contact';
 
 function UnitDialog({ unit }: { unit: StructureDepartment }) {
@@ -98,20 +96,15 @@ export function EntryItem({ unit, depth = 0 }: { unit: StructureDepartment; dept
 export function CompanyStructure() {
   const { t } = useTranslation();
   const tree = useLoad(() => EmployeeService.getStructure3(), []);
-  if (tree.status === 'failed') return <LoadFailure onRetry={tree.retry} />;
-  if (tree.value === undefined) {
-    return (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress aria-label={t('loading')} />
-      </Box>
-    );
-  }
-  if (tree.value.length === 0) return <EmptyPage />;
   return (
-    <Box component="ul" aria-label={t('unit')} sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
-      {tree.value.map((unit, i) => (
-        <EntryItem key={unit.id ?? `u${i}`} unit={unit} />
-      ))}
-    </Box>
+    <LoadView load={tree} isEmpty={(units) => units.length === 0}>
+      {(units) => (
+        <Box component="ul" aria-label={t('unit')} sx={{ listStyle: 'none', m: 0, p: 0, flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
+          {units.map((unit, i) => (
+            <EntryItem key={unit.id ?? `u${i}`} unit={unit} />
+          ))}
+        </Box>
+      )}
+    </LoadView>
   );
 }

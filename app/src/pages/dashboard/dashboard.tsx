@@ -16,15 +16,16 @@ import { fcmNotificationBloc } from '../../blocs/firebase_fcm';
 import { useSendOnShow } from '../../blocs/socket_bloc';
 import type { AttendanceModel } from '../../models/attendance';
 import { AttendanceService } from '../../repos/attendance_repo';
-import { Config } from '../../utils/config';
 import { argbToCss, EMPTY_DURATION, formatDateSendRequest, formatStringTimeShowScreen, getYearMonth } from '../../utils/format';
 import { convertFullName } from '../../utils/full_name';
 import { calculateTimeByWorkTime, checkTimeWork } from '../../utils/function';
 import { globals } from '../../utils/global_variable';
+import { headerGradient } from '../../utils/theme';
 import { nextScreen } from '../../utils/next_screen';
 import { AttendancePageScreen } from '../attendance/screens';
 import { NotificationBell } from './notification_bell';
 import { PersonalAnalytics } from './personal_analytics';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 export interface TodayTexts {
   clockIn: string;
@@ -125,6 +126,7 @@ function TodayCard({ texts }: { texts: TodayTexts }) {
  * device's push token.
  */
 export function DashboardPage() {
+  const { t } = useTranslation();
   useSendOnShow([{ cmd: 'dashboard_me', arg: `month=${getYearMonth(new Date())}` }, { cmd: 'notification' }]);
   const [today, setToday] = useState(EMPTY_TODAY);
   useEffect(() => {
@@ -144,13 +146,13 @@ export function DashboardPage() {
     };
   }, []);
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative', bgcolor: '#fff' }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: `linear-gradient(${Config.primaryColor}, ${Config.primaryColor2})`, borderRadius: '0 0 24px 24px' }} />
+    <ScrollArea label={t('home')} sx={{ flex: 1, position: 'relative', bgcolor: '#fff' }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: headerGradient, borderRadius: '0 0 24px 24px' }} />
       <Box sx={{ position: 'relative' }}>
         <Header />
         <TodayCard texts={today} />
         <PersonalAnalytics />
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }

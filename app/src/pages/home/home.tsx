@@ -15,6 +15,7 @@ import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react
 import { useTranslation } from 'react-i18next';
 import { connectivityBloc, ConnectivitySuccess } from '../../blocs/connection';
 import { FCMNotificationAlert, fcmNotificationBloc } from '../../blocs/firebase_fcm';
+import { shadeFor } from '../../utils/contrast';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
 import { registerHomeScreen } from '../../widgets/msg_dialog';
@@ -56,7 +57,8 @@ export function FABBottomAppBar({ items, height, iconSize, color, selectedColor,
             sx={{ flex: 1, height, flexDirection: 'column', justifyContent: 'center', color: tint, fontSize: iconSize }}
           >
             {item.icon}
-            <Typography sx={{ mt: '5px', fontSize: 12, color: tint }}>{t(item.text)}</Typography>
+            {/* The icon keeps the tab's hue; its label takes the shade of it that reads on white. */}
+            <Typography sx={{ mt: '5px', fontSize: 12, color: shadeFor(tint) }}>{t(item.text)}</Typography>
           </ButtonBase>
         );
       })}

@@ -1,5 +1,4 @@
 import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import List from '@mui/material/List';
 import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
@@ -10,9 +9,8 @@ import { useLoad } from '../../core/use_load';
 import type { HRDocumentModel } from '../../models/hr_document';
 import { launch } from '../../platform/launcher';
 import { HRDocumentService } from '../../repos/hr_repo';
-import { EmptyPage } from '../../widgets/empty_page';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadView } from '../../widgets/load_view';
 import { showToast } from '../../widgets/toast';
 
 /** The address a document opens: blanks written as %20, and only for the web. */
@@ -53,21 +51,15 @@ export function HRDocumentPage() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t('hr document')} />
       <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff', display: 'flex', flexDirection: 'column' }}>
-        {docs.status === 'failed' ? (
-          <LoadFailure onRetry={docs.retry} />
-        ) : docs.value === undefined ? (
-          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-            <CircularProgress aria-label={t('loading')} />
-          </Box>
-        ) : docs.value.length === 0 ? (
-          <EmptyPage />
-        ) : (
-          <List aria-label={t('hr document')}>
-            {docs.value.map((doc, i) => (
-              <DocumentRow key={`${doc.code ?? ''}-${i}`} doc={doc} />
-            ))}
-          </List>
-        )}
+        <LoadView load={docs} isEmpty={(list) => list.length === 0}>
+          {(list) => (
+            <List aria-label={t('hr document')}>
+              {list.map((doc, i) => (
+                <DocumentRow key={`${doc.code ?? ''}-${i}`} doc={doc} />
+              ))}
+            </List>
+          )}
+        </LoadView>
       </Box>
     </Box>
   );

@@ -1,11 +1,13 @@
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
-import { green, grey, orange, red } from '@mui/material/colors';
+import { grey } from '@mui/material/colors';
 import { useTranslation } from 'react-i18next';
 import { useWebSocketState } from '../../blocs/socket_bloc';
 import type { SubordinateAnalytics } from '../../models/subordinate_analytics';
 import { nextScreen } from '../../utils/next_screen';
+import { ink } from '../../utils/theme';
+import { FitCaption } from '../../widgets/fit_caption';
 import { EmployeeTypePage } from './list_by_type/employee_type_list';
 
 type Count = keyof SubordinateAnalytics;
@@ -18,18 +20,18 @@ export const TILES: ReadonlyArray<readonly [caption: string, count: Count, color
   ['other shift', 'preparePunchIn', DARK, 'other-shift'],
   ['attendance at the office', 'punchLocation', DARK, 'punch-location'],
   ['attendance outside the office', 'punchNotLocation', DARK, 'punch-non-location'],
-  ['not clocked in yet', 'nonPunchIn', orange[500], 'non-punch-in'],
-  ['late', 'late', orange[500], 'late'],
+  ['not clocked in yet', 'nonPunchIn', ink.orange, 'non-punch-in'],
+  ['late', 'late', ink.orange, 'late'],
   ['workfromhome', 'workFromHome', DARK, 'workfromhome'],
   ['travel', 'travel', DARK, 'travel'],
   ['leave', 'leave', DARK, 'leave'],
   ['compassionate leave', 'compassionateLeave', DARK, 'compassionateleave'],
   ['maternity leave', 'maternityLeave', DARK, 'maternityleave'],
-  ['unauthorized absences', 'absent', red[500], 'absent'],
+  ['unauthorized absences', 'absent', ink.red, 'absent'],
   ['upcoming leave', 'futureLeave', DARK, 'futurerequest'],
-  ['clocked out', 'punchOut', green[500], 'punch-out'],
-  ['not clocked out yet', 'nonPunchOut', orange[500], 'non-punch-out'],
-  ['out early', 'early', orange[500], 'early'],
+  ['clocked out', 'punchOut', ink.green, 'punch-out'],
+  ['not clocked out yet', 'nonPunchOut', ink.orange, 'non-punch-out'],
+  ['out early', 'early', ink.orange, 'early'],
   ['birthday', 'birthday', DARK, 'birthday'],
   ['employee new', 'joined', DARK, 'employee-joined'],
   ['employee terminated', 'terminated', DARK, 'employee-terminated'],
@@ -57,10 +59,10 @@ export function DashboardManage() {
           data-testid="tile"
           data-type={type}
           onClick={() => nextScreen(<EmployeeTypePage type={type} />, `employee-type-${type}`)}
-          sx={{ aspectRatio: '1', display: 'flex', flexDirection: 'column', justifyContent: 'center', borderRadius: '15px' }}
+          sx={{ aspectRatio: '1', minWidth: 0, px: '3px', display: 'flex', flexDirection: 'column', justifyContent: 'center', borderRadius: '15px' }}
         >
           <NumberAnalyticWidget count={count} color={color} />
-          <Typography sx={{ mt: '1vh', width: '22vw', maxWidth: 100, textAlign: 'center', fontSize: 13.5, lineHeight: 1.2, hyphens: 'auto' }}>{t(caption)}</Typography>
+          <FitCaption text={t(caption)} fontSize={13.5} sx={{ mt: '1vh' }} />
         </ButtonBase>
       ))}
     </Paper>

@@ -112,7 +112,7 @@ describe('small rules of the tab', () => {
     ['maternity leave', 2],
     ['work time change', 7],
     ['workfromhome', 1],
-    // An entry that names no kind has no badge.
+    // A count the server leaves out is no badge.
     ['time keeping', 0],
     ['attendance', 0],
     ['terminate work', 0],

@@ -11,14 +11,16 @@ import { useSendOnShow, useWebSocketState } from '../../blocs/socket_bloc';
 import type { PendingRequestCount } from '../../models/subordinate_analytics';
 import { manageMenuEntries } from '../../models/manage_menu';
 import { lazyScreen } from '../../models/menu';
-import { Config } from '../../utils/config';
 import { argbToCss } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
+import { headerGradient } from '../../utils/theme';
 import { nextScreen } from '../../utils/next_screen';
+import { FitCaption } from '../../widgets/fit_caption';
 import { showToast } from '../../widgets/toast';
 import { manageMenuScreen } from '../menu_screens';
 import { kindOfMenu } from '../request_kinds';
 import { DashboardManage } from './dashboard_manage';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 /** The count an entry's badge shows: its request kind's pending count; entries without a kind, and missing counts, give 0. */
 export function pendingFor(title: string, counts: PendingRequestCount | undefined): number {
@@ -87,13 +89,13 @@ function RequestGrid({ rounded }: { rounded: boolean }) {
             if (page) nextScreen(page, `manage-${entry.title}`);
             else showToast(t('coming soon'), 'info', 2000);
           }}
-          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', borderRadius: 2, p: 0.5 }}
+          sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0, borderRadius: 2, p: 0.5, pt: 1.25 }}
         >
           <Box sx={{ position: 'relative', width: '15vw', maxWidth: 64, aspectRatio: '1', borderRadius: 2, bgcolor: '#fff', boxShadow: '0 2px 6px rgba(0,0,0,0.15)', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
             <PendingRequest title={entry.title} />
           </Box>
-          <Typography sx={{ fontSize: 12, mt: 0.75, width: '20vw', maxWidth: 90, textAlign: 'center', hyphens: 'auto' }}>{t(entry.title)}</Typography>
+          <FitCaption text={t(entry.title)} fontSize={12} sx={{ mt: 0.75 }} />
         </ButtonBase>
       ))}
     </Paper>
@@ -136,8 +138,8 @@ export function ManagePage() {
   const dashboard = settings?.dashboardManagement === 'Yes';
   const requests = settings?.requestManagement === 'Yes';
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', position: 'relative', bgcolor: '#F5F5F5', pb: 2 }}>
-      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: `linear-gradient(${Config.primaryColor}, ${Config.primaryColor2})`, borderRadius: '0 0 24px 24px' }} />
+    <ScrollArea label={t('manage')} sx={{ flex: 1, position: 'relative', bgcolor: '#F5F5F5', pb: 2 }}>
+      <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, height: '31.5vh', background: headerGradient, borderRadius: '0 0 24px 24px' }} />
       <Box sx={{ position: 'relative' }}>
         <CompanyBlock />
         {dashboard && <DashboardManage />}
@@ -155,6 +157,6 @@ export function ManagePage() {
         )}
         {dashboard && <AnalyticBlock />}
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }

@@ -43,7 +43,7 @@ export function AnnoucementList({ kind }: { kind: AnnouncementKind }) {
       <Suspense
         fallback={
           <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-            <CircularProgress />
+            <CircularProgress aria-label={tr('loading')} />
           </Box>
         }
       >

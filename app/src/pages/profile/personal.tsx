@@ -38,9 +38,11 @@ import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
 import { signOutSingleSignOn } from '../auth/single_sign_on';
 import { SignInPageCustom } from '../auth/sign_in';
+import { ink } from '../../utils/theme';
+import { ScrollArea } from '../../widgets/scroll_area';
 
-const RED = '#F44336';
-const GREEN = '#4CAF50';
+const RED = ink.red;
+const GREEN = ink.green;
 
 /** Ends the session on this device only; nothing is sent to the server. */
 export async function logoutFromDevice(closeDialog: () => void): Promise<void> {
@@ -63,10 +65,10 @@ function LogoutDialog() {
       <DialogTitle sx={{ textAlign: 'center', fontSize: 16 }}>{t('are you sure want to logout?')}</DialogTitle>
       <Divider />
       <DialogActions sx={{ justifyContent: 'center', gap: 2 }}>
-        <Button variant="outlined" sx={{ color: RED, borderColor: RED, minHeight: 40 }} onClick={close}>
+        <Button variant="outlined" sx={{ color: RED, borderColor: RED, minHeight: 44 }} onClick={close}>
           {t('cancel')}
         </Button>
-        <Button variant="outlined" sx={{ color: GREEN, borderColor: GREEN, minHeight: 40 }} onClick={() => void logoutFromDevice(close)}>
+        <Button variant="outlined" sx={{ color: GREEN, borderColor: GREEN, minHeight: 44 }} onClick={() => void logoutFromDevice(close)}>
           {t('ok')}
         </Button>
       </DialogActions>
@@ -135,7 +137,7 @@ export function PersonalPage() {
   ];
 
   return (
-    <Box sx={{ bgcolor: grey[100], height: '100%', overflowY: 'auto' }} data-testid="personal-page">
+    <ScrollArea label={t('personal')} sx={{ bgcolor: grey[100], height: '100%' }} data-testid="personal-page">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 2, bgcolor: '#fff' }}>
         <ButtonBase
           aria-label={t('profile picture')}
@@ -157,17 +159,19 @@ export function PersonalPage() {
       </Box>
       {groups.map((tiles, g) => (
         <List key={g} sx={{ bgcolor: '#fff', mt: 1.5, py: 0 }}>
+          {/* A line under each row but the last: a separator between list items is no list item. */}
           {tiles.map((tile, i) => (
             <Fragment key={tile.title}>
-              {i > 0 && <Divider component="li" />}
               {tile.onTap ? (
-                <ListItemButton onClick={tile.onTap}>
-                  <ListItemIcon>{tile.icon}</ListItemIcon>
-                  <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
-                  <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
-                </ListItemButton>
+                <ListItem disablePadding divider={i < tiles.length - 1}>
+                  <ListItemButton onClick={tile.onTap}>
+                    <ListItemIcon>{tile.icon}</ListItemIcon>
+                    <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
+                    <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
+                  </ListItemButton>
+                </ListItem>
               ) : (
-                <ListItem secondaryAction={tile.end}>
+                <ListItem secondaryAction={tile.end} divider={i < tiles.length - 1}>
                   <ListItemIcon>{tile.icon}</ListItemIcon>
                   <ListItemText primary={t(tile.title)} />
                 </ListItem>
@@ -176,6 +180,6 @@ export function PersonalPage() {
           ))}
         </List>
       ))}
-    </Box>
+    </ScrollArea>
   );
 }

@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import List from '@mui/material/List';
@@ -18,8 +17,7 @@ import type { SalaryMonthModel } from '../../models/salary';
 import { SalaryService } from '../../repos/salary_repo';
 import { nextScreen } from '../../utils/next_screen';
 import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
-import { EmptyPage } from '../../widgets/empty_page';
-import { LoadFailure } from '../../widgets/load_failure';
+import { LoadView } from '../../widgets/load_view';
 import { SalaryDetail } from './salary_detail';
 
 /** The years the dialog offers: this one and the ten before it, newest first. */
@@ -99,23 +97,17 @@ export function SalaryMonth() {
           {t('change')}
         </Typography>
       </Button>
-      {slips.status === 'failed' ? (
-        <LoadFailure onRetry={slips.retry} />
-      ) : slips.value === undefined ? (
-        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-          <CircularProgress aria-label={t('loading')} />
-        </Box>
-      ) : slips.value.length === 0 ? (
-        <EmptyPage />
-      ) : (
-        <Box component="ul" aria-label={t('salary')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column' }}>
-          {slips.value.map((slip, i) => (
-            <Box component="li" key={`${slip.yearPayroll}-${slip.monthPayroll}-${i}`} sx={{ display: 'flex' }}>
-              <SlipCard slip={slip} />
-            </Box>
-          ))}
-        </Box>
-      )}
+      <LoadView load={slips} isEmpty={(list) => list.length === 0}>
+        {(list) => (
+          <Box component="ul" aria-label={t('salary')} sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column' }}>
+            {list.map((slip, i) => (
+              <Box component="li" key={`${slip.yearPayroll}-${slip.monthPayroll}-${i}`} sx={{ display: 'flex' }}>
+                <SlipCard slip={slip} />
+              </Box>
+            ))}
+          </Box>
+        )}
+      </LoadView>
     </Box>
   );
 }

@@ -26,6 +26,7 @@ import { LoadFailure } from '../../widgets/load_failure';
 import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 import { RouteSheet, showSheetRoute } from '../../widgets/sheet_route';
+import { tr } from '../../utils/i18n';
 
 export interface TerminateFormState {
   /** "yyyy-MM-dd", or none yet. */
@@ -168,7 +169,7 @@ export function TerminateWorkPage({ kind, model }: { kind: RequestKind<Terminate
               disabled={reasons.status !== 'done'}
               aria-label={t('reason')}
               aria-describedby={missing ? reasonsId : undefined}
-              endIcon={reasons.status === 'loading' ? <CircularProgress size={18} /> : <ArrowDropDownIcon />}
+              endIcon={reasons.status === 'loading' ? <CircularProgress aria-label={tr('loading')} size={18} /> : <ArrowDropDownIcon />}
               onClick={() => reasons.status === 'done' && showSheetRoute(() => <ReasonSheet reasons={reasons.reasons} selected={state.selection} onConfirm={setSelection} />, 'reasons')}
               sx={{ height: 50, justifyContent: 'flex-end', borderColor: missing ? 'error.main' : undefined }}
             />

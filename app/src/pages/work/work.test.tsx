@@ -90,7 +90,8 @@ describe('work tab', () => {
     act(() => routeToPage(new Menu('now', faUser, 0), '', <div>screen</div>));
     expect(names()).toEqual(['home', 'now']);
     act(() => appNavigator.pop());
-    fireEvent.click(screen.getByRole('button', { name: week[2].date }));
+    // Named as a person says the day: Wednesday of this week.
+    fireEvent.click(screen.getByRole('button', { name: new RegExp(`^Thứ Tư, ${Number(week[2].date.slice(8))} tháng ${Number(week[2].date.slice(5, 7))}$`) }));
     expect(names()).toEqual(['home', 'attendance']);
   });
 });

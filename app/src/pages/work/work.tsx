@@ -12,13 +12,15 @@ import { ownMenuScreen } from '../menu_screens';
 import type { AttenDanceWeek } from '../../models/attendance_week';
 import { AttendanceService } from '../../repos/attendance_repo';
 import { Config } from '../../utils/config';
-import { argbToCss, getOnlyDate } from '../../utils/format';
+import { argbToCss, getOnlyDate, spokenDate } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
+import { FitCaption } from '../../widgets/fit_caption';
 import { showToast } from '../../widgets/toast';
 import { AttendanceCheckPageScreen, AttendancePageScreen } from '../attendance/screens';
 import { detectLocation, punchStart } from '../attendance/punch_start';
 import { addMarks, pillsOf, weekdayLabels, weekOf } from './week';
+import { ScrollArea } from '../../widgets/scroll_area';
 
 const BLUE = '#2196F3';
 const ORANGE = '#FF9800';
@@ -48,12 +50,13 @@ function Pill({ mark }: { mark: string }) {
 }
 
 function DayCell({ day, label, today }: { day: AttenDanceWeek; label: string; today: string }) {
+  const { i18n } = useTranslation();
   const dayOfMonth = getOnlyDate(day.date);
   const isToday = dayOfMonth === today;
   return (
     <ButtonBase
       data-date={day.date}
-      aria-label={day.date}
+      aria-label={spokenDate(day.date, i18n.language)}
       aria-current={isToday ? 'date' : undefined}
       onClick={() => openRecords(day.date, day.date)}
       sx={{
@@ -82,8 +85,9 @@ function ModuleCell({ entry }: { entry: Menu }) {
   const { t } = useTranslation();
   return (
     <ButtonBase
+      aria-label={t(entry.title)}
       onClick={() => routeToPage(entry, t('coming soon'))}
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', aspectRatio: '0.78', borderRadius: 2 }}
+      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'flex-start', minWidth: 0, aspectRatio: '0.78', borderRadius: 2 }}
     >
       <Box
         sx={{
@@ -101,15 +105,14 @@ function ModuleCell({ entry }: { entry: Menu }) {
       >
         <FontAwesomeIcon icon={entry.icon} color={argbToCss(entry.color)} style={{ fontSize: 'min(6vw, 29px)' }} />
       </Box>
-      {/* A long word ("Compassionate") breaks with a hyphen where the browser can, rather than run into the next cell. */}
-      <Typography sx={{ mt: '2vh', fontSize: 14, textAlign: 'center', width: '20vw', maxWidth: 96, lineHeight: 1.2, hyphens: 'auto' }}>{t(entry.title)}</Typography>
+      <FitCaption text={t(entry.title)} fontSize={14} sx={{ mt: '2vh', px: '2px' }} />
     </ButtonBase>
   );
 }
 
 /** The home shell's work tab: this week's punches on top, the module grid below. */
 export function WorkPage() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   // Fixed when the tab starts: a tab left open over midnight keeps its week.
   const [labels] = useState(() => weekdayLabels(globals.currentLanguageCode));
   const [start] = useState(() => new Date());
@@ -139,11 +142,11 @@ export function WorkPage() {
         <Box
           component="section"
           aria-label={t('attendance')}
-          sx={{ position: 'absolute', left: 12, right: 12, bottom: 15, height: 110, bgcolor: '#fff', borderRadius: '15px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', px: 1, py: 0.5, boxSizing: 'border-box' }}
+          sx={{ position: 'absolute', left: 12, right: 12, bottom: 15, minHeight: 110, bgcolor: '#fff', borderRadius: '15px', boxShadow: '0 2px 10px rgba(0,0,0,0.12)', px: 1, py: 0.5, boxSizing: 'border-box' }}
         >
           <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
             <Typography sx={{ fontSize: 16, fontWeight: 'bold', pl: 0.5 }}>{t('attendance')}</Typography>
-            <IconButton aria-label={`${t('attendance')} ${monday} – ${sunday}`} onClick={() => openRecords(sunday, monday)} sx={{ width: 40, height: 40, my: -1, mr: -0.5 }}>
+            <IconButton aria-label={`${t('attendance')} ${spokenDate(monday, i18n.language)} – ${spokenDate(sunday, i18n.language)}`} onClick={() => openRecords(sunday, monday)} sx={{ width: 44, height: 44, mr: -0.5 }}>
               <ArrowForwardIosIcon sx={{ fontSize: 16 }} />
             </IconButton>
           </Box>
@@ -154,7 +157,7 @@ export function WorkPage() {
           </Box>
         </Box>
       </Box>
-      <Box sx={{ flex: 1, overflowY: 'auto', m: 1, bgcolor: '#fff' }}>
+      <ScrollArea label={t('module')} sx={{ flex: 1, m: 1, bgcolor: '#fff' }}>
         <Typography component="h2" sx={{ fontSize: 16, fontWeight: 'bold', pl: 2 }}>
           {t('module')}
         </Typography>
@@ -164,7 +167,7 @@ export function WorkPage() {
             <ModuleCell key={entry.title} entry={entry} />
           ))}
         </Box>
-      </Box>
+      </ScrollArea>
     </Box>
   );
 }

@@ -16,6 +16,7 @@ import { detectLocation, punchStart } from '../punch_start';
 import { AttendanceCheckPageScreen } from '../screens';
 import { AttendanceRecordTable, type RecordTableView } from '../widgets/attendance_record_table';
 import { AttendanceBloc, AttendanceLoaded, AttendanceLoadFailed, AttendanceLoadingError, GetAttendance, type AttendanceEvent, type AttendanceState } from './bloc/attendance_bloc';
+import { ScrollArea } from '../../../widgets/scroll_area';
 
 const THIRTY_DAYS_MS = 2_592_000_000;
 
@@ -91,7 +92,7 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
           ) : undefined
         }
       />
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+      <ScrollArea label={t('attendance')} sx={{ flex: 1 }}>
         {showRange && (
           <RangePicker
             range={range}
@@ -102,7 +103,7 @@ export function AttendanceRecordsScreen({ title, makeHolder, initialRange, showR
           />
         )}
         <AttendanceRecordTable view={tableView(state)} languageCode={languageCode} onRetry={() => setHolder(makeHolder(range.startText, range.endText))} />
-      </Box>
+      </ScrollArea>
       {onPunch && (
         <Fab color="primary" aria-label={t('punch')} onClick={onPunch} sx={{ position: 'absolute', right: 16, bottom: 16 }}>
           <AddIcon sx={{ color: '#fff' }} />

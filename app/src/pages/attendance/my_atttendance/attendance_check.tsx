@@ -21,6 +21,9 @@ import { LoadingDialog } from '../../../widgets/loading_dialog';
 import { checkIcon, errorIcon, MsgDialog } from '../../../widgets/msg_dialog';
 import { showToast } from '../../../widgets/toast';
 import { ShowMap } from '../widgets/map_panel';
+import { ink } from '../../../utils/theme';
+import { ScrollArea } from '../../../widgets/scroll_area';
+import { tr } from '../../../utils/i18n';
 
 const ORANGE = '#FF9800';
 const WORK_PHOTO_QUALITY = 0.3;
@@ -101,7 +104,7 @@ function DottedSquare({ children }: { children: ReactNode }) {
 function RoundButton({ label, onClick, disabled }: { label: string; onClick: () => void; disabled?: boolean }) {
   return (
     <IconButton aria-label={label} onClick={onClick} disabled={disabled} sx={{ width: 50, height: 50, bgcolor: ORANGE, '&:hover': { bgcolor: '#FB8C00' }, '&.Mui-disabled': { bgcolor: '#FFCC80' } }}>
-      {disabled ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : <CameraAltIcon sx={{ color: '#fff', fontSize: 24 }} />}
+      {disabled ? <CircularProgress aria-label={tr('loading')} size={22} sx={{ color: '#fff' }} /> : <CameraAltIcon sx={{ color: '#fff', fontSize: 24 }} />}
     </IconButton>
   );
 }
@@ -122,11 +125,11 @@ function PhotoView({ photo, alt, onCancel }: { photo: TakenPhoto; alt: string; o
       <Box component="img" src={photo.url} alt={alt} sx={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }} />
       {!photo.reference && !photo.failed && (
         <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', bgcolor: 'rgba(255,255,255,0.4)' }}>
-          <CircularProgress />
+          <CircularProgress aria-label={tr('loading')} />
         </Box>
       )}
       {photo.failed && (
-        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: '#F44336', color: '#fff', fontSize: 13, textAlign: 'center' }}>
+        <Typography role="alert" sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, p: 1, bgcolor: ink.red, color: '#fff', fontSize: 13, textAlign: 'center' }}>
           {t('photo upload failed')}
         </Typography>
       )}
@@ -274,7 +277,7 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
               <PhotoView photo={face} alt={t('your image')} onCancel={cancelFace} />
             ) : camera.kind === 'opening' ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-                <CircularProgress />
+                <CircularProgress aria-label={tr('loading')} />
               </Box>
             ) : camera.kind === 'failed' ? (
               <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2, p: 2 }}>
@@ -321,8 +324,8 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
           void uploadImg2(file);
         }}
       />
-      <Box sx={{ height: 10 }} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+      {/* The punch buttons stay on screen below a map and photo taller than a small phone. */}
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1, position: 'sticky', bottom: 0, zIndex: 1, bgcolor: '#fff', pt: '10px', pb: 1 }}>
         {([
           ['clock in', PunchAction.punchIn],
           ['clock out', PunchAction.punchOut],
@@ -331,7 +334,7 @@ export function ShowCamera({ target }: { target?: PunchTarget }) {
             key={action}
             variant="contained"
             onClick={() => void sendPunch(action, face?.reference, work?.reference, t, target)}
-            sx={{ minWidth: '45%', height: 50, bgcolor: '#2196F3', color: '#fff', fontSize: 15 }}
+            sx={{ minWidth: '45%', height: 50, bgcolor: ink.blue, color: '#fff', fontSize: 15 }}
           >
             {t(label)}
           </Button>
@@ -346,7 +349,7 @@ export function AttendanceCheckPage({ latitude, longitude, target }: { latitude:
   const { t } = useTranslation();
   const { close } = useRoute();
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#fff' }}>
+    <ScrollArea label={t('attendance')} sx={{ flex: 1, bgcolor: '#fff' }}>
       <Box sx={{ m: 1 }}>
         <Box sx={{ position: 'relative', height: 'calc(100vh / 3.2)', overflow: 'hidden', borderRadius: 1, '& .leaflet-top .leaflet-control-zoom': { mt: '64px' } }}>
           <ShowMap latitude={latitude} longitude={longitude} />
@@ -356,6 +359,6 @@ export function AttendanceCheckPage({ latitude, longitude, target }: { latitude:
         </Box>
         <ShowCamera target={target} />
       </Box>
-    </Box>
+    </ScrollArea>
   );
 }

@@ -1,3 +1,4 @@
+import i18next from 'i18next';
 /**
  * The punch screens' map.
  *
@@ -19,7 +20,7 @@ const MapViewChunk = lazy(() => import('./map_view'));
 function Busy() {
   return (
     <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress />
+      <CircularProgress aria-label={i18next.t('loading')} />
     </Box>
   );
 }

@@ -2,6 +2,7 @@
  * A Leaflet map on a camera position with its markers (loaded on first use through map_panel's LazyMapView).
  * Tiles come from the deployment's tile address; without one the map is an empty background with the markers.
  */
+import Box from '@mui/material/Box';
 import L from 'leaflet';
 import 'leaflet/dist/leaflet.css';
 import iconUrl from 'leaflet/dist/images/marker-icon.png';
@@ -80,7 +81,14 @@ export function MapView({ camera, markers, minZoom, maxZoom }: MapViewProps) {
     };
   }, [camera, markers, minZoom, maxZoom]);
 
-  return <div ref={box} data-testid="map-view" style={{ width: '100%', height: '100%', background: '#e5e3df' }} />;
+  return (
+    <Box
+      ref={box}
+      data-testid="map-view"
+      // Finger-sized zoom buttons in place of the library's 30 px ones.
+      sx={{ width: '100%', height: '100%', background: '#e5e3df', '& .leaflet-control-zoom.leaflet-bar a': { width: 44, height: 44, lineHeight: '44px', fontSize: 22 } }}
+    />
+  );
 }
 
 export default MapView;

@@ -13,11 +13,12 @@ import { useRoute } from '../../../core/navigator';
 import type { ResponseModel } from '../../../models/response';
 import { tr } from '../../../utils/i18n';
 import { showToast } from '../../../widgets/toast';
+import { ink } from '../../../utils/theme';
 
 /** Field labels: black 14-point, grey 18-point once they float. */
 export const resetLabelSx = {
   '& .MuiInputLabel-root': { color: '#000', fontSize: 14 },
-  '& .MuiInputLabel-shrink': { color: '#9E9E9E', fontSize: 18 },
+  '& .MuiInputLabel-shrink': { color: ink.grey, fontSize: 18 },
 } as const;
 
 /** The reset steps count success by code 200 alone. */
@@ -100,9 +101,9 @@ export function ResetStepLayout({ title, picture, step, instruction, button, bus
             variant="contained"
             aria-busy={busy}
             aria-label={t(button)}
-            sx={{ minWidth: '60%', height: 50, borderRadius: '5px', bgcolor: blue[500], color: '#fff' }}
+            sx={{ minWidth: '60%', height: 50, borderRadius: '5px', bgcolor: ink.blue, color: '#fff' }}
           >
-            {busy ? <CircularProgress size={22} sx={{ color: '#fff' }} /> : t(button)}
+            {busy ? <CircularProgress aria-label={tr('loading')} size={22} sx={{ color: '#fff' }} /> : t(button)}
           </Button>
         </Box>
       </Box>

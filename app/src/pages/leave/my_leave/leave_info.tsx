@@ -5,7 +5,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LeaveAvailable } from '../../../models/leave_available';
 import { LeaveService } from '../../../repos/leave_repo';
+import { ink } from '../../../utils/theme';
 import { screenDateOf } from '../../../widgets/date_text';
+import { ScrollArea } from '../../../widgets/scroll_area';
 
 /** A figure as the server sent it, whole or decimal. */
 const figure = (n: number | undefined): string => (n === undefined ? '' : String(n));
@@ -46,10 +48,10 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
         </Box>
         <Divider />
         <Box sx={{ display: 'flex', my: 1 }}>
-          <Big value={figure(b.pending)} caption="Pending" color="#FF9800" />
-          <Big value={figure(b.approved)} caption="Approved" color="#2196F3" />
-          <Big value={figure(b.rejected)} caption="Rejected" color="#F44336" />
-          <Big value={figure(b.cancelled)} caption="Cancelled" color="#9E9E9E" />
+          <Big value={figure(b.pending)} caption="Pending" color={ink.orange} />
+          <Big value={figure(b.approved)} caption="Approved" color={ink.blue} />
+          <Big value={figure(b.rejected)} caption="Rejected" color={ink.red} />
+          <Big value={figure(b.cancelled)} caption="Cancelled" color={ink.grey} />
         </Box>
         <Line caption="Date of change from previous period" value={figure(b.totalCarryForwarded)} />
         <Line caption="date allows use transferred from the previous period" value={figure(b.carryForwardedAvailable)} />
@@ -63,6 +65,7 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
 
 /** The leave balance, read once when the tab is set up; nothing shows for an empty or failed read. */
 export function LeaveInfo() {
+  const { t } = useTranslation();
   const [list, setList] = useState<readonly LeaveAvailable[]>([]);
   useEffect(() => {
     let live = true;
@@ -76,10 +79,10 @@ export function LeaveInfo() {
     };
   }, []);
   return (
-    <Box sx={{ flex: 1, overflowY: 'auto', bgcolor: '#F5F5F5' }}>
+    <ScrollArea label={t('information')} sx={{ flex: 1, bgcolor: '#F5F5F5' }}>
       {list.map((b, i) => (
         <BalanceBlock key={i} b={b} />
       ))}
-    </Box>
+    </ScrollArea>
   );
 }

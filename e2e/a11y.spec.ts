@@ -1,0 +1,186 @@
+import AxeBuilder from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+import { test, expect, type StandIn } from './fixtures';
+import { homeTabs, signInAs } from './session';
+
+type Language = 'vi' | 'en';
+
+/** The captions the walk taps, in the two languages. */
+const WORDS = {
+  vi: { work: 'Công việc', manage: 'Quản lý', personal: 'Cá nhân', leave: 'Nghỉ phép', info: 'Thông tin', list: 'Danh sách', addNew: 'Tạo mới', pending: 'Chờ duyệt', start: 'Bắt đầu', approve: 'Đã duyệt', close: 'Đóng', bell: 'Thông báo', weekRecords: /^Chấm công .+ – /, punch: 'Chấm công', clockIn: 'Vào ca', month: /^Tháng \d/, language: 'Ngôn ngữ', changePass: 'Đổi mật khẩu', continue: 'Tiếp tục', modules: 'Chức năng' },
+  en: { work: 'Work', manage: 'Manage', personal: 'Personal', leave: 'Leave', info: 'Information', list: 'List', addNew: 'Add new', pending: 'Pending', start: 'Start', approve: 'Approved', close: 'Close', bell: 'Notifications', weekRecords: /^Attendance .+ – /, punch: 'Attendance', clockIn: 'Clock in', month: /^Month \d/, language: 'Language', changePass: 'Change password', continue: 'Continue', modules: 'Modules' },
+} as const;
+
+interface Finding {
+  state: string;
+  id: string;
+  impact: string;
+  targets: string[];
+}
+
+/** Axe on what is drawn now; serious and critical findings are kept with the state's name. */
+async function audit(page: Page, state: string, findings: Finding[]): Promise<void> {
+  // Every transition ends before the check, so no colour is caught half-faded (spinners run on for good).
+  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getComputedTiming().iterations === Infinity));
+  const result = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']).analyze();
+  for (const v of result.violations) {
+    if (v.impact === 'serious' || v.impact === 'critical') findings.push({ state, id: v.id, impact: v.impact, targets: v.nodes.map((n) => `${n.target.join(' ')} ${n.html.slice(0, 120)} ${n.failureSummary?.slice(0, 200) ?? ''}`).slice(0, 5) });
+  }
+}
+
+function setLanguage(standIn: StandIn, user: string, language: Language): void {
+  standIn.ctx.db.prepare('UPDATE accounts SET language = ? WHERE user_name = ?').run(language === 'en' ? 'English' : 'Vietnamese', user);
+}
+
+const screen = (page: Page, name: string) => page.locator(`[data-route="${name}"]`);
+
+for (const language of ['vi', 'en'] as const) {
+  test(`every main screen passes axe without a serious finding at 360×640 (${language})`, async ({ page, standIn }) => {
+    test.setTimeout(120_000);
+    const w = WORDS[language];
+    const findings: Finding[] = [];
+    await page.setViewportSize({ width: 360, height: 640 });
+    // The manager of the demo team: every tab, and subordinates' requests to open.
+    const user = 'demo.manager';
+    setLanguage(standIn, user, language);
+    try {
+      await page.goto('/');
+      await expect(page.getByTestId('sign-in')).toBeVisible();
+      if (language === 'en') await page.getByRole('button', { name: 'English', exact: true }).click();
+      await audit(page, 'sign-in', findings);
+      await signInAs(page, user);
+      await expect(homeTabs(page).first()).toHaveText(language === 'en' ? 'Home' : 'Trang chủ');
+      await expect(page.getByTestId('today-card')).toBeVisible();
+      await audit(page, 'home tab', findings);
+      await page.getByRole('button', { name: w.month }).click();
+      const wheel = page.getByRole('dialog');
+      await expect(wheel).toBeVisible();
+      await audit(page, 'month wheel', findings);
+      await page.goBack();
+      await expect(wheel).toHaveCount(0);
+
+      await page.getByRole('button', { name: w.bell, exact: true }).click();
+      await expect(screen(page, 'notification')).toBeVisible();
+      await audit(page, 'notifications', findings);
+      await page.goBack();
+      await expect(screen(page, 'notification')).toHaveCount(0);
+
+      await homeTabs(page).filter({ hasText: w.work }).click();
+      await expect(page.getByRole('button', { name: w.leave, exact: true })).toBeVisible();
+      await audit(page, 'work tab', findings);
+      await page.getByRole('button', { name: w.weekRecords }).click();
+      await expect(screen(page, 'attendance')).toBeVisible();
+      await audit(page, 'attendance records', findings);
+      await page.goBack();
+      await expect(screen(page, 'attendance')).toHaveCount(0);
+
+      await page.getByRole('button', { name: w.punch, exact: true }).click();
+      await expect(page.getByTestId('camera-preview').locator('video')).toBeVisible({ timeout: 15_000 });
+      // The punch buttons stay in sight on a small phone, below the map and the camera.
+      await expect(page.getByRole('button', { name: w.clockIn, exact: true })).toBeInViewport();
+      await audit(page, 'punch screen', findings);
+      await page.goBack();
+      await expect(screen(page, 'attendance-check')).toHaveCount(0);
+
+      await page.getByRole('button', { name: w.leave, exact: true }).click();
+      await expect(page.getByRole('tab', { name: w.info })).toBeVisible();
+      await audit(page, 'own leave: information', findings);
+      await page.getByRole('tab', { name: w.list }).click();
+      await expect(page.getByTestId('request-card').or(page.getByTestId('empty-page')).filter({ visible: true }).first()).toBeVisible();
+      await audit(page, 'own leave: list', findings);
+      await page.getByRole('tab', { name: w.addNew }).click();
+      await expect(page.getByRole('button', { name: w.start })).toBeVisible();
+      await audit(page, 'own leave: form', findings);
+      await page.getByRole('button', { name: w.start }).click();
+      const rangeSheet = page.getByRole('dialog').filter({ has: page.locator('.rdp-root') });
+      await expect(rangeSheet).toBeVisible();
+      await expect(rangeSheet.getByRole('button', { name: w.continue })).toBeInViewport();
+      await audit(page, 'range sheet', findings);
+      await page.goBack();
+      await expect(rangeSheet).toHaveCount(0);
+      await page.goBack();
+
+      await homeTabs(page).filter({ hasText: w.manage }).click();
+      await expect(page.getByTestId('tile').first()).toBeVisible();
+      await audit(page, 'manager tab', findings);
+      await page.getByRole('button', { name: w.leave, exact: true }).click();
+      await expect(page.getByRole('tab', { name: w.pending })).toBeVisible();
+      const card = page.getByTestId('request-card').filter({ visible: true }).first();
+      await expect(card).toBeVisible();
+      await audit(page, 'subordinate leave: pending', findings);
+      await card.click();
+      const sheet = page.getByRole('dialog').filter({ has: page.getByRole('button', { name: w.approve }) });
+      await expect(sheet).toBeVisible();
+      await expect(sheet.getByRole('button', { name: w.approve })).toBeInViewport();
+      await audit(page, 'detail sheet', findings);
+      await sheet.getByRole('button', { name: w.approve }).click();
+      const note = page.getByRole('dialog').filter({ has: page.getByRole('textbox') });
+      await expect(note).toBeVisible();
+      await audit(page, 'note popup', findings);
+      await note.getByRole('button', { name: w.close }).click();
+      await expect(note).toHaveCount(0);
+      await page.goBack();
+      await page.goBack();
+
+      await homeTabs(page).filter({ hasText: w.personal }).click();
+      await expect(homeTabs(page).filter({ hasText: w.personal })).toHaveAttribute('aria-selected', 'true');
+      await audit(page, 'personal tab', findings);
+      for (const [entry, route] of [[w.language, 'language'], [w.changePass, 'change-password']] as const) {
+        await page.getByRole('button', { name: entry, exact: true }).click();
+        await expect(screen(page, route)).toBeVisible();
+        await audit(page, route, findings);
+        await page.goBack();
+        await expect(screen(page, route)).toHaveCount(0);
+      }
+    } finally {
+      setLanguage(standIn, user, 'vi');
+    }
+    expect(findings).toEqual([]);
+  });
+}
+
+/** The route names drawn now, top last. */
+const routeNames = (page: Page) => page.locator('[data-route]').evaluateAll((els) => els.map((e) => e.getAttribute('data-route') ?? ''));
+
+for (const language of ['vi', 'en'] as const) {
+  test(`every module of the work and manager tabs opens a screen without a serious axe finding at 360×640 (${language})`, async ({ page, standIn }) => {
+    test.setTimeout(180_000);
+    const w = WORDS[language];
+    const findings: Finding[] = [];
+    await page.setViewportSize({ width: 360, height: 640 });
+    const user = 'demo.manager';
+    setLanguage(standIn, user, language);
+    try {
+      await signInAs(page, user);
+      await expect(homeTabs(page).first()).toHaveText(language === 'en' ? 'Home' : 'Trang chủ');
+      for (const [tab, region] of [[w.work, w.modules], [w.manage, w.manage]] as const) {
+        await homeTabs(page).filter({ hasText: tab }).click();
+        const grid = page.locator('[data-route="home"]').getByRole('region', { name: region, exact: true });
+        await expect(grid.getByRole('button').first()).toBeVisible();
+        const names = await grid.locator('button[aria-label]').evaluateAll((els) => els.map((e) => e.getAttribute('aria-label') ?? ''));
+        for (const name of names) {
+          // The punch is walked through on its own; the tiles open lists the request modules also open.
+          if (name === w.punch) continue;
+          const before = await routeNames(page);
+          await grid.getByRole('button', { name, exact: true }).click();
+          const opened = page.locator('[data-route]').nth(before.length);
+          const toast = page.getByRole('status');
+          await expect(opened.or(toast).first()).toBeVisible();
+          if (await toast.isVisible()) {
+            // A module still to come says so and opens nothing.
+            await expect(toast).toHaveCount(0, { timeout: 5000 });
+            continue;
+          }
+          // Its first read answered (a paged list keeps a progress mark for its next page).
+          await page.waitForLoadState('networkidle');
+          await audit(page, `${tab} › ${name}`, findings);
+          await page.goBack();
+          await expect.poll(() => routeNames(page)).toEqual(before);
+        }
+      }
+    } finally {
+      setLanguage(standIn, user, 'vi');
+    }
+    expect(findings).toEqual([]);
+  });
+}
