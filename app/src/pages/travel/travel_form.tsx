@@ -24,11 +24,11 @@ const ORANGE = '#E65100';
 const DAY_MS = 24 * 3600 * 1000;
 
 type Required = (typeof REQUIRED_TRAVEL_FIELDS)[number];
-const FIELDS: ReadonlyArray<{ key: Required; label: string; hint: string }> = [
-  { key: 'travelFrom', label: 'go from', hint: 'Tp Hồ Chí Minh' },
-  { key: 'travelTo', label: 'destination', hint: 'Hà Nội' },
-  { key: 'travelType', label: 'vehicle', hint: 'Máy bay/xe khách/tàu hỏa/tự túc' },
-  { key: 'purpose', label: 'purpose', hint: 'Dự án...' },
+const FIELDS: ReadonlyArray<{ field: Required; label: string; hint: string }> = [
+  { field: 'travelFrom', label: 'go from', hint: 'Tp Hồ Chí Minh' },
+  { field: 'travelTo', label: 'destination', hint: 'Hà Nội' },
+  { field: 'travelType', label: 'vehicle', hint: 'Máy bay/xe khách/tàu hỏa/tự túc' },
+  { field: 'purpose', label: 'purpose', hint: 'Dự án...' },
 ];
 
 export interface TravelFormProps<R extends TravelRecord> {
@@ -104,16 +104,16 @@ export function TravelForm<R extends TravelRecord>({ kind, model, forSubordinate
           </Typography>
         )}
         {FIELDS.map((f) => (
-          <Box key={f.key}>
+          <Box key={f.field}>
             <FormLabel k={f.label} />
             <TextField
               fullWidth
               size="small"
               placeholder={f.hint}
-              value={state[f.key]}
-              error={errors[f.key] !== undefined}
-              helperText={errors[f.key]}
-              onChange={(e) => set({ [f.key]: e.target.value })}
+              value={state[f.field]}
+              error={errors[f.field] !== undefined}
+              helperText={errors[f.field]}
+              onChange={(e) => set({ [f.field]: e.target.value })}
               slotProps={{ htmlInput: { 'aria-label': t(f.label) } }}
             />
           </Box>
