@@ -18,6 +18,8 @@ interface WorkerFixtures {
 interface TestFixtures {
   /** Console errors and page errors seen during the test; checked at its end. */
   consoleErrors: string[];
+  /** Every test runs under the server's content security policy: a violation fails it. */
+  contentPolicyGuard: void;
 }
 
 export const DEMO_PASSWORD = 'demo1234';
@@ -51,6 +53,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     page.on('pageerror', (e) => errors.push(e.message));
     await use(errors);
   },
+  contentPolicyGuard: [
+    async ({ context }, use) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void }).__reportPolicyViolation;
+          report?.(`${e.effectiveDirective} blocked ${e.blockedURI || 'inline'} at ${e.sourceFile}:${e.lineNumber}`);
+        });
+      });
+      context.on('console', (m) => {
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text());
+      });
+      await use();
+      expect(violations, 'content security policy violations').toEqual([]);
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };

@@ -29,3 +29,17 @@ test('the stand-in server answers beside the app on the same origin', async ({ p
   expect(answers.check[1]).toMatch(/application\/json;\s*charset=utf-8/i);
   expect(answers.image).toEqual([200, 'image/png']);
 });
+
+test('the shell and its files carry a policy that admits only the own origin and no framing', async ({ page }) => {
+  const shell = await page.goto('/');
+  const script = await page.request.get('/registerSW.js');
+  for (const answer of [shell, script]) {
+    const headers = answer?.headers() ?? {};
+    expect(headers['content-security-policy']).toContain("script-src 'self';");
+    expect(headers['content-security-policy']).toContain("frame-ancestors 'none'");
+    expect(headers['x-content-type-options']).toBe('nosniff');
+    expect(headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  }
+  // No inline script in the shell: the policy would refuse it.
+  expect(await page.locator('script:not([src])').count()).toBe(0);
+});

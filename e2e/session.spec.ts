@@ -23,6 +23,21 @@ test.describe('password sign-in', () => {
     await expect(page.getByText('Sai tài khoản hoặc mật khẩu')).toBeVisible();
     await expect(page.getByRole('progressbar')).toHaveCount(0);
   });
+
+  test('after ten wrong passwords the server refuses further tries and the screen shows its words', async ({ page }) => {
+    // A name of its own: the count is kept by the name typed, real or not.
+    for (let i = 0; i < 10; i++) {
+      const answer = await page.request.post('/api/v1/login', { data: { username: 'nobody.throttled', password: 'wrong' } });
+      expect(answer.status()).toBe(400);
+    }
+    await openApp(page);
+    const signIn = page.getByTestId('sign-in');
+    await signIn.locator('input[name="username"]').fill('nobody.throttled');
+    await signIn.locator('input[name="password"]').fill('wrong-password');
+    await signIn.locator('button[type="submit"]').click();
+    await expect(page.getByText('Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút')).toBeVisible();
+    await expect(page.getByRole('progressbar')).toHaveCount(0);
+  });
 });
 
 /** The controls under `testId` smaller than a fingertip (40 px) in either direction. */

@@ -50,6 +50,7 @@ registerSection('firstScreen', () => {
 
 // Further sections: registerSection('name', async () => ({ ...figures })) here.
 registerSection('pipeline', async () => (await import('./bench_pipeline')).pipelineFigures());
+registerSection('signInLoad', async () => (await import('./bench_sign_in')).signInLoadFigures());
 registerSection('directory', async () => (await import('./bench_directory')).directoryFigures());
 
 async function main(): Promise<void> {

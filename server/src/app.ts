@@ -8,7 +8,8 @@ import { bearerOf, sendUnauthorized, TokenStore } from './auth';
 import type { ServerSettings } from './config';
 import { LiveHub, type AppContext } from './context';
 import { fail } from './envelope';
-import { openDatabase, type DB } from './db/database';
+import { isDatabaseBusy, openDatabase, type DB } from './db/database';
+import { databaseBusyReply } from './busy';
 import { seedIfEmpty } from './db/seed';
 import { sessionRoutes } from './routes/session';
 import { attendanceRoutes } from './routes/attendance';
@@ -19,6 +20,8 @@ import { passwordRoutes } from './routes/password';
 import { attendanceOthersRoutes } from './routes/attendance_others';
 import { liveChannel, MAX_FRAME } from './live';
 import { ssoRoutes } from './routes/sso';
+import { sweepUploadsPeriodically } from './uploads';
+import { securityHeaders } from './security_headers';
 import { announcementRoutes } from './routes/announcements';
 import { statisticsRoutes } from './routes/statistics';
 import { directoryRoutes } from './routes/directory';
@@ -44,6 +47,8 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
     },
   });
 
+  securityHeaders(app, ctx);
+
   if (settings.logRequests) {
     // The path only: queries carry refresh tokens and codes.
     app.addHook('onResponse', async (request, reply) => {
@@ -57,6 +62,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
   await app.register(fastifyWebsocket, { options: { maxPayload: MAX_FRAME } });
 
   app.setErrorHandler((error: FastifyError, request, reply) => {
+    if (isDatabaseBusy(error)) return databaseBusyReply(request, reply);
     // Refused by the route's schema: the route's own sentence, else a plain one; never the validator's words.
     if (error.validation) {
       const refusal = request.routeOptions.config.refusal?.(request, faultyField(error.validation[0] ?? {})) ?? 'The request is not valid';
@@ -102,6 +108,7 @@ export async function buildApp(settings: ServerSettings, db: DB = openDatabase(s
     return reply.code(404).send({ status: 'error', message: 'Not found', type_message: 'text', code: 404 });
   });
 
+  sweepUploadsPeriodically(app, ctx);
   app.addHook('onClose', async () => db.close());
   return { app, ctx };
 }

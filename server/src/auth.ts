@@ -28,6 +28,9 @@ export function newToken(): string {
   return randomBytes(32).toString('base64url');
 }
 
+/** How long a renewal's pair is handed to a concurrent renewal with the same refresh token. */
+export const RENEWAL_SHARE_MS = 5_000;
+
 export interface IssuedTokens {
   access_token: string;
   refresh_token: string;
@@ -43,13 +46,18 @@ export class TokenStore {
     private readonly refreshTtl: number,
   ) {}
 
-  issue(accountId: number): IssuedTokens {
+  /** Renewals answered within the last moments, by the spent refresh token's hash: a concurrent renewal gets the same pair. */
+  private readonly renewed = new Map<string, { issued: IssuedTokens; until: number }>();
+
+  /** A new pair; a renewal keeps the sign-in's family. */
+  issue(accountId: number, familyId?: number): IssuedTokens {
     const access = newToken();
     const refresh = newToken();
     const now = Math.floor(Date.now() / 1000);
-    this.db
-      .prepare('INSERT INTO tokens (account_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at) VALUES (?, ?, ?, ?, ?)')
-      .run(accountId, sha256(access), sha256(refresh), now + this.accessTtl, now + this.refreshTtl);
+    const id = this.db
+      .prepare('INSERT INTO tokens (account_id, access_hash, refresh_hash, access_expires_at, refresh_expires_at, family_id) VALUES (?, ?, ?, ?, ?, ?)')
+      .run(accountId, sha256(access), sha256(refresh), now + this.accessTtl, now + this.refreshTtl, familyId ?? null).lastInsertRowid;
+    if (familyId === undefined) this.db.prepare('UPDATE tokens SET family_id = id WHERE id = ?').run(id);
     const managed = this.db
       .prepare('SELECT COUNT(*) FROM employees WHERE manager_id = (SELECT employee_id FROM accounts WHERE id = ?)')
       .pluck()
@@ -58,18 +66,32 @@ export class TokenStore {
   }
 
   /**
-   * A refresh token may be used again for a short while after its rotation, since several
-   * calls answered 401 at once each renew on their own.
+   * A refresh token renews once. Renewals with it that arrive within `RENEWAL_SHARE_MS` of the
+   * first (calls answered 401 at once) get that renewal's pair; any later use means the token
+   * was copied, and every session of its family ends.
    */
   refresh(refreshToken: string): IssuedTokens | undefined {
-    const now = Math.floor(Date.now() / 1000);
+    const nowMs = Date.now();
+    const now = Math.floor(nowMs / 1000);
+    for (const [hash, entry] of this.renewed) if (entry.until < nowMs) this.renewed.delete(hash);
+    const hash = sha256(refreshToken);
     const row = this.db
-      .prepare('SELECT id, account_id, refresh_expires_at, rotated_at FROM tokens WHERE refresh_hash = ?')
-      .get(sha256(refreshToken)) as { id: number; account_id: number; refresh_expires_at: number; rotated_at: number | null } | undefined;
+      .prepare('SELECT id, account_id, refresh_expires_at, rotated_at, COALESCE(family_id, id) AS family FROM tokens WHERE refresh_hash = ?')
+      .get(hash) as { id: number; account_id: number; refresh_expires_at: number; rotated_at: number | null; family: number } | undefined;
     if (!row || row.refresh_expires_at < now) return undefined;
-    if (row.rotated_at !== null && now - row.rotated_at > 30) return undefined;
-    if (row.rotated_at === null) this.db.prepare('UPDATE tokens SET rotated_at = ? WHERE id = ?').run(now, row.id);
-    return this.issue(row.account_id);
+    if (row.rotated_at !== null) {
+      const shared = this.renewed.get(hash);
+      if (shared && this.isSessionOpen(shared.issued.access_token)) return shared.issued;
+      this.renewed.delete(hash);
+      this.db.prepare('DELETE FROM tokens WHERE family_id = ? OR id = ?').run(row.family, row.family);
+      return undefined;
+    }
+    const issued = this.db.transaction(() => {
+      this.db.prepare('UPDATE tokens SET rotated_at = ? WHERE id = ?').run(now, row.id);
+      return this.issue(row.account_id, row.family);
+    })();
+    this.renewed.set(hash, { issued, until: nowMs + RENEWAL_SHARE_MS });
+    return issued;
   }
 
   verify(accessToken: string | undefined): AuthUser | undefined {

@@ -21,6 +21,19 @@ export interface ServerSettings {
   ssoHost: string;
   /** Addresses the own provider may send codes back to; empty: the app's own origin on a loopback host. */
   ssoRedirectUris: string[];
+  /** Wrong passwords one typed name, and one caller address, may send within 15 minutes. */
+  signInLimitPerName: number;
+  signInLimitPerAddress: number;
+  /** The built app's settings (the same VITE_* variables the build reads): where it may connect to. */
+  client: ClientOrigins;
+}
+
+export interface ClientOrigins {
+  apiBase: string;
+  wsUrl: string;
+  ssoAuthority: string;
+  mapTileUrl: string;
+  push: boolean;
 }
 
 function int(value: string | undefined, fallback: number): number {
@@ -43,5 +56,14 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     ssoPort: env.SSO_PORT === '0' ? 0 : int(env.SSO_PORT, 8443),
     ssoHost: env.SSO_HOST || 'localhost',
     ssoRedirectUris: (env.SSO_REDIRECT_URIS || '').split(',').map((u) => u.trim()).filter(Boolean),
+    signInLimitPerName: int(env.SIGN_IN_LIMIT_PER_NAME, 10),
+    signInLimitPerAddress: int(env.SIGN_IN_LIMIT_PER_ADDRESS, 50),
+    client: {
+      apiBase: env.VITE_API_BASE || '',
+      wsUrl: env.VITE_WS_URL || '',
+      ssoAuthority: env.VITE_SSO_AUTHORITY || '',
+      mapTileUrl: env.VITE_MAP_TILE_URL || '',
+      push: Boolean(env.VITE_FIREBASE_CONFIG),
+    },
   };
 }

@@ -68,11 +68,26 @@ async function completeSignIn(account: LoginModel | undefined, userName?: string
   return current;
 }
 
+export interface SignInOutcome {
+  account?: LoginModel;
+  /** A refusal the server worded itself, shown as it is. */
+  refusal?: string;
+}
+
 export class AuthenService {
   /** Password sign-in; the user name is sent and remembered exactly as typed. */
   static async logIn(userName: string, password: string): Promise<LoginModel | undefined> {
+    return (await AuthenService.logInOrRefusal(userName, password)).account;
+  }
+
+  /** Password sign-in that also gives the server's own words when it refuses for too many attempts (429). */
+  static async logInOrRefusal(userName: string, password: string): Promise<SignInOutcome> {
     const answer = await HttpHelper.post(apiBase() + 'login', { username: userName, password });
-    return completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body), userName);
+    if (answer.status === 429) {
+      const message = ResponseModel.fromJson(bodyJson(answer)).message;
+      return message ? { refusal: message } : {};
+    }
+    return { account: await completeSignIn(AuthenService.accountFromAnswer(answer.status, answer.body), userName) };
   }
 
   /** Single sign-on: the server checks the identity provider's id token. No user name is remembered. */

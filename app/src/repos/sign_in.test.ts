@@ -123,3 +123,25 @@ describe('AuthenService.logInOffice365', () => {
     expect(await SharedPrefer.getAccountFromLocal()).toBeDefined();
   });
 });
+
+describe('a sign-in refused for too many attempts', () => {
+  it("gives the server's own words and keeps no account", async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => {
+        return new Response(JSON.stringify({ status: 'error', message: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút', type_message: 'text', code: 429 }), {
+          status: 429,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+        });
+      }),
+    );
+    const outcome = await AuthenService.logInOrRefusal('demo.employee', 'secret1');
+    expect(outcome).toEqual({ refusal: 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút' });
+    expect(globals.currentAccount).toBeUndefined();
+  });
+
+  it('gives no refusal text for a wrong password, which the screen words itself', async () => {
+    fakeServer([{ status: 400, body: { status: 'error', message: 'wrong account or password', code: 400 } }]);
+    expect(await AuthenService.logInOrRefusal('demo.employee', 'secret1')).toEqual({ account: undefined });
+  });
+});

@@ -94,7 +94,8 @@ describe('checks and message', () => {
     ['for a subordinate with nothing chosen', emptyFormState(), true, 'please choose employee'],
     ['no range', { ...emptyFormState(), reason: 'x' }, false, 'please choose start date and end date'],
     ['an empty reason', ranged, false, 'reason'],
-    ['a reason of blanks', { ...ranged, reason: '   ' }, false, undefined],
+    ['a reason of blanks', { ...ranged, reason: '   ' }, false, 'reason'],
+    ['a reason of zero-width spaces', { ...ranged, reason: '\u200b\u200b' }, false, 'reason'],
     ['a subordinate, a range and a reason', { ...ranged, reason: 'x', selectedSubordinate: sub }, true, undefined],
   ])('%s', (_, state, forSub, expected) => {
     expect(validateInputs(state, forSub)).toBe(expected);

@@ -4,6 +4,7 @@ import { DayItemModel2, DayType } from '../models/day_item';
 import type { ShortEmployee } from '../models/short_employee';
 import type { SubordinateModel } from '../models/subordinate';
 import { formatDate, formatDateSendRequest, formatDateShowScreen, formatStringDateSendRequest, formatStringToDate } from '../utils/format';
+import { isBlank } from '../utils/validators';
 import type { RequestAction } from './request_service';
 import type { TypedRequestRecord } from './request_record';
 
@@ -104,7 +105,7 @@ export function initialTypeId(categories: readonly CategoryModel[], model: Typed
 export function validateInputs(state: LeaveFormState, forSubordinate: boolean): string | 'reason' | undefined {
   if (forSubordinate && !state.selectedSubordinate) return 'please choose employee';
   if (!state.rangeStart || !state.rangeEnd) return 'please choose start date and end date';
-  if (state.reason.length === 0) return 'reason';
+  if (isBlank(state.reason)) return 'reason';
   return undefined;
 }
 

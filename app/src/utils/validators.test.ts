@@ -11,12 +11,15 @@ describe('requiredFieldValidator', () => {
   it.each([
     ['the empty text', '', true],
     ['no text at all', undefined, true],
-    // Blanks alone say nothing: they are refused like the empty text.
     ['one blank', ' ', true],
     ['blanks only', '    ', true],
-    ['one character', 'x', false],
     ['a line break', '\n', true],
-    ['a word among blanks', '  x  ', false],
+    ['no-break and ideographic spaces', '\u00a0\u3000\u2007', true],
+    ['zero-width spaces and joiners', '\u200b\u200c\u200d\u2060\ufeff', true],
+    ['a soft hyphen and a Hangul filler', '\u00ad\u3164', true],
+    ['one character', 'x', false],
+    ['a word between zero-width spaces', '\u200bok\u200b', false],
+    ['an emoji', '👍', false],
   ])('%s', (_name, text, refused) => {
     expect(requiredFieldValidator(text)).toBe(refused ? i18next.t('please fill information') : undefined);
   });

@@ -1,6 +1,15 @@
 import { tr } from './i18n';
 
-/** Shared by every required text field: a text of blanks only is as empty as none. */
+// White space of any kind, and the characters that draw nothing (zero-width spaces and joiners,
+// the byte-order mark, soft hyphens, fillers), which a keyboard or a paste can bring along.
+const BLANK = /^[\s\p{Default_Ignorable_Code_Point}\u2800]*$/u;
+
+/** Whether a text shows nothing a reader could see. */
+export function isBlank(text: string | null | undefined): boolean {
+  return !text || BLANK.test(text);
+}
+
+/** Shared by every required text field: a text of only blanks counts as empty. */
 export function requiredFieldValidator(text: string | null | undefined): string | undefined {
-  return text && text.trim().length > 0 ? undefined : tr('please fill information');
+  return isBlank(text) ? tr('please fill information') : undefined;
 }

@@ -46,10 +46,10 @@ describe('note popup', () => {
     expect(names()).toEqual(['home', 'list', 'note']);
   });
 
-  it('refuses a note of blanks only', () => {
+  it.each([['   '], ['\u200b\u200b'], ['\u00a0\u3000']])('refuses a note of only blanks %j and sends nothing', (note) => {
     const onSend = vi.fn();
     act(() => void showActionPopup2('request approval', onSend));
-    fireEvent.change(screen.getByRole('textbox', { name: t('enter content') }), { target: { value: '   ' } });
+    fireEvent.change(screen.getByRole('textbox', { name: t('enter content') }), { target: { value: note } });
     fireEvent.click(screen.getByRole('button', { name: t('send') }));
     expect(screen.getByText(t('please fill information'))).toBeInTheDocument();
     expect(onSend).not.toHaveBeenCalled();

@@ -64,7 +64,7 @@ export function sniffImage(bytes: Buffer): ImageType | undefined {
 
 function uploadsDir(ctx: AppContext): string {
   const dir = join(ctx.settings.dataDir, 'uploads');
-  mkdirSync(dir, { recursive: true });
+  mkdirSync(dir, { recursive: true, mode: 0o700 });
   return dir;
 }
 
@@ -72,7 +72,7 @@ function uploadsDir(ctx: AppContext): string {
 export function saveUpload(ctx: AppContext, uploaderId: number, bytes: Buffer, type: ImageType): string {
   const ref = randomBytes(16).toString('hex');
   const fileName = `${ref}.${type.ext}`;
-  writeFileSync(join(uploadsDir(ctx), fileName), bytes);
+  writeFileSync(join(uploadsDir(ctx), fileName), bytes, { mode: 0o600 });
   ctx.db
     .prepare('INSERT INTO uploads (ref, uploader_employee_id, file_name, content_type, size, created_at) VALUES (?, ?, ?, ?, ?, ?)')
     .run(ref, uploaderId, fileName, type.contentType, bytes.length, Date.now());

@@ -1,6 +1,7 @@
 import type { AppContext } from '../context';
 import type { DB } from '../db/database';
 import { photoSigner } from './photos';
+import { MAX_LIST_ROWS } from '../id_list';
 
 export interface AttendanceRow {
   id: number;
@@ -83,10 +84,15 @@ export function attendanceJson(ctx: AppContext, row: AttendanceRow): Record<stri
   };
 }
 
-/** One employee's records whose clock-in falls in [start, end], newest first. */
-export function attendanceOf(ctx: AppContext, employeeId: number, start: string, end: string): Record<string, unknown>[] {
+/** The employees' records whose clock-in falls in [start, end], newest first, at most `MAX_LIST_ROWS`. */
+export function attendanceOf(ctx: AppContext, employeeIds: number | readonly number[], start: string, end: string): Record<string, unknown>[] {
+  const ids = typeof employeeIds === 'number' ? [employeeIds] : employeeIds;
+  if (ids.length === 0) return [];
   const rows = ctx.db
-    .prepare('SELECT * FROM attendance WHERE employee_id = ? AND substr(in_time, 1, 10) BETWEEN ? AND ? ORDER BY in_time DESC, id DESC')
-    .all(employeeId, start, end) as AttendanceRow[];
+    .prepare(
+      `SELECT * FROM attendance WHERE employee_id IN (${ids.map(() => '?').join(', ')}) AND substr(in_time, 1, 10) BETWEEN ? AND ?
+       ORDER BY in_time DESC, id DESC LIMIT ?`,
+    )
+    .all(...ids, start, end, MAX_LIST_ROWS) as AttendanceRow[];
   return rows.map((row) => attendanceJson(ctx, row));
 }

@@ -1,18 +1,45 @@
 import Database from 'better-sqlite3';
-import { mkdirSync } from 'node:fs';
+import { chmodSync, lstatSync, mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { migrations } from './schema';
 
 export type DB = Database.Database;
 
+/**
+ * How long a statement waits for another process's write lock. The wait holds the event loop,
+ * so it is short: beyond it the caller is told to try again (503) rather than every caller stalling.
+ */
+export const BUSY_TIMEOUT_MS = 500;
+
 export function openDatabase(dataDir: string, fileName = 'hr.sqlite'): DB {
   // Owner-only: the folder holds keys, reset codes (hashes of six digits) and photos.
   mkdirSync(dataDir, { recursive: true, mode: 0o700 });
-  const db = new Database(join(dataDir, fileName));
+  const db = new Database(join(dataDir, fileName), { timeout: BUSY_TIMEOUT_MS });
   db.pragma('journal_mode = WAL');
+  // An answered punch or request survives a power cut: each commit reaches the disk first.
+  db.pragma('synchronous = FULL');
   db.pragma('foreign_keys = ON');
   migrate(db);
+  ownerOnly(dataDir);
   return db;
+}
+
+/** A folder made before (or by another umask) may be readable by others: it and everything in it become the owner's alone. */
+export function ownerOnly(dir: string): void {
+  chmodSync(dir, 0o700);
+  for (const entry of readdirSync(dir)) {
+    const path = join(dir, entry);
+    const stat = lstatSync(path);
+    if (stat.isSymbolicLink()) continue;
+    if (stat.isDirectory()) ownerOnly(path);
+    else if ((stat.mode & 0o077) !== 0) chmodSync(path, 0o600);
+  }
+}
+
+/** Another process holds the write lock beyond the busy timeout. */
+export function isDatabaseBusy(error: unknown): boolean {
+  const code = typeof error === 'object' && error !== null ? (error as { code?: unknown }).code : undefined;
+  return typeof code === 'string' && (code === 'SQLITE_BUSY' || code.startsWith('SQLITE_BUSY_') || code === 'SQLITE_LOCKED');
 }
 
 export function migrate(db: DB): void {

@@ -294,4 +294,18 @@ export const migrations: Migration[] = [
       CREATE INDEX announcement_inbox_employee ON announcement_inbox(employee_id, read);
     `,
   },
+  {
+    id: '021_token_families_nonces_uploads',
+    sql: `
+      -- Every renewal of one sign-in shares its first row's id: reuse of a spent refresh token ends them all.
+      ALTER TABLE tokens ADD COLUMN family_id INTEGER;
+      CREATE INDEX tokens_family ON tokens(family_id);
+      -- Nonces of accepted external id tokens, kept until the token could no longer be accepted anyway.
+      CREATE TABLE spent_nonces (
+        nonce TEXT PRIMARY KEY,
+        expires_at INTEGER NOT NULL
+      );
+      CREATE INDEX uploads_unused ON uploads(used, uploader_employee_id, created_at);
+    `,
+  },
 ];

@@ -1,5 +1,5 @@
 import type { ServerSettings } from '../config';
-import { hashPassword } from '../passwords';
+import { hashPasswordSync } from '../passwords';
 import type { DB } from './database';
 import { clearPunchesOnDaysOff, seedAttendance } from './seed_attendance';
 import { seedRequests } from './seed_requests';
@@ -74,7 +74,7 @@ function seedBase(ctx: SeedContext): void {
      VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   // One hash for every seeded account keeps start-up quick; each account still has its own row.
-  const hash = hashPassword(settings.demoPassword);
+  const hash = hashPasswordSync(settings.demoPassword);
   const acc = db.prepare('INSERT INTO accounts (user_name, password_hash, employee_id, role) VALUES (?, ?, ?, ?)');
   for (const e of EMPLOYEES) {
     const email = `${fold(e.first)}.${fold(e.last)}@saomai.example`;

@@ -5,6 +5,7 @@ import type { TextKey } from './messages';
 import { categoryOf, dayWeight, personById, sameDepartment, type DayRow, type Person, type RequestRow } from './store';
 import { DATE, ID, idOf, object, TEXT } from '../wire';
 import { DAY_TYPES, NON_WORKING_DAY } from './words';
+import { isBlank } from '../text';
 
 /** What every kind stores of a create or update; a kind's own extra fields go to `extra`. */
 export interface Fields {
@@ -53,7 +54,7 @@ function isObject(value: unknown): value is Record<string, unknown> {
 
 export function parseNotes(value: unknown): { ok: true; notes: string } | { ok: false; key: TextKey } {
   const notes = typeof value === 'string' ? value.trim() : '';
-  if (!notes) return { ok: false, key: 'noNotes' };
+  if (isBlank(notes)) return { ok: false, key: 'noNotes' };
   if (notes.length > MAX_NOTES) return { ok: false, key: 'notesTooLong' };
   return { ok: true, notes };
 }

@@ -8,6 +8,7 @@ import { languageOf, say, type TextKey } from './messages';
 import { addNotification } from './notifications';
 import { fullName, personById, requestById, type DayRow, type RequestRow } from './store';
 import { NON_WORKING_DAY, statusInSentence, type Lang, type Localized } from './words';
+import { isBlank } from '../text';
 
 /** The answer of a write: the envelope's code and message, and whose live figures changed. */
 export type Outcome =
@@ -207,7 +208,7 @@ export function changeStatus(db: DB, kind: RequestKind, actorId: number, body: R
   const status = body.status;
   if (typeof status !== 'string' || !(TARGETS as readonly string[]).includes(status)) return refuse(400, lang, 'badStatus');
   const target = status as Target;
-  if (typeof body.notes !== 'string' || body.notes.trim() === '') return refuse(400, lang, 'noNote');
+  if (typeof body.notes !== 'string' || isBlank(body.notes)) return refuse(400, lang, 'noNote');
   const notes = body.notes;
   if (notes.length > MAX_NOTES) return refuse(400, lang, 'notesTooLong');
 

@@ -52,6 +52,7 @@ const TEXTS = {
     en: 'An approved request can only be cancelled before its first day ({start})',
   },
   badFilter: { vi: 'Bộ lọc không hợp lệ', en: 'The filter is not valid' },
+  filterTooLong: { vi: 'Bộ lọc chỉ được chọn tối đa {max} mục', en: 'A filter may name at most {max} entries' },
   badDay: { vi: 'Vui lòng chọn ngày', en: 'Please choose the day' },
   dayTooFar: { vi: 'Ngày đã chọn nằm ngoài khoảng cho phép', en: 'The chosen day is outside the allowed period' },
   badTime: { vi: 'Vui lòng chọn giờ', en: 'Please choose the time' },
@@ -73,6 +74,7 @@ const TEXTS = {
   alreadyClockedOut: { vi: 'Bạn đã chấm công ra ca; hãy chấm công vào ca trước khi ra ca lần nữa', en: 'You have already clocked out; clock in before clocking out again' },
   badPosition: { vi: 'Vị trí không hợp lệ', en: 'Invalid position' },
   badWorkPhoto: { vi: 'Ảnh làm việc không hợp lệ', en: 'Invalid work photo' },
+  tooManyUploads: { vi: 'Bạn có quá nhiều ảnh chưa dùng để chấm công, vui lòng thử lại sau', en: 'You have too many photos not yet used for a punch, please try again later' },
   passwordChanged: { vi: 'Mật khẩu đã được thay đổi', en: 'Your password has been changed' },
 
   historyCreated: { vi: 'Tạo yêu cầu', en: 'Request filed' },

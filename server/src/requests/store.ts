@@ -2,6 +2,7 @@ import type { DB } from '../db/database';
 import type { RequestKind } from './kinds';
 import { subordinateIds } from '../reporting_line';
 import { NON_WORKING_DAY } from './words';
+import { MAX_LIST_ROWS } from '../id_list';
 
 // ---------------------------------------------------------------- people
 
@@ -142,9 +143,9 @@ export function listRequests(db: DB, kind: RequestKind, q: ListQuery): RequestRo
     .prepare(
       `SELECT ${REQUEST_COLUMNS} FROM requests
        WHERE kind = ? AND employee_id IN (${people}) AND ${overlap}${statusClause}
-       ORDER BY created_at DESC, id DESC`,
+       ORDER BY created_at DESC, id DESC LIMIT ?`,
     )
-    .all(...params) as RequestRow[];
+    .all(...params, MAX_LIST_ROWS) as RequestRow[];
 }
 
 export function daysOf(db: DB, requestId: number): DayRow[] {

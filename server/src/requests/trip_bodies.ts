@@ -2,6 +2,7 @@ import { addDays, wireDate } from '../calendar';
 import { DATE, ID, idOf, object, TEXT } from '../wire';
 import { coverDays, MAX_NOTES, parseNotes, parseRange, type Parsed, type RequestBody } from './bodies';
 import { categoryOf, type DayRow, type RequestRow } from './store';
+import { isBlank } from '../text';
 
 const TIME = { type: 'string', pattern: '^([01][0-9]|2[0-3]):[0-5][0-9]:[0-5][0-9]$' } as const;
 const TIME_PATTERN = new RegExp(TIME.pattern);
@@ -56,7 +57,7 @@ function renderTimes(row: RequestRow): TimedDay[] {
 /** A required text: refused when missing or made of blanks only. */
 function requiredText(value: unknown): string | undefined {
   const trimmed = text(value).trim();
-  return trimmed && trimmed.length <= MAX_FIELD ? trimmed : undefined;
+  return !isBlank(trimmed) && trimmed.length <= MAX_FIELD ? trimmed : undefined;
 }
 
 /**

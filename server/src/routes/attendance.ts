@@ -6,6 +6,8 @@ import { maySeePhoto, PHOTO_MAX_BYTES, photoSigner, readUpload, saveUpload, snif
 import { deviceName, punch, PUNCH_FIELDS, punchRefusal, type PunchAction, type PunchBody } from '../attendance/punch';
 import { attendanceOf } from '../attendance/records';
 import { managerChain } from '../reporting_line';
+import { languageOf, say } from '../requests/messages';
+import { MAX_UNUSED_UPLOADS, unusedUploadCount } from '../uploads';
 import { DATE_RANGE, object, TEXT } from '../wire';
 
 /** Own attendance: the records, the two punches, the punch photos. */
@@ -37,11 +39,15 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): P
 
   app.post('/upload/attendance', async (request, reply) => {
     if (!request.isMultipart()) return fail(reply, 400, 'Expected a file');
+    const tooMany = () => fail(reply, 429, say(languageOf(ctx.db, request.user.employeeId), 'tooManyUploads'));
+    if (unusedUploadCount(ctx, request.user.employeeId) >= MAX_UNUSED_UPLOADS) return tooMany();
     let bytes: Buffer;
     try {
       const file = await request.file({ limits: { fileSize: PHOTO_MAX_BYTES, files: 1 } });
       if (!file) return fail(reply, 400, 'Expected a file');
       bytes = await file.toBuffer();
+      // A body that arrives in pieces can end the part at the limit without an error.
+      if (file.file.truncated) return fail(reply, 413, 'The photo is too large');
     } catch (error) {
       const code = (error as { code?: string }).code;
       if (code === 'FST_REQ_FILE_TOO_LARGE') return fail(reply, 413, 'The photo is too large');
@@ -49,6 +55,8 @@ export async function attendanceRoutes(app: FastifyInstance, ctx: AppContext): P
     }
     const type = sniffImage(bytes);
     if (!type) return fail(reply, 415, 'The file is not an image');
+    // Counted again: uploads of the same user may have landed while this one was read.
+    if (unusedUploadCount(ctx, request.user.employeeId) >= MAX_UNUSED_UPLOADS) return tooMany();
     return ok(reply, saveUpload(ctx, request.user.employeeId, bytes, type));
   });
 

@@ -6,6 +6,8 @@ import { deviceName, punch, PUNCH_FIELDS, punchRefusal, type PunchBody } from '.
 import { attendanceOf } from '../attendance/records';
 import { isSubordinate, managerChain } from '../reporting_line';
 import { DATE_RANGE, ID, idOf, object, parseFilter, TEXT } from '../wire';
+import { boundedIds, MAX_FILTER_IDS } from '../id_list';
+import { languageOf, say } from '../requests/messages';
 
 const BAD_RANGE = 'Invalid employee or date range';
 
@@ -71,13 +73,13 @@ export async function attendanceOthersRoutes(app: FastifyInstance, ctx: AppConte
     { schema: { querystring: object({ ...DATE_RANGE, filter: TEXT }, ['start_date', 'end_date', 'filter']) }, config: { refusal: () => 'Invalid filter or date range' } },
     async (request, reply) => {
       const { start_date: start, end_date: end } = request.query;
-      const ids = parseFilter(request.query.filter)?.employees;
-      if (!ids || start > end) return fail(reply, 400, 'Invalid filter or date range');
+      const sent = parseFilter(request.query.filter)?.employees;
+      if (!sent || start > end) return fail(reply, 400, 'Invalid filter or date range');
+      const ids = boundedIds(sent);
+      if (!ids) return fail(reply, 400, say(languageOf(ctx.db, request.user.employeeId), 'filterTooLong', { max: String(MAX_FILTER_IDS) }));
       if (!ids.every((id) => isSubordinate(ctx.db, request.user.employeeId, id))) return fail(reply, 403, 'This employee is not your subordinate');
-      const records = ids.flatMap((id) => attendanceOf(ctx, id, start, end));
       // Newest first across employees, as each employee's own list is.
-      records.sort((a, b) => String(b.in_time).localeCompare(String(a.in_time)));
-      return ok(reply, records);
+      return ok(reply, attendanceOf(ctx, ids, start, end));
     },
   );
 }

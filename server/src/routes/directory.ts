@@ -4,6 +4,7 @@ import { documentPdf, DocumentSigner } from '../directory/documents';
 import { companyUnits, staffPage, type DirectoryQuery } from '../directory/staff';
 import { bearerOf, sendUnauthorized } from '../auth';
 import { fail, ok } from '../envelope';
+import { boundedIds } from '../id_list';
 
 const MAX_PER_PAGE = 100;
 /** A unit filter names a handful of units; more than this is not a directory question. */
@@ -35,14 +36,14 @@ export function departmentFilter(text: string | undefined): number[] | undefined
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return null;
   const list = (parsed as Record<string, unknown>).department;
   if (list === undefined) return undefined;
-  if (!Array.isArray(list) || list.length > MAX_FILTER_UNITS) return null;
-  const ids = new Set<number>();
+  if (!Array.isArray(list)) return null;
+  const ids: number[] = [];
   for (const item of list) {
     const id = typeof item === 'string' && /^\d{1,12}$/.test(item) ? Number(item) : typeof item === 'number' && Number.isSafeInteger(item) ? item : NaN;
     if (!Number.isSafeInteger(id) || id < 0) return null;
-    ids.add(id);
+    ids.push(id);
   }
-  return [...ids];
+  return boundedIds(ids, MAX_FILTER_UNITS) ?? null;
 }
 
 export async function directoryRoutes(api: FastifyInstance, ctx: AppContext): Promise<void> {

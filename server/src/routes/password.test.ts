@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startTestServer, type TestServer } from '../test_support';
 import { RESET_MAX_ATTEMPTS, RESET_MAX_SENDS_PER_HOUR } from './password';
+import { throttlesOf } from '../throttle';
 
 let server: TestServer;
 beforeAll(async () => {
@@ -39,6 +40,7 @@ function wrong(code: string): string {
 
 beforeEach(() => {
   server.ctx.db.prepare('DELETE FROM password_resets').run();
+  for (const t of Object.values(throttlesOf(server.ctx))) t.clearAll();
 });
 
 describe('password reset by a one-time code', () => {
@@ -122,10 +124,25 @@ describe('password reset by a one-time code', () => {
     expect((await post('verify_otp', { user_name: 'anh.vu', otp: code })).json().code).toBe(200);
   });
 
-  it('limits how many codes one account may ask for in an hour', async () => {
-    for (let i = 0; i < RESET_MAX_SENDS_PER_HOUR; i++) expect((await post('forgot_password', { user_name: 'mai.hoang' })).json().code).toBe(200);
-    const refused = await post('forgot_password', { user_name: 'mai.hoang' });
-    expect(refused.json().code).toBe(429);
+  it.each([['a real name', 'mai.hoang'], ['an unknown name', 'nobody.here']])('limits how many codes one caller may ask for %s in an hour', async (_name, userName) => {
+    for (let i = 0; i < RESET_MAX_SENDS_PER_HOUR; i++) expect((await post('forgot_password', { user_name: userName })).json().code).toBe(200);
+    const refused = await server.app.inject({ method: 'POST', url: '/api/v1/forgot_password', payload: { user_name: userName }, headers: { 'accept-language': 'en-GB,en;q=0.9' } });
+    expect(refused.statusCode).toBe(429);
+    expect(refused.json()).toMatchObject({ code: 429, message: 'Too many attempts, please try again in 60 minutes' });
+    // Another caller can still reset the same account.
+    const elsewhere = await server.app.inject({ method: 'POST', url: '/api/v1/forgot_password', payload: { user_name: userName }, remoteAddress: '10.0.0.9' });
+    expect(elsewhere.json().code).toBe(200);
+  });
+
+  it('answers wrong codes for an unknown name as for a real one, 429 once the attempts are used up', async () => {
+    const answers = async (userName: string) => {
+      const codes: number[] = [];
+      for (let i = 0; i <= RESET_MAX_ATTEMPTS; i++) codes.push((await post('verify_otp', { user_name: userName, otp: '999999' })).json().code as number);
+      return codes;
+    };
+    await askCode('long.bui');
+    server.ctx.db.prepare("UPDATE password_resets SET code_hash = 'x'").run();
+    expect(await answers('nobody.else')).toEqual(await answers('long.bui'));
   });
 });
 

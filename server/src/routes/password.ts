@@ -7,12 +7,15 @@ import { bearerOf, sha256 } from '../auth';
 import { fail, ok } from '../envelope';
 import { hashPassword, verifyPassword } from '../passwords';
 import { languageOf, say } from '../requests/messages';
+import { nameKey, RESET_SENDS_PER_CALLER, requestLanguage, throttlesOf, tooManyMessage } from '../throttle';
 import { object, TEXT } from '../wire';
 
 export const RESET_CODE_TTL_SECONDS = 10 * 60;
 export const RESET_MAX_ATTEMPTS = 5;
-/** New codes one account may ask for within an hour. */
-export const RESET_MAX_SENDS_PER_HOUR = 5;
+/** New codes one caller may ask for one name within an hour. */
+export const RESET_MAX_SENDS_PER_HOUR = RESET_SENDS_PER_CALLER;
+/** Codes one account is sent within an hour whoever asks; beyond, the answer stays the same but nothing is sent. */
+export const RESET_MAX_CODES_PER_ACCOUNT = 10;
 export const MIN_PASSWORD_LENGTH = 6;
 
 export const LANGUAGES = ['Vietnamese', 'English'] as const;
@@ -85,7 +88,16 @@ function checkCode(ctx: AppContext, accountId: number, code: string): CodeCheck 
 /** The account named by the body and its code checked; an unknown name reads as a wrong code. */
 function checkBodyCode(ctx: AppContext, body: Record<string, unknown>): { ok: true; accountId: number; resetId: number } | { ok: false; code: number; message: string } {
   const account = findAccount(ctx, text(body.user_name));
-  if (!account) return { ok: false, code: 400, message: 'The code is incorrect' };
+  if (!account) {
+    // Wrong codes for an unknown name run out as a real account's do.
+    const name = nameKey(text(body.user_name));
+    const unknownCodes = throttlesOf(ctx).unknownCodes;
+    if (unknownCodes.isBlocked(name)) return { ok: false, code: 429, message: 'Too many wrong codes, please ask for a new one' };
+    unknownCodes.record(name);
+    return unknownCodes.isBlocked(name)
+      ? { ok: false, code: 429, message: 'Too many wrong codes, please ask for a new one' }
+      : { ok: false, code: 400, message: 'The code is incorrect' };
+  }
   const check = checkCode(ctx, account.id, text(body.otp));
   return check.ok ? { ok: true, accountId: account.id, resetId: check.resetId } : check;
 }
@@ -105,13 +117,25 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
   const resetStep = { body: object({ user_name: TEXT }, ['user_name']) };
   app.post<{ Body: { user_name: string } }>('/forgot_password', { schema: resetStep, config: { public: true, refusal: () => 'Please enter your user name' } }, async (request, reply) => {
     const body = request.body;
+    // Counted by the name typed and the caller, real name or not: the refusal tells nobody which
+    // names are real, and nobody elsewhere can use up a colleague's resets.
+    const throttles = throttlesOf(ctx);
+    const key = `${nameKey(text(body.user_name))}\n${request.ip}`;
+    const wait = Math.max(throttles.resetName.retryAfter(key), throttles.resetAddress.retryAfter(request.ip));
+    if (wait > 0) return fail(reply.header('retry-after', String(wait)), 429, tooManyMessage(requestLanguage(request), wait));
+    throttles.resetName.record(key);
+    throttles.resetAddress.record(request.ip);
     const account = findAccount(ctx, text(body.user_name));
     // The same answer whether or not the account exists, so the step tells nobody which names are real.
     const sent = 'A verification code has been sent, please check your mailbox';
-    if (!account) return ok(reply, sent);
+    if (!account) {
+      throttles.unknownCodes.clear(nameKey(text(body.user_name)));
+      return ok(reply, sent);
+    }
     const t = now();
+    // Callers from many addresses together still send one mailbox a bounded number of codes.
     const recent = ctx.db.prepare('SELECT COUNT(*) FROM password_resets WHERE account_id = ? AND created_at > ?').pluck().get(account.id, t - 3600) as number;
-    if (recent >= RESET_MAX_SENDS_PER_HOUR) return fail(reply, 429, 'Too many requests, please try again later');
+    if (recent >= RESET_MAX_CODES_PER_ACCOUNT) return ok(reply, sent);
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
     const salt = randomBytes(16).toString('hex');
     ctx.db.transaction(() => {
@@ -141,8 +165,9 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
     const password = text(body.password);
     const problem = passwordProblem(password, text(body.confirm_password));
     if (problem) return fail(reply, 400, problem);
+    const hash = await hashPassword(password);
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), check.accountId);
+      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, check.accountId);
       ctx.db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ?').run(now(), check.resetId);
       // Whoever held the old password is signed out everywhere.
       ctx.tokens.revokeOthers(check.accountId);
@@ -155,12 +180,13 @@ export async function passwordRoutes(app: FastifyInstance, ctx: AppContext): Pro
   app.post<{ Body: { old_password: string; new_password: string; replace_password: string } }>('/change_password', { schema: change, config: { refusal: changeRefusal } }, async (request, reply) => {
     const body = request.body;
     const row = ctx.db.prepare('SELECT password_hash FROM accounts WHERE id = ?').get(request.user.accountId) as { password_hash: string } | undefined;
-    if (!row || !verifyPassword(text(body.old_password), row.password_hash)) return fail(reply, 400, 'The old password is incorrect');
+    if (!row || !(await verifyPassword(text(body.old_password), row.password_hash))) return fail(reply, 400, 'The old password is incorrect');
     const password = text(body.new_password);
     const problem = passwordProblem(password, text(body.replace_password));
     if (problem) return fail(reply, 400, problem);
+    const hash = await hashPassword(password);
     ctx.db.transaction(() => {
-      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hashPassword(password), request.user.accountId);
+      ctx.db.prepare('UPDATE accounts SET password_hash = ? WHERE id = ?').run(hash, request.user.accountId);
       ctx.tokens.revokeOthers(request.user.accountId, bearerOf(request));
     })();
     return ok(reply, say(languageOf(ctx.db, request.user.employeeId), 'passwordChanged'));

@@ -132,6 +132,7 @@ describe('filing a request', () => {
     ['no leave type', { leave_type: '' }, 400],
     ['a leave type of another kind', { leave_type: '4' }, 400],
     ['an empty reason', { notes: '   ' }, 400],
+    ['a reason of zero-width spaces and no-break spaces', { notes: '\u200b\u200b\u00a0\ufeff' }, 400],
     ['a day outside the range', { dates: [{ date: '2031-07-01', type: 'Full Day' }] }, 400],
     ['an unknown day type', { dates: [{ date: '2031-05-05', type: 'Most Of The Day' }] }, 400],
     ['only weekend days', { start_date: '2031-05-03', end_date: '2031-05-04', dates: [] }, 400],
@@ -278,6 +279,7 @@ describe('who may change a request, and when', () => {
     ['"Pending" as the new status', { status: 'Pending', notes: 'x' }],
     ['an unknown status', { status: 'approved', notes: 'x' }],
     ['an empty note', { status: 'Approved', notes: '  ' }],
+    ['a note of zero-width spaces', { status: 'Rejected', notes: '\u200b\u200d\u2060' }],
     ['no note', { status: 'Approved' }],
     ['an id that is not a number', { status: 'Approved', notes: 'x', request_id: '1 OR 1=1' }],
   ])('refuses a status change with %s', async (_name, body) => {

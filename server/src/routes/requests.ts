@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { monthOf, todayText } from '../calendar';
 import type { AppContext } from '../context';
 import { fail, ok } from '../envelope';
+import { boundedIds, MAX_FILTER_IDS } from '../id_list';
 import { isSubordinate, subordinateIds } from '../reporting_line';
 import { leaveAvailable } from '../requests/balance';
 import { changeStatus, createRequest, deleteRequest, updateRequest, type Outcome } from '../requests/flow';
@@ -102,11 +103,16 @@ function kindRoutes(app: FastifyInstance, ctx: AppContext, kind: RequestKind): v
     if (!range) return badRange(request, reply);
     const filter = parseFilter(request.query.filter);
     if (!filter) return fail(reply, 400, say(lang(request), 'badFilter'));
-    if (filter.employees && !filter.employees.every((id) => isSubordinate(db, me, id))) {
+    const chosen = filter.employees && boundedIds(filter.employees);
+    const statuses = filter.statuses && boundedIds(filter.statuses);
+    if ((filter.employees && !chosen) || (filter.statuses && !statuses)) {
+      return fail(reply, 400, say(lang(request), 'filterTooLong', { max: String(MAX_FILTER_IDS) }));
+    }
+    if (chosen && !chosen.every((id) => isSubordinate(db, me, id))) {
       return fail(reply, 403, say(lang(request), 'filterNotSubordinate'));
     }
-    const employeeIds = filter.employees ?? subordinateIds(db, me);
-    return ok(reply, render(listRequests(db, kind, { employeeIds, statuses: filter.statuses, ...range })));
+    const employeeIds = chosen ?? subordinateIds(db, me);
+    return ok(reply, render(listRequests(db, kind, { employeeIds, statuses, ...range })));
   });
 
   // By id, for a tapped notification: a list of one, or none when the caller may not see it.

@@ -95,6 +95,14 @@ describe('the own identity provider', () => {
     expect(code).toBe('');
   });
 
+  it('refuses further tries after ten wrong passwords for one account, the right one too', async () => {
+    const { challenge } = pkce();
+    for (let i = 0; i < 10; i++) expect((await codeFor('tram.do', challenge, 'wrong')).res.statusCode).toBe(401);
+    const { res, code } = await codeFor('tram.do', challenge);
+    expect(res.statusCode).toBe(429);
+    expect(code).toBe('');
+  });
+
   it('exchanges a code once, only with its PKCE verifier and address', async () => {
     const a = pkce();
     const { code } = await codeFor('demo.manager', a.challenge);

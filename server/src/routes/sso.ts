@@ -36,6 +36,11 @@ export async function startIdentityProvider(ctx: AppContext, listen: { port: num
   };
 }
 
+/** The provider whose sign-in the app runs: the configured one, or the own one once it listens. */
+export function ssoAuthorityOf(ctx: AppContext): string | undefined {
+  return ctx.settings.ssoAuthority || providers.get(ctx)?.issuer;
+}
+
 /** Tests drive a provider through inject, without a port. */
 export function attachIdentityProvider(ctx: AppContext, provider: OwnIdentityProvider): void {
   providers.set(ctx, provider);
@@ -74,24 +79,26 @@ async function verifier(ctx: AppContext): Promise<Verifier | undefined> {
   return { issuer: own.issuer, keys: createLocalJWKSet({ keys: [own.key.publicJwk] }), own };
 }
 
-/** Nonces of accepted id tokens: a token is never accepted twice. */
-const spentNonces = new Map<string, number>();
-
-function nonceFresh(payload: JWTPayload, v: Verifier): boolean {
+/**
+ * An id token carries the nonce its sign-in began with, and is accepted once: spent nonces stay in
+ * the database (a restart forgets nothing) until the token would be refused as expired anyway.
+ */
+function nonceFresh(ctx: AppContext, payload: JWTPayload, v: Verifier): boolean {
+  if (v.own) return v.own.spendNonce(payload.nonce);
   const nonce = payload.nonce;
-  const now = Date.now();
-  for (const [n, until] of spentNonces) if (until < now) spentNonces.delete(n);
-  if (v.own) return v.own.spendNonce(nonce);
-  if (nonce === undefined) return true;
-  if (typeof nonce !== 'string' || spentNonces.has(nonce)) return false;
-  spentNonces.set(nonce, ((payload.exp ?? 0) * 1000 || now) + 60_000);
-  return true;
+  if (typeof nonce !== 'string' || nonce === '' || nonce.length > 512) return false;
+  const now = Math.floor(Date.now() / 1000);
+  const until = (typeof payload.exp === 'number' ? payload.exp : now) + CLOCK_TOLERANCE_SECONDS;
+  ctx.db.prepare('DELETE FROM spent_nonces WHERE expires_at < ?').run(now);
+  return ctx.db.prepare('INSERT INTO spent_nonces (nonce, expires_at) VALUES (?, ?) ON CONFLICT(nonce) DO NOTHING').run(nonce, until).changes === 1;
 }
+
+const CLOCK_TOLERANCE_SECONDS = 60;
 
 /** Single sign-on: outside the API base, at the host's root. */
 export async function ssoRoutes(app: FastifyInstance, ctx: AppContext): Promise<void> {
   app.get('/sso/config', async (_request, reply) => {
-    const authority = ctx.settings.ssoAuthority || providers.get(ctx)?.issuer;
+    const authority = ssoAuthorityOf(ctx);
     if (!authority) return fail(reply, 503, 'Single sign-on is not available');
     return ok(reply, { authority, client_id: ctx.settings.ssoClientId });
   });
@@ -109,11 +116,13 @@ export async function ssoRoutes(app: FastifyInstance, ctx: AppContext): Promise<
     if (!v) return fail(reply, 503, 'Single sign-on is not available');
     let payload: JWTPayload;
     try {
-      ({ payload } = await jwtVerify(body.id_token, v.keys, { issuer: v.issuer, audience: ctx.settings.ssoClientId, algorithms: ['RS256'], clockTolerance: 60 }));
+      ({ payload } = await jwtVerify(body.id_token, v.keys, { issuer: v.issuer, audience: ctx.settings.ssoClientId, algorithms: ['RS256'], clockTolerance: CLOCK_TOLERANCE_SECONDS }));
     } catch {
       return fail(reply, 401, 'Invalid id token');
     }
-    if (!nonceFresh(payload, v)) return fail(reply, 401, 'Invalid id token');
+    if (!nonceFresh(ctx, payload, v)) return fail(reply, 401, 'Invalid id token');
+    // An address the provider has not confirmed names nobody.
+    if (payload.email_verified !== undefined && payload.email_verified !== true) return fail(reply, 403, 'The e-mail address of this sign-in is not verified');
     const email = typeof payload.email === 'string' ? payload.email : typeof payload.preferred_username === 'string' ? payload.preferred_username : '';
     const account = email
       ? (ctx.db.prepare('SELECT a.id FROM accounts a JOIN employees e ON e.id = a.employee_id WHERE e.email = ? COLLATE NOCASE').pluck().get(email) as number | undefined)

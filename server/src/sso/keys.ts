@@ -69,6 +69,7 @@ export async function loadOrCreateCertificate(dataDir: string, host: string): Pr
     ],
   });
   writeFileSync(keyPath, pems.private, { mode: 0o600 });
-  writeFileSync(certPath, pems.cert, { mode: 0o644 });
+  // Inside the owner-only data folder like everything else; the owner hands it to the browser to trust.
+  writeFileSync(certPath, pems.cert, { mode: 0o600 });
   return { key: pems.private, cert: pems.cert, certPath };
 }

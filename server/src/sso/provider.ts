@@ -2,7 +2,8 @@ import { createHash, randomBytes } from 'node:crypto';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import { SignJWT } from 'jose';
 import type { AppContext } from '../context';
-import { verifyPassword } from '../passwords';
+import { verifyOrDummy } from '../passwords';
+import { nameKey, requestLanguage, throttlesOf, tooManyMessage, type Throttles } from '../throttle';
 import type { SigningKey } from './keys';
 import { authorizePage, type AuthorizeParams } from './authorize_page';
 
@@ -50,6 +51,10 @@ export class OwnIdentityProvider {
   private readonly codes = new Map<string, PendingCode>();
   /** Nonces the provider put into id tokens; each lets one id token be accepted once. */
   private readonly nonces = new Map<string, number>();
+
+  get throttles(): Throttles {
+    return throttlesOf(this.ctx);
+  }
 
   constructor(
     private readonly ctx: AppContext,
@@ -254,7 +259,16 @@ export async function buildProviderApp(provider: OwnIdentityProvider, https?: { 
     if (text(body.action) === 'cancel') return reply.redirect(backTo(p, { error: 'access_denied', error_description: 'The user cancelled the sign-in' }), 302);
     const accounts = provider.accounts();
     const chosen = accounts.find((a) => a.user_name === text(body.user_name));
-    if (!chosen || !verifyPassword(text(body.password), chosen.password_hash)) {
+    // Wrong passwords here count with the app's own sign-in.
+    const throttles = provider.throttles;
+    const name = nameKey(text(body.user_name));
+    const wait = Math.max(throttles.signInName.retryAfter(name), throttles.signInAddress.retryAfter(request.ip));
+    if (wait > 0) {
+      return sendPage(reply, authorizePage({ params: p, accounts, selected: chosen?.user_name, error: tooManyMessage(requestLanguage(request), wait) }), 429, new URL(p.redirect_uri).origin);
+    }
+    if (!(await verifyOrDummy(text(body.password), chosen?.password_hash)) || !chosen) {
+      throttles.signInName.record(name);
+      throttles.signInAddress.record(request.ip);
       return sendPage(reply, authorizePage({ params: p, accounts, selected: chosen?.user_name, error: 'wrong account or password' }), 401, new URL(p.redirect_uri).origin);
     }
     return reply.redirect(backTo(p, { code: provider.issueCode(chosen.id, p) }), 302);

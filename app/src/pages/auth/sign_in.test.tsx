@@ -89,4 +89,16 @@ describe('SignInPageCustom', () => {
     expect(globals.currentLanguageCode).toBe('en');
     expect(fetchSpy).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['too many attempts: the server\'s own words', 429, 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút', 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau 15 phút'],
+    ['a wrong password: the screen\'s translated refusal', 400, 'wrong account or password', undefined],
+  ])('a refused sign-in shows %s', async (_name, status, message, shown) => {
+    fetchSpy.mockImplementationOnce(async () => new Response(JSON.stringify({ status: 'error', message, type_message: 'text', code: status }), { status, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+    render(<SignInPageCustom />);
+    fireEvent.change(userField()!, { target: { value: 'demo.employee' } });
+    fireEvent.change(document.querySelector('input[name="password"]')!, { target: { value: 'secret1' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    expect(await screen.findByText(shown ?? (await import('i18next')).default.t('wrong account or password'))).toBeTruthy();
+  });
 });

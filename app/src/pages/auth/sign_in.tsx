@@ -15,9 +15,8 @@ import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } fro
 import { useTranslation } from 'react-i18next';
 import { loadLiveChannel } from '../../blocs/live_channel';
 import { useOptionalRoute } from '../../core/navigator';
-import type { LoginModel } from '../../models/login';
 import { lazyScreen } from '../../models/menu';
-import { AuthenService } from '../../repos/auth_repo';
+import { AuthenService, type SignInOutcome } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/full_name';
 import { globals } from '../../utils/global_variable';
@@ -60,6 +59,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const [showUserField, setShowUserField] = useState(!remembered0);
   const [remembered, setRemembered] = useState(Boolean(remembered0));
   const [refused, setRefused] = useState(false);
+  const [refusal, setRefusal] = useState<string | undefined>();
   const moved = useRef(false);
 
   // The first live-channel state that carries the user settings leads to the home shell, at once.
@@ -90,14 +90,16 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   }, []);
 
   // A transport failure has already been shown by the error dialog; a refusal shows the snack bar.
-  const signIn = async (call: () => Promise<LoginModel | undefined>) => {
-    const answer = await withLoading('Loading...', async () => ({ account: await call() }));
+  const signIn = async (call: () => Promise<SignInOutcome>) => {
+    const answer = await withLoading('Loading...', call);
     if (!answer) return;
-    if (!answer.account) setRefused(true);
-    else sendUserSettings();
+    if (!answer.account) {
+      setRefusal(answer.refusal);
+      setRefused(true);
+    } else sendUserSettings();
   };
 
-  const verifyToken = (idToken: string) => signIn(() => AuthenService.logInOffice365(idToken));
+  const verifyToken = (idToken: string) => signIn(async () => ({ account: await AuthenService.logInOffice365(idToken) }));
 
   // Back from the identity provider's page: finish the exchange and hand the id token on.
   useEffect(() => {
@@ -119,7 +121,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
 
   const sendData = async () => {
     if (!authBloc.isValid(userName, password)) return;
-    await signIn(() => AuthenService.logIn(userName, password));
+    await signIn(() => AuthenService.logInOrRefusal(userName, password));
   };
 
   // Loading the identity client and its provider's settings takes a moment before the page leaves.
@@ -146,7 +148,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   };
 
   return {
-    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, setRefused,
+    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, setRefused, refusal,
     onToggleShowPass: () => setShowPass((v) => !v),
     sendData, loginWithOffice365, removeCurrentAccount,
   };
@@ -298,7 +300,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
           </Box>
           <Snackbar
             open={s.refused && route?.isTop !== false}
-            message={t('wrong account or password')}
+            message={s.refusal ?? t('wrong account or password')}
             onClose={(_e, reason) => {
               if (reason !== 'clickaway') s.setRefused(false);
             }}

@@ -26,7 +26,7 @@ vi.mock('../../blocs/live_channel', () => ({
     },
   }),
 }));
-vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logIn: async () => new LoginModel('a', 'r') } }));
+vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logInOrRefusal: async () => ({ account: new LoginModel('a', 'r') }) } }));
 const home = vi.hoisted(() => ({ open: vi.fn<() => Promise<void>>() }));
 vi.mock('../../utils/home_entry', () => ({ applySettingsLanguage: async () => undefined, openHomePage: home.open }));
 

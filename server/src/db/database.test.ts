@@ -1,0 +1,69 @@
+import Database from 'better-sqlite3';
+import { chmodSync, mkdirSync, mkdtempSync, rmSync, statSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestServer, type TestServer } from '../test_support';
+import { openDatabase } from './database';
+
+const mode = (path: string) => statSync(path).mode & 0o777;
+
+describe('the data folder', () => {
+  it('becomes owner-only at start, with the files already in it', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'hr-perm-'));
+    try {
+      chmodSync(dir, 0o755);
+      mkdirSync(join(dir, 'uploads'), { mode: 0o755 });
+      writeFileSync(join(dir, 'uploads', 'a.jpg'), 'x', { mode: 0o644 });
+      writeFileSync(join(dir, 'outbox.log'), 'x', { mode: 0o666 });
+      const db = openDatabase(dir);
+      db.close();
+      expect([dir, join(dir, 'uploads')].map(mode)).toEqual([0o700, 0o700]);
+      expect(['hr.sqlite', 'outbox.log', 'uploads/a.jpg'].map((f) => mode(join(dir, f)))).toEqual([0o600, 0o600, 0o600]);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
+  it('commits to the disk before a write is answered', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'hr-sync-'));
+    try {
+      const db = openDatabase(dir);
+      expect(db.pragma('synchronous', { simple: true })).toBe(2);
+      db.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+});
+
+describe('another process holding the write lock', () => {
+  let server: TestServer;
+  let other: Database.Database;
+  beforeAll(async () => {
+    server = await startTestServer();
+    other = new Database(join(server.settings.dataDir, 'hr.sqlite'));
+  });
+  afterAll(async () => {
+    other.close();
+    await server.close();
+  });
+
+  it('answers a write with a readable 503 soon, and the server serves again once the lock goes', async () => {
+    const token = (await server.login('demo.employee')).access_token;
+    const write = () =>
+      server.app.inject({ method: 'POST', url: '/api/v1/default_language', payload: { language: 'English' }, headers: { authorization: `Bearer ${token}`, 'accept-language': 'en' } });
+    other.exec('BEGIN IMMEDIATE');
+    const started = Date.now();
+    let res;
+    try {
+      res = await write();
+    } finally {
+      other.exec('ROLLBACK');
+    }
+    expect(Date.now() - started).toBeLessThan(2000);
+    expect(res.statusCode).toBe(503);
+    expect(res.json()).toMatchObject({ status: 'error', code: 503, message: 'The server is busy, please try again in a moment' });
+    expect((await write()).statusCode).toBe(200);
+  });
+});
