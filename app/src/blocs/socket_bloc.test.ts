@@ -1,6 +1,8 @@
 import { fakeLiveSockets } from '../platform/websocket';
 import type { AppBadge } from '../platform/badge';
 import type { SettingModel } from '../models/setting';
+import { LoginModel } from '../models/login';
+import { sessionStore } from '../utils/session_store';
 import { vi } from 'vitest';
 import { closeLiveSession } from './session_end';
 import { ConnectEvent, DisconnectEvent, ReceiveEvent, SendEvent, WebSocketBloc, WebSocketState, webSocketBloc } from './socket_bloc';
@@ -161,5 +163,24 @@ describe('session end', () => {
     closeLiveSession();
     expect(add.mock.calls.map(([e]) => e.constructor)).toEqual([DisconnectEvent]);
     webSocketBloc.reset();
+  });
+});
+
+describe('settings arriving for the session', () => {
+  it('are the session\'s settings, unless the session the channel was opened for has ended', async () => {
+    const { factory, sockets } = fakeLiveSockets();
+    const badge: AppBadge = { isSupported: () => false, set: async () => undefined, clear: async () => undefined, clearDelivered: async () => undefined };
+    const bloc = new WebSocketBloc({ openSocket: factory, badge, url: () => 'ws://host/ws' });
+    sessionStore.dispatch({ type: 'restored', account: new LoginModel('tok-a', 'ref-a') });
+    await bloc.add(new SendEvent({ cmd: 'user_settings' }));
+    sockets[0].receive(reply('user_settings', { company_name: 'Sao Mai' }));
+    await vi.waitFor(() => expect(sessionStore.state.settings?.companyName).toBe('Sao Mai'));
+    // Another account signs in before the old channel's late reply comes.
+    sessionStore.dispatch({ type: 'loggedOut' });
+    sessionStore.dispatch({ type: 'restored', account: new LoginModel('tok-b', 'ref-b') });
+    sockets[0].receive(reply('user_settings', { company_name: 'Old company' }));
+    await bloc.add(new ReceiveEvent(''));
+    expect(sessionStore.state.settings).toBeUndefined();
+    sessionStore.dispatch({ type: 'loggedOut' });
   });
 });

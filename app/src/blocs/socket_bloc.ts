@@ -32,6 +32,7 @@ import { browserBadge, type AppBadge } from '../platform/badge';
 import { browserLiveSocket, type LiveSocket, type LiveSocketFactory } from '../platform/websocket';
 import { Config } from '../utils/config';
 import { globals } from '../utils/global_variable';
+import { sessionStore } from '../utils/session_store';
 import { registerLiveSessionCloser } from './session_end';
 
 export abstract class WebSocketEvent {}
@@ -103,7 +104,9 @@ export interface WebSocketDeps {
   url: () => string;
   /** The bare access token of the signed-in account. */
   accessKey: () => string | undefined;
-  storeSettings: (settings: SettingModel) => void;
+  /** The session the channel is opened for: settings it brings after that session ended are dropped. */
+  sessionEpoch: () => number;
+  storeSettings: (settings: SettingModel, epoch: number) => void;
 }
 
 const browserDeps = (): WebSocketDeps => ({
@@ -111,8 +114,9 @@ const browserDeps = (): WebSocketDeps => ({
   badge: browserBadge,
   url: () => new Config().webSocketUrl,
   accessKey: () => globals.currentAccount?.accessToken,
-  storeSettings: (settings) => {
-    globals.currentSettings = settings;
+  sessionEpoch: () => sessionStore.state.epoch,
+  storeSettings: (settings, epoch) => {
+    sessionStore.dispatch({ type: 'settingsArrived', epoch, settings });
   },
 });
 
@@ -130,6 +134,7 @@ export class WebSocketBloc extends Bloc<WebSocketEvent, WebSocketState> {
   private channel: LiveSocket | undefined;
   /** From the open until that channel reports its close or error, or a disconnect closes it. */
   private channelOpen = false;
+  private channelEpoch = -1;
 
   constructor(deps: Partial<WebSocketDeps> = {}, initial: WebSocketState = WebSocketState.fresh(false)) {
     super(initial);
@@ -153,6 +158,7 @@ export class WebSocketBloc extends Bloc<WebSocketEvent, WebSocketState> {
     try {
       const key = this.deps.accessKey();
       if (!key) throw new Error('no signed-in account');
+      this.channelEpoch = this.deps.sessionEpoch();
       // A stale channel never reports into the new one's state.
       this.channel?.close();
       const channel: LiveSocket = this.deps.openSocket(this.deps.url(), key, {
@@ -192,7 +198,7 @@ export class WebSocketBloc extends Bloc<WebSocketEvent, WebSocketState> {
     } catch {
       return; // a wrong-typed value makes the whole reply unreadable
     }
-    if (records.settings) this.deps.storeSettings(records.settings);
+    if (records.settings) this.deps.storeSettings(records.settings, this.channelEpoch);
     emit(this.state.copyWith(records));
     if (records.notificationCount) void this.updateBadge(records.notificationCount.total).catch(() => undefined);
   }

@@ -1,30 +1,11 @@
 import { HttpHelper } from '../utils/http_helper';
 import { apiBase, serverOrigin } from '../utils/config';
-import { globals } from '../utils/global_variable';
+import { sessionStore } from '../utils/session_store';
 import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
-import { asObject } from '../models/json';
-import { authGet, authPost, bodyJson, EXPIRED, refreshAndRepeat, Reply } from './service_call';
+import { authGet, authPost, bodyJson, EXPIRED, readAccount, refreshAndRepeat, renewTokens, Reply } from './service_call';
 import { ProfileService } from './profile_repo';
-
-function readAccount(body: string): LoginModel | undefined {
-  try {
-    const message = asObject(asObject(JSON.parse(body))?.message);
-    const account = message ? LoginModel.fromJson(message) : undefined;
-    return account?.accessToken ? account : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-// Each renewed account points to the account its session began with, so renewals under way
-// at once all belong to one session.
-const renewedFrom = new WeakMap<LoginModel, LoginModel>();
-const sessionOf = (account: LoginModel): LoginModel => renewedFrom.get(account) ?? account;
-// Sessions whose sign-in is still waiting for the profile: a renewal then stays in memory,
-// since a sign-in that fails must leave nothing on the device.
-const signingIn = new WeakSet<LoginModel>();
 
 /** The reset steps read the envelope from the body whatever the HTTP status. */
 async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
@@ -45,24 +26,24 @@ function storeInBackground(key: string, value: string): void {
  */
 async function completeSignIn(account: LoginModel | undefined, userName?: string): Promise<LoginModel | undefined> {
   if (!account) return undefined;
-  globals.currentAccount = account;
-  signingIn.add(account);
+  sessionStore.dispatch({ type: 'signInStarted', account });
+  const { epoch } = sessionStore.state;
   let profile;
   try {
     profile = await ProfileService.getInfo();
   } catch (error) {
-    globals.currentAccount = undefined;
+    sessionStore.dispatch({ type: 'signInFailed', epoch });
     throw error;
-  } finally {
-    signingIn.delete(account);
   }
-  // The profile fetch may have renewed the tokens: the renewed account is the one to keep.
-  const current = globals.currentAccount;
-  if (!profile || profile.isEmpty || !current || sessionOf(current) !== account) {
-    if (current && sessionOf(current) === account) globals.currentAccount = undefined;
+  if (!profile || profile.isEmpty) {
+    sessionStore.dispatch({ type: 'signInFailed', epoch });
     return undefined;
   }
-  globals.currentProfile = profile;
+  // A logout or another sign-in meanwhile has ended this one.
+  if (!sessionStore.dispatch({ type: 'signInSucceeded', epoch, profile, userName })) return undefined;
+  // The profile fetch may have renewed the tokens: the renewed account is the one to keep.
+  const current = sessionStore.state.account;
+  if (!current) return undefined;
   storeInBackground('login', JSON.stringify(current.toJson()));
   if (userName !== undefined) storeInBackground('username', userName);
   return current;
@@ -97,27 +78,8 @@ export class AuthenService {
   }
 
   /** Renews the tokens; on success the new account replaces the current one on the device too. */
-  static async refreshToken(): Promise<LoginModel | undefined> {
-    const current = globals.currentAccount;
-    if (!current) return undefined;
-    // The server's path is spelt so. The token is encoded: a '+', '&' or '#' in it would
-    // otherwise reach the server changed and end the session.
-    const answer = await HttpHelper.get(`${apiBase()}refeshtoken?refresh_token=${encodeURIComponent(current.refreshToken ?? '')}`);
-    if (answer.status !== 200) return undefined;
-    const account = readAccount(answer.body);
-    if (!account) return undefined;
-    // A logout (or another sign-in) while the renewal was under way has ended this session:
-    // its late answer must not bring the account back, in memory or on the device.
-    const now = globals.currentAccount;
-    if (!now || sessionOf(now) !== sessionOf(current)) return undefined;
-    renewedFrom.set(account, sessionOf(current));
-    globals.currentAccount = account;
-    if (signingIn.has(sessionOf(current))) return account;
-    // Started, not waited for: nothing reads "login" again before the next start.
-    SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson())).catch((error: unknown) => {
-      console.warn('could not store the renewed account', error instanceof Error ? error.message : error);
-    });
-    return account;
+  static refreshToken(): Promise<LoginModel | undefined> {
+    return renewTokens();
   }
 
   static async checkToken(): Promise<ResponseModel> {

@@ -350,3 +350,111 @@ describe('ResponseModel', () => {
   });
 });
 
+
+describe('concurrent calls answered 401', () => {
+  interface Held {
+    url: string;
+    auth: string | undefined;
+    answer: (a: Answer) => void;
+  }
+  /** Every request waits until the test answers it. */
+  function heldServer() {
+    const held: Held[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(
+        (input: RequestInfo | URL, init: RequestInit = {}) =>
+          new Promise<Response>((resolve) => {
+            const headers = (init.headers ?? {}) as Record<string, string>;
+            held.push({
+              url: String(input),
+              auth: headers.authorization,
+              answer: (a) => resolve(new Response(a.body as BodyInit, { status: a.status, headers: { 'content-type': 'application/json; charset=utf-8' } })),
+            });
+          }),
+      ),
+    );
+    const refreshes = () => held.filter((h) => h.url.includes('refeshtoken'));
+    const to = (path: string) => held.filter((h) => h.url === `${apiBase()}${path}`);
+    return { held, refreshes, to };
+  }
+  const readName = (item: unknown) => asString((item as { name?: unknown }).name);
+  const records = (name: string) => ({ status: 200, body: json({ message: [{ name }] }) });
+  const paths = ['leaverequest/me', 'maternity/me', 'compassion_leave/me'];
+
+  it('share one renewal, and each call is repeated exactly once with the new token', async () => {
+    const server = heldServer();
+    const calls = paths.map((p) => Reply.listRead(authGet(p), readName));
+    await vi.waitFor(() => expect(server.held).toHaveLength(3));
+    for (const h of [...server.held]) h.answer(unauthorised);
+    await vi.waitFor(() => expect(server.refreshes()).toHaveLength(1));
+    // Every first answer is in before the renewal is answered: still one renewal.
+    await new Promise((r) => setTimeout(r, 10));
+    expect(server.refreshes()).toHaveLength(1);
+    server.refreshes()[0].answer(renewed);
+    await vi.waitFor(() => expect(server.held).toHaveLength(7));
+    for (const p of paths) {
+      const [first, repeat] = server.to(p);
+      expect([first.auth, repeat.auth]).toEqual(['Bearer old-access', 'Bearer new-access']);
+      repeat.answer(records(p));
+    }
+    expect(await Promise.all(calls)).toEqual(paths.map((p) => [p]));
+    expect(server.refreshes()).toHaveLength(1);
+    expect(paths.map((p) => server.to(p).length)).toEqual([2, 2, 2]);
+    expect(globals.currentAccount?.refreshToken).toBe('new-refresh');
+  });
+
+  it('a call sent with the old token and refused after the renewal repeats without renewing again', async () => {
+    const server = heldServer();
+    const [early, late] = paths.slice(0, 2).map((p) => Reply.listRead(authGet(p), readName));
+    await vi.waitFor(() => expect(server.held).toHaveLength(2));
+    server.to(paths[0])[0].answer(unauthorised);
+    await vi.waitFor(() => expect(server.refreshes()).toHaveLength(1));
+    server.refreshes()[0].answer(renewed);
+    await vi.waitFor(() => expect(server.to(paths[0])).toHaveLength(2));
+    server.to(paths[0])[1].answer(records('early'));
+    expect(await early).toEqual(['early']);
+    server.to(paths[1])[0].answer(unauthorised);
+    await vi.waitFor(() => expect(server.to(paths[1])).toHaveLength(2));
+    expect(server.to(paths[1])[1].auth).toBe('Bearer new-access');
+    server.to(paths[1])[1].answer(records('late'));
+    expect(await late).toEqual(['late']);
+    expect(server.refreshes()).toHaveLength(1);
+  });
+
+  it('a refused renewal ends every waiting call with its session-expired value, repeating none', async () => {
+    const server = heldServer();
+    const calls = [
+      Reply.listRead(authGet(paths[0]), readName),
+      Reply.envelopeWrite(authPost('leaverequest', { a: 1 })).then((r) => r.toJson()),
+      Reply.yesNo(authGet('notification/read/1'), undefined),
+    ];
+    await vi.waitFor(() => expect(server.held).toHaveLength(3));
+    for (const h of [...server.held]) h.answer(unauthorised);
+    await vi.waitFor(() => expect(server.refreshes()).toHaveLength(1));
+    server.refreshes()[0].answer({ status: 400, body: json({ code: 400 }) });
+    expect(await Promise.all(calls)).toEqual([undefined, ResponseModel.empty().toJson(), false]);
+    expect(server.held).toHaveLength(4);
+    // The refused refresh token is not offered again by a later call of the same session.
+    const later = Reply.listRead(authGet(paths[1]), readName);
+    await vi.waitFor(() => expect(server.held).toHaveLength(5));
+    server.held[4].answer(unauthorised);
+    expect(await later).toBeUndefined();
+    expect(server.refreshes()).toHaveLength(1);
+  });
+
+  it('a renewal answered after a logout repeats nothing and brings nothing back', async () => {
+    const server = heldServer();
+    const calls = paths.slice(0, 2).map((p) => Reply.listRead(authGet(p), readName));
+    await vi.waitFor(() => expect(server.held).toHaveLength(2));
+    for (const h of [...server.held]) h.answer(unauthorised);
+    await vi.waitFor(() => expect(server.refreshes()).toHaveLength(1));
+    globals.currentAccount = undefined;
+    server.refreshes()[0].answer(renewed);
+    expect(await Promise.all(calls)).toEqual([undefined, undefined]);
+    expect(server.held).toHaveLength(3);
+    expect(globals.currentAccount).toBeUndefined();
+    await new Promise((r) => setTimeout(r, 20));
+    expect(plain.data.has('login')).toBe(false);
+  });
+});

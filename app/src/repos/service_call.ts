@@ -1,9 +1,10 @@
 import { HttpHelper, type HttpResponse } from '../utils/http_helper';
 import { apiBase } from '../utils/config';
-import { globals } from '../utils/global_variable';
+import { sessionStore } from '../utils/session_store';
+import { SharedPrefer } from '../utils/shared_preferences_helper';
+import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { asArray, asObject } from '../models/json';
-import { AuthenService } from './auth_repo';
 
 /** A call that reads the access token when it is sent, so a repeat carries a renewed one. */
 export type Call = () => Promise<HttpResponse>;
@@ -12,18 +13,83 @@ export const EXPIRED = Symbol('session expired');
 type Answer = HttpResponse | typeof EXPIRED;
 
 function token(): string | undefined {
-  return globals.currentAccount?.accessToken;
+  return sessionStore.state.account?.accessToken;
 }
 
 export const authGet = (path: string): Call => () => HttpHelper.get(apiBase() + path, { bearerToken: token() });
 export const authPost = (path: string, body: Record<string, unknown>): Call => () => HttpHelper.post(apiBase() + path, body, { bearerToken: token() });
 export const authMultipart = (path: string, file: Blob, fileName: string): Call => () => HttpHelper.multipart(apiBase() + path, file, fileName, token());
 
+/** The account of a sign-in or renewal answer, when it carries an access token. */
+export function readAccount(body: string): LoginModel | undefined {
+  try {
+    const message = asObject(asObject(JSON.parse(body))?.message);
+    const account = message ? LoginModel.fromJson(message) : undefined;
+    return account?.accessToken ? account : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** `AuthenService.refreshToken`: renews the tokens; on success the new account replaces the current one on the device too. */
+export async function renewTokens(): Promise<LoginModel | undefined> {
+  const { account: current, epoch } = sessionStore.state;
+  if (!current) return undefined;
+  // The server's path is spelt so. The token is encoded: a '+', '&' or '#' in it would
+  // otherwise reach the server changed and end the session.
+  const answer = await HttpHelper.get(`${apiBase()}refeshtoken?refresh_token=${encodeURIComponent(current.refreshToken ?? '')}`);
+  if (answer.status !== 200) return undefined;
+  const account = readAccount(answer.body);
+  if (!account) return undefined;
+  // A logout (or another sign-in) while the renewal was under way has ended this session:
+  // its late answer must not bring the account back, in memory or on the device.
+  if (!sessionStore.dispatch({ type: 'renewed', epoch, account })) return undefined;
+  // During a sign-in the device gets the account only once the sign-in has succeeded.
+  if (sessionStore.state.phase !== 'signedIn') return account;
+  // Started, not waited for: nothing reads "login" again before the next start.
+  SharedPrefer.saveDataToLocal('login', JSON.stringify(account.toJson())).catch((error: unknown) => {
+    console.warn('could not store the renewed account', error instanceof Error ? error.message : error);
+  });
+  return account;
+}
+
+// The renewal under way, by the account whose tokens it renews: calls answered 401 meanwhile
+// wait for it instead of spending the same refresh token again.
+let renewal: { from: LoginModel; done: Promise<LoginModel | undefined> } | undefined;
+// Accounts whose renewal was refused: their refresh token is not offered again.
+const refused = new WeakSet<LoginModel>();
+
+/**
+ * A renewed account for a call that was sent with `sentWith` and answered 401. One renewal
+ * serves every call sent with the same tokens; a call sent before a renewal that has already
+ * finished repeats with the renewed account without renewing again.
+ */
+function renewedAccount(sentWith: LoginModel | undefined, epoch: number): Promise<LoginModel | undefined> {
+  const { account, epoch: now } = sessionStore.state;
+  if (!sentWith || !account || now !== epoch) return Promise.resolve(undefined);
+  if (account !== sentWith) return Promise.resolve(account);
+  if (refused.has(account)) return Promise.resolve(undefined);
+  if (renewal?.from !== account) {
+    const done = renewTokens()
+      .then((renewed) => {
+        if (!renewed) refused.add(account);
+        return renewed;
+      })
+      .finally(() => {
+        if (renewal?.done === done) renewal = undefined;
+      });
+    renewal = { from: account, done };
+  }
+  return renewal.done;
+}
+
 /** On 401: renew once and repeat once; a failed renewal or a second 401 is the session-expired value. */
 export async function refreshAndRepeat(call: Call): Promise<Answer> {
+  // The call reads the account as it is sent, so this is the account it carries.
+  const { account: sentWith, epoch } = sessionStore.state;
   const first = await call();
   if (first.status !== 401) return first;
-  const account = await AuthenService.refreshToken();
+  const account = await renewedAccount(sentWith, epoch);
   if (!account) return EXPIRED;
   const again = await call();
   return again.status === 401 ? EXPIRED : again;

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import i18next from 'i18next';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { NavigatorHost, appNavigator } from '../core/navigator';
-import { registerLiveSessionCloser } from '../blocs/session_end';
+import { registerLiveSessionCloser, registerSignInScreen } from '../blocs/session_end';
 import { EncryptedStore, memoryKeyHolder, memoryStore } from '../platform/secure_storage';
 import { LoadingDialog } from '../widgets/loading_dialog';
 import { LoginModel } from '../models/login';
@@ -15,7 +15,6 @@ import { globals } from './global_variable';
 import { SharedPrefer, setDeviceStores } from './shared_preferences_helper';
 import { logout } from './expired_logout';
 
-vi.mock('../pages/auth/sign_in', () => ({ SignInPageCustom: () => <div>sign-in screen</div> }));
 
 const t = (key: string) => i18next.t(key);
 const names = () => appNavigator.routes.map((r) => r.name);
@@ -25,6 +24,7 @@ const closeLive = vi.fn();
 beforeAll(async () => {
   await initTranslations('vi');
   registerLiveSessionCloser(closeLive);
+  registerSignInScreen(() => <div>sign-in screen</div>);
 });
 
 beforeEach(async () => {

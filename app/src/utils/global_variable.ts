@@ -2,55 +2,55 @@ import type { LoginModel } from '../models/login';
 import type { ProfileModel } from '../models/profile';
 import type { SettingModel } from '../models/setting';
 import { SharedPrefer } from './shared_preferences_helper';
+import { sessionStore } from './session_store';
 
 type Listener = () => void;
 
-/** The global session state; a writer replaces a whole value at once. */
-class SessionState {
-  currentAccount: LoginModel | undefined;
-  rememberedUserName: string | undefined;
-  private profile: ProfileModel | undefined;
-  private language: string | undefined;
-  private settings: SettingModel | undefined;
-  private readonly listeners = new Set<Listener>();
-  private version = 0;
-
+/**
+ * The session as the screens read it: a view of the one session store. Each setter is one of
+ * the store's named transitions; the sign-in, renewal and teardown use the store's own.
+ */
+class SessionView {
+  get currentAccount(): LoginModel | undefined {
+    return sessionStore.state.account;
+  }
+  /** An account put in place as if read from the device at start. */
+  set currentAccount(value: LoginModel | undefined) {
+    sessionStore.dispatch({ type: 'restored', account: value });
+  }
+  get rememberedUserName(): string | undefined {
+    return sessionStore.state.rememberedUserName;
+  }
+  set rememberedUserName(value: string | undefined) {
+    sessionStore.dispatch({ type: 'userNameRead', userName: value });
+  }
   get currentProfile(): ProfileModel | undefined {
-    return this.profile;
+    return sessionStore.state.profile;
   }
   set currentProfile(value: ProfileModel | undefined) {
-    this.profile = value;
-    this.changed();
+    sessionStore.dispatch({ type: 'profileRead', profile: value });
   }
   get currentLanguageCode(): string | undefined {
-    return this.language;
+    return sessionStore.state.language;
   }
   set currentLanguageCode(value: string | undefined) {
-    this.language = value;
-    this.changed();
+    sessionStore.dispatch({ type: 'languageChosen', language: value === 'en' ? 'en' : 'vi' });
   }
   get currentSettings(): SettingModel | undefined {
-    return this.settings;
+    return sessionStore.state.settings;
   }
   set currentSettings(value: SettingModel | undefined) {
-    this.settings = value;
-    this.changed();
+    const s = sessionStore.state;
+    if (value) sessionStore.dispatch({ type: 'settingsArrived', epoch: s.epoch, settings: value });
+    else if (s.settings) sessionStore.dispatch({ type: 'restored', account: s.account });
   }
 
   /** Screens that draw the profile or settings re-render on a change. */
-  subscribe = (listener: Listener): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-  getVersion = (): number => this.version;
-
-  private changed(): void {
-    this.version++;
-    for (const l of [...this.listeners]) l();
-  }
+  subscribe = (listener: Listener): (() => void) => sessionStore.subscribe(listener);
+  getVersion = (): number => sessionStore.getVersion();
 }
 
-export const globals = new SessionState();
+export const globals = new SessionView();
 
 // The loads finish in the order they were started: the root starts the profile and the user
 // name before the splash loads the account, so both are set before the sign-in screen can open,
@@ -65,18 +65,18 @@ function inOrder(step: () => Promise<void>): Promise<void> {
 
 export function getGlobal(): Promise<void> {
   return inOrder(async () => {
-    globals.currentAccount = await SharedPrefer.getAccountFromLocal();
+    sessionStore.dispatch({ type: 'restored', account: await SharedPrefer.getAccountFromLocal() });
   });
 }
 
 export function getGlobalUserName(): Promise<void> {
   return inOrder(async () => {
-    globals.rememberedUserName = await SharedPrefer.getDataFromLocal();
+    sessionStore.dispatch({ type: 'userNameRead', userName: await SharedPrefer.getDataFromLocal() });
   });
 }
 
 export function getGlobalProfile(): Promise<void> {
   return inOrder(async () => {
-    globals.currentProfile = await SharedPrefer.getProfileFromLocal();
+    sessionStore.dispatch({ type: 'profileRead', profile: await SharedPrefer.getProfileFromLocal() });
   });
 }

@@ -1,17 +1,34 @@
+import type { ReactElement } from 'react';
 import type { SettingModel } from '../models/setting';
-import { globals } from './global_variable';
 import { setLocale } from './i18n';
 import { nextScreenCloseOthers } from './next_screen';
 
-/** The settings' language: "Vietnamese" gives "vi", any other value "en". */
-export async function applySettingsLanguage(settings: SettingModel): Promise<void> {
-  const code = settings.localeCode;
-  await setLocale(code);
-  globals.currentLanguageCode = code;
+// The home shell registers how it loads, so this layer reaches it without importing a page;
+// it loads on first use, so the sign-in screen stays small.
+let homeScreen: (() => Promise<ReactElement>) | undefined;
+
+export function registerHomeScreen(load: () => Promise<ReactElement>): void {
+  homeScreen = load;
 }
 
-/** The home shell as the only screen; loaded on first use, so the sign-in screen stays small. */
+/** The settings' language: "Vietnamese" gives "vi", any other value "en". */
+export function applySettingsLanguage(settings: SettingModel): Promise<void> {
+  return setLocale(settings.localeCode);
+}
+
+/** The home shell as the only screen. */
 export async function openHomePage(): Promise<void> {
-  const { HomePage } = await import('../pages/home/home');
-  nextScreenCloseOthers(<HomePage />, 'home');
+  if (!homeScreen) throw new Error('no home screen registered');
+  nextScreenCloseOthers(await homeScreen(), 'home');
+}
+
+/**
+ * The way in after the settings arrive, from the splash and the sign-in screen alike: their
+ * language first, then what the caller asks on the way (the update offer), then the home shell.
+ * `before` answering "stay" keeps the current screen.
+ */
+export async function settingsThenHome(settings: SettingModel, before?: () => Promise<'go' | 'stay'>): Promise<void> {
+  await applySettingsLanguage(settings);
+  if (before && (await before()) === 'stay') return;
+  await openHomePage();
 }

@@ -1,9 +1,10 @@
 import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
 import vi from '../assets/translations/vi.json';
+import { sessionStore, type Locale } from './session_store';
 
-export const SUPPORTED_LOCALES = ['vi', 'en'] as const;
-export type Locale = (typeof SUPPORTED_LOCALES)[number];
+export const SUPPORTED_LOCALES = ['vi', 'en'] as const satisfies readonly Locale[];
+export type { Locale };
 const LOCALE_KEY = 'locale';
 
 function savedLocale(): Locale {
@@ -61,6 +62,7 @@ export async function initTranslations(locale: Locale = savedLocale()): Promise<
     returnEmptyString: false,
     react: { useSuspense: false },
   });
+  sessionStore.dispatch({ type: 'languageChosen', language: locale });
   markLanguage(locale);
 }
 
@@ -68,19 +70,25 @@ function markLanguage(locale: Locale): void {
   if (typeof document !== 'undefined') document.documentElement.lang = locale;
 }
 
+/** The session's language becomes the locale; the texts follow once they are there. */
 export async function setLocale(locale: Locale): Promise<void> {
+  sessionStore.dispatch({ type: 'languageChosen', language: locale });
   try {
     window.localStorage.setItem(LOCALE_KEY, locale);
   } catch {
     // storage unavailable: the choice lasts for this run only
   }
   await loadLanguage(locale);
-  markLanguage(locale);
-  await i18next.changeLanguage(locale);
+  // A later choice made while these texts were fetched wins.
+  const chosen = sessionStore.state.language;
+  if (chosen !== locale) return;
+  markLanguage(chosen);
+  await i18next.changeLanguage(chosen);
 }
 
+/** The session's language, the one source every screen reads. */
 export function currentLocale(): Locale {
-  return i18next.language === 'en' ? 'en' : 'vi';
+  return sessionStore.state.language ?? 'vi';
 }
 
 /** Translation outside components; a text that is no key shows unchanged. */

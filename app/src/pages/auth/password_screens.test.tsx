@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerSignInScreen } from '../../blocs/session_end';
 import { appNavigator, NavigatorHost } from '../../core/navigator';
 import { LoginModel } from '../../models/login';
 import { EncryptedStore, memoryKeyHolder, memoryStore } from '../../platform/secure_storage';
@@ -49,6 +50,7 @@ const names = () => appNavigator.routes.map((r) => r.name);
 
 beforeAll(async () => {
   await initTranslations('vi');
+  registerSignInScreen(() => <p>sign-in screen</p>);
 });
 beforeEach(() => {
   setDeviceStores(memoryStore(), new EncryptedStore(memoryStore(), memoryKeyHolder()));
@@ -83,6 +85,18 @@ describe('EmailForm', () => {
     const toast = await screen.findByRole('status');
     expect(toast).toHaveTextContent(`m${code}`);
     expect(toast).toHaveAttribute('data-kind', code === 200 ? 'info' : 'warning');
+  });
+
+  it('a throttled request shows the server\'s own words and stays on the step', async () => {
+    const wait = 'Bạn đã thử quá nhiều lần, vui lòng thử lại sau 60 giây';
+    fakeServer([{ status: 429, body: { status: 'error', message: wait, type_message: 'text', code: 429 } }]);
+    open(<EmailForm />);
+    await userEvent.type(screen.getByLabelText('Tên đăng nhập hoặc địa chỉ email'), 'bao.dang');
+    await userEvent.click(screen.getByRole('button', { name: 'Gửi' }));
+    const toast = await screen.findByRole('status');
+    expect(toast).toHaveTextContent(wait);
+    expect(toast).toHaveAttribute('data-kind', 'warning');
+    expect(names().at(-1)).toBe('under-test');
   });
 
   it('stays usable after a transport failure', async () => {

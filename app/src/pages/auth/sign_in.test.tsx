@@ -21,6 +21,7 @@ beforeEach(async () => {
   globals.currentProfile = undefined;
   vi.stubGlobal('fetch', fetchSpy);
   fetchSpy.mockClear();
+  fetchSpy.mockImplementation(async () => new Response('{}', { status: 500 }));
 });
 
 const fetchSpy = vi.fn(async () => new Response('{}', { status: 500 }));
@@ -77,6 +78,22 @@ describe('SignInPageCustom', () => {
     expect(await screen.findByText('Mật khẩu phải trên 5 ký tự')).toBeTruthy();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(fetchSpy).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, number, unknown, string]>([
+    ['a refusal', 400, { status: 'error', message: 'wrong account or password', code: 400 }, 'Sai tài khoản hoặc mật khẩu'],
+    ['too many tries', 429, { status: 'error', message: 'Quá nhiều lần đăng nhập, vui lòng thử lại sau 60 giây', type_message: 'text', code: 429 }, 'Quá nhiều lần đăng nhập, vui lòng thử lại sau 60 giây'],
+    ['too many tries without a readable message', 429, 'slow down', 'Sai tài khoản hoặc mật khẩu'],
+  ])('after %s the snack bar says why, and nothing is kept', async (_name, status, body, text) => {
+    fetchSpy.mockImplementation(async () => new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json; charset=utf-8' } }));
+    render(<SignInPageCustom />);
+    fireEvent.change(userField()!, { target: { value: 'demo.employee' } });
+    fireEvent.change(document.querySelector('input[name="password"]')!, { target: { value: '123456' } });
+    fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
+    expect(await screen.findByText(text)).toBeTruthy();
+    expect(fetchSpy).toHaveBeenCalledTimes(1);
+    expect(globals.currentAccount).toBeUndefined();
+    expect(await SharedPrefer.getAccountFromLocal()).toBeUndefined();
   });
 
   it('a flag switches every text of the screen at once, sending nothing', async () => {

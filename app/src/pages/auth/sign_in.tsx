@@ -14,20 +14,23 @@ import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadLiveChannel } from '../../blocs/live_channel';
+import { registerSignInScreen } from '../../blocs/session_end';
 import { useOptionalRoute } from '../../core/navigator';
 import { lazyScreen } from '../../models/menu';
 import { AuthenService, type SignInOutcome } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/full_name';
 import { globals } from '../../utils/global_variable';
-import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
+import { settingsThenHome } from '../../utils/home_entry';
 import { setLocale, type Locale } from '../../utils/i18n';
 import { nextScreen } from '../../utils/next_screen';
+import { sessionStore } from '../../utils/session_store';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { Background } from '../../widgets/background';
 import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
 import { MsgDialog, errorIcon } from '../../widgets/msg_dialog';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
+import { useKeyboardRoom } from './keyboard_room';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
 import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
 
@@ -72,15 +75,12 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
       off = webSocketBloc.get().subscribe((state) => {
         if (!state.settings || moved.current) return;
         moved.current = true;
-        const settings = state.settings;
-        void applySettingsLanguage(settings)
-          .then(() => openHomePage())
-          .catch((error: unknown) => {
-            // The home shell's code did not come: say so, and let the next sign-in move on.
-            console.warn('home shell not loaded', error instanceof Error ? error.message : error);
-            moved.current = false;
-            MsgDialog.showMsgDialog(errorIcon(), 'connection error');
-          });
+        void settingsThenHome(state.settings).catch((error: unknown) => {
+          // The home shell's code did not come: say so, and let the next sign-in move on.
+          console.warn('home shell not loaded', error instanceof Error ? error.message : error);
+          moved.current = false;
+          MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+        });
       });
     });
     return () => {
@@ -106,7 +106,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     if (!props.ssoReturn) return;
     // The page reload on the way back read the stored user name again; a single sign-on forgets
     // it for this run, as it did before leaving (the stored "username" stays).
-    globals.rememberedUserName = undefined;
+    sessionStore.dispatch({ type: 'userNameForgotten' });
     let alive = true;
     // The code exchange is a wait of its own, before the id token goes to the server.
     void withLoading('Loading...', finishSingleSignOn).then((tokens) => {
@@ -126,7 +126,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
 
   // Loading the identity client and its provider's settings takes a moment before the page leaves.
   const loginWithOffice365 = async () => {
-    globals.rememberedUserName = undefined;
+    sessionStore.dispatch({ type: 'userNameForgotten' });
     const busy = LoadingDialog.showLoadingDialog('Loading...');
     // Gone before the page leaves, so a page the back button restores is not left covered.
     window.addEventListener('pagehide', busy.hide, { once: true });
@@ -139,7 +139,8 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   };
 
   const removeCurrentAccount = async () => {
-    globals.rememberedUserName = undefined;
+    // The device forgets the user; so does the session, as if it had read the device again.
+    sessionStore.dispatch({ type: 'userNameRead', userName: undefined });
     await SharedPrefer.deleteDataFromLocal('username');
     await SharedPrefer.deleteDataFromLocal('profile');
     setUserName('');
@@ -161,10 +162,7 @@ function LanguageButton({ code, image, width }: { code: Locale; image: string; w
       aria-label={code === 'vi' ? 'Tiếng Việt' : 'English'}
       lang={code}
       sx={{ width, minWidth: 44, minHeight: 44, borderRadius: '2px' }}
-      onClick={() => {
-        void setLocale(code);
-        globals.currentLanguageCode = code;
-      }}
+      onClick={() => void setLocale(code)}
     >
       <img src={image} alt="" style={{ width, display: 'block', borderRadius: '2px' }} />
     </ButtonBase>
@@ -184,6 +182,8 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const userMessage = useFieldMessage(s.authBloc.userStream);
   const passMessage = useFieldMessage(s.authBloc.passStream);
   const config = new Config();
+  const column = useRef<HTMLDivElement>(null);
+  const room = useKeyboardRoom(column);
   const profile = globals.currentProfile;
   const greetingName = globals.rememberedUserName && profile?.firstName ? convertFullName(profile.firstName, profile.middleName, profile.lastName) : '';
 
@@ -195,12 +195,17 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   return (
     <Background
       child={
-        <Box data-testid="sign-in" sx={{ position: 'relative', minHeight: '100dvh', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', overflowY: 'auto' }}>
+        // The column scrolls when the screen is short or the keyboard takes room; it is centred while it fits.
+        <Box
+          ref={column}
+          data-testid="sign-in"
+          sx={{ position: 'relative', height: room, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', overscrollBehavior: 'contain' }}
+        >
           <Box sx={{ position: 'absolute', top: '32px', right: '9px', display: 'flex' }}>
             <LanguageButton code="vi" image="/assets/images/flag_vi.png" width="7vw" />
             <LanguageButton code="en" image="/assets/images/flag_en.png" width="7vw" />
           </Box>
-          <Box component="form" noValidate onSubmit={submit} sx={{ width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}>
+          <Box component="form" noValidate onSubmit={submit} sx={{ width: '100%', my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flexShrink: 0 }}>
             <Box sx={{ alignSelf: 'center', width: '50vw', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               <img src={`/${config.loginImage}`} alt="" style={{ maxWidth: '100%', maxHeight: '100%' }} />
             </Box>
@@ -316,3 +321,5 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
     />
   );
 }
+
+registerSignInScreen(() => <SignInPageCustom />);

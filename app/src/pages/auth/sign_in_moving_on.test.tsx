@@ -28,7 +28,7 @@ vi.mock('../../blocs/live_channel', () => ({
 }));
 vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logInOrRefusal: async () => ({ account: new LoginModel('a', 'r') }) } }));
 const home = vi.hoisted(() => ({ open: vi.fn<() => Promise<void>>() }));
-vi.mock('../../utils/home_entry', () => ({ applySettingsLanguage: async () => undefined, openHomePage: home.open }));
+vi.mock('../../utils/home_entry', () => ({ settingsThenHome: () => home.open() }));
 
 const { SignInPageCustom } = await import('./sign_in');
 

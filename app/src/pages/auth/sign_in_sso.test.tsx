@@ -5,6 +5,7 @@ import { appNavigator, NavigatorHost } from '../../core/navigator';
 import type { IdentityTokens } from '../../platform/identity';
 import { globals } from '../../utils/global_variable';
 import { initTranslations } from '../../utils/i18n';
+import { sessionStore } from '../../utils/session_store';
 import { SignInPageCustom } from './sign_in';
 
 const sso = vi.hoisted(() => ({
@@ -34,6 +35,8 @@ beforeAll(async () => {
 afterEach(() => {
   act(() => appNavigator.reset());
   vi.clearAllMocks();
+  // Each test is a run of its own: what a sign-on forgot comes back at the next start.
+  sessionStore.dispatch({ type: 'restored', account: undefined });
 });
 
 describe('single sign-on waits', () => {

@@ -138,7 +138,8 @@ describe('the month figures', () => {
     ['vi', 'Ngày làm việc', 'Nghỉ không phép', 'Đi trễ', 'Làm tại nhà'],
     ['en', 'Work day', 'Unauthorized absences', 'Late', 'Work from home'],
     ['fr', 'Work day', 'Unauthorized absences', 'Late', 'Work from home'],
-    [undefined, 'Work day', 'Unauthorized absences', 'Late', 'Work from home'],
+    // None given: the session's language, Vietnamese until another is chosen.
+    [undefined, 'Ngày làm việc', 'Nghỉ không phép', 'Đi trễ', 'Làm tại nhà'],
   ])('language %s names the series in its own words', (language, firstSlice, lastSlice, firstBar, lastBar) => {
     const model = PersonalAnalyticModel.fromJson({});
     const pie = getOptionChart(model, language) as { series: Array<{ data: Array<{ name: string }> }> };

@@ -2,6 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { registerSignInScreen } from '../../blocs/session_end';
 import { DisconnectEvent, webSocketBloc } from '../../blocs/socket_bloc';
 import { appNavigator, NavigatorHost } from '../../core/navigator';
 import { LoginModel } from '../../models/login';
@@ -21,6 +22,7 @@ let sent: Array<{ url: string; body: unknown }>;
 
 beforeAll(async () => {
   await initTranslations('vi');
+  registerSignInScreen(() => <div>sign-in screen</div>);
 });
 beforeEach(async () => {
   plain = memoryStore();

@@ -23,21 +23,19 @@ import SupportAgentIcon from '@mui/icons-material/SupportAgent';
 import { grey } from '@mui/material/colors';
 import { Fragment, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { DisconnectEvent, webSocketBloc } from '../../blocs/socket_bloc';
+import { endSession } from '../../blocs/session_end';
 import { useRoute } from '../../core/navigator';
 import { NotificationService } from '../../repos/notification_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/function';
-import { getGlobalUserName, globals } from '../../utils/global_variable';
-import { nextScreenCloseOthers, nextScreenPopup } from '../../utils/next_screen';
-import { SharedPrefer } from '../../utils/shared_preferences_helper';
+import { globals } from '../../utils/global_variable';
+import { nextScreenPopup } from '../../utils/next_screen';
 import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
 import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { AppInfoPopup } from '../app_info/app_info_popup';
 import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
 import { signOutSingleSignOn } from '../auth/single_sign_on';
-import { SignInPageCustom } from '../auth/sign_in';
 import { ink } from '../../utils/theme';
 import { ScrollArea } from '../../widgets/scroll_area';
 
@@ -49,12 +47,7 @@ export async function logoutFromDevice(closeDialog: () => void): Promise<void> {
   // The identity provider's tokens on this device are forgotten first.
   await signOutSingleSignOn();
   closeDialog();
-  globals.currentAccount = undefined;
-  globals.currentSettings = undefined;
-  webSocketBloc.peek()?.add(new DisconnectEvent());
-  await getGlobalUserName();
-  await SharedPrefer.deleteDataFromLocal('login');
-  nextScreenCloseOthers(<SignInPageCustom />, 'sign-in');
+  await endSession('loggedOut');
 }
 
 function LogoutDialog() {

@@ -38,10 +38,11 @@ vi.mock('../../utils/global_variable', () => ({
 vi.mock('../../repos/auth_repo', () => ({ AuthenService: { checkToken: async () => new ResponseModel(undefined, undefined, undefined, session.code) } }));
 const home = vi.hoisted(() => ({ opened: 0, languages: [] as string[], failOnce: false }));
 vi.mock('../../utils/home_entry', () => ({
-  applySettingsLanguage: async (s: SettingModel) => {
+  registerHomeScreen: () => undefined,
+  // Language first, then the caller's step on the way, then the shell.
+  settingsThenHome: async (s: SettingModel, before?: () => Promise<'go' | 'stay'>) => {
     home.languages.push(s.localeCode);
-  },
-  openHomePage: async () => {
+    if (before && (await before()) === 'stay') return;
     if (home.failOnce) {
       home.failOnce = false;
       throw new Error('chunk failed');

@@ -11,7 +11,7 @@ import { hasIdentityAnswer } from '../../platform/identity';
 import { AuthenService } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { getGlobal, globals } from '../../utils/global_variable';
-import { applySettingsLanguage, openHomePage } from '../../utils/home_entry';
+import { registerHomeScreen, settingsThenHome } from '../../utils/home_entry';
 import { nextScreenReplace } from '../../utils/next_screen';
 import { SignInPageCustom } from '../auth/sign_in';
 import { showDialogUpdate, updateRequest } from './update_check';
@@ -42,12 +42,15 @@ function gotoSignInPage(ssoReturn = false): void {
   nextScreenReplace(<SignInPageCustom ssoReturn={ssoReturn} />, 'sign-in');
 }
 
+// The home shell comes on first use; it registers here, as the first screen loads at start.
+registerHomeScreen(() => import('../home/home').then(({ HomePage }) => <HomePage />));
+
 /** Language, the update check the settings ask for, then the home shell. */
-async function settingsArrived(settings: SettingModel): Promise<void> {
-  await applySettingsLanguage(settings);
-  const request = updateRequest(settings, navigator.userAgent);
-  if (request && (await showDialogUpdate(request)) === 'stay') return;
-  await openHomePage();
+function settingsArrived(settings: SettingModel): Promise<void> {
+  return settingsThenHome(settings, async () => {
+    const request = updateRequest(settings, navigator.userAgent);
+    return request && (await showDialogUpdate(request)) === 'stay' ? 'stay' : 'go';
+  });
 }
 
 type Stage = 'deciding' | 'waiting' | 'stuck';

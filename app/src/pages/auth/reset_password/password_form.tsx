@@ -5,8 +5,7 @@ import TextField from '@mui/material/TextField';
 import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { AuthenService } from '../../../repos/auth_repo';
-import { nextScreenCloseOthers } from '../../../utils/next_screen';
-import { SignInPageCustom } from '../sign_in';
+import { openSignInScreen } from '../../../blocs/session_end';
 import { isResetSuccess, resetLabelSx, ResetStepLayout, resetCall, showResetToast } from './reset_layout';
 
 /** Last reset step: the new password twice; the server checks both, the client only that they are filled. */
@@ -28,7 +27,7 @@ export function PasswordForm({ otp, userName }: { otp: string; userName: string 
     const answer = await resetCall(() => AuthenService.forgetPass(userName, otp, password, confirm));
     setBusy(false);
     showResetToast(answer);
-    if (answer && isResetSuccess(answer)) nextScreenCloseOthers(<SignInPageCustom />, 'sign-in');
+    if (answer && isResetSuccess(answer)) openSignInScreen();
   };
 
   return (
