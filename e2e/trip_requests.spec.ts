@@ -197,6 +197,29 @@ test.describe.serial('business travel, overtime and work from home', () => {
     }
   });
 
+  test("the manager files a day at home for a subordinate; a day the employee's approved one covers is refused with a readable message", async ({ page }) => {
+    const [a, b] = weekdays();
+    const forHung = `Hỗ trợ từ xa ${stamp}`;
+    await signInAs(page, 'demo.manager');
+    await openEntry(page, 'Quản lý', 'Làm việc tại nhà');
+    await page.getByRole('button', { name: 'Tạo mới' }).click();
+    await page.getByRole('button', { name: 'Chọn nhân viên' }).click();
+    await page.getByRole('dialog', { name: 'Chọn nhân viên' }).getByRole('button', { name: 'Lê Văn Hùng' }).click();
+    await pickRange(page, a, a);
+    await page.getByRole('textbox', { name: 'Lý do' }).fill(forHung);
+    await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    // The first test's approved day at home covers it; the form keeps what was typed.
+    const refusal = page.getByRole('dialog').filter({ hasText: /đã có yêu cầu làm việc tại nhà/ });
+    await expect(refusal).toBeVisible();
+    await refusal.getByRole('button').last().click();
+    await expect(page.getByRole('textbox', { name: 'Lý do' })).toHaveValue(forHung);
+    await pickRange(page, b, b);
+    await sendAndClose(page, /Lê Văn Hùng/);
+    // Back on a fresh subordinates' screen, the new request waits for a decision.
+    await page.getByRole('tab', { name: 'Chờ duyệt' }).click();
+    await expect(cards(page).filter({ hasText: forHung })).toHaveAttribute('data-status', 'Pending');
+  });
+
   test("a work notification of a travel request opens its detail sheet", async ({ page, standIn }) => {
     const db = standIn.ctx.db;
     const day = addDays(todayText(), 200);
