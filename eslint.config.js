@@ -1,6 +1,31 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
+import { importX } from 'eslint-plugin-import-x';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+
+// The app's layers, lowest first: each may import only the ones before it. Platform, utils and
+// models stand together for now (the session's globals hold its records), as do requests and
+// widgets. A lower layer reaches a screen through a registration, never an import.
+const LAYERS = [['core'], ['platform', 'utils', 'models'], ['repos'], ['blocs'], ['requests', 'widgets'], ['pages']];
+const src = (dir) => `./app/src/${dir}`;
+const layerZones = LAYERS.slice(0, -1).flatMap((layer, i) =>
+  layer.map((dir) => ({
+    target: src(dir),
+    from: LAYERS.slice(i + 1).flat().map(src),
+    message: `${dir} stands below this: register the higher piece at start instead of importing it.`,
+  })),
+);
+// Two pieces utils reaches above itself until they move with the session module: the teardown
+// slot in blocs (it needs nothing above utils) and the route dialog the forced logout draws in.
+const utilsZone = layerZones.find((z) => z.target === src('utils'));
+utilsZone.from = utilsZone.from.filter((f) => f !== src('blocs') && f !== src('widgets'));
+layerZones.push(
+  { target: src('utils'), from: src('blocs'), except: ['./session_end.ts'], message: 'utils stands below blocs.' },
+  { target: src('utils'), from: src('widgets'), except: ['./dialog_route.tsx'], message: 'utils stands below widgets.' },
+);
+// Widgets draw; they call no service (a picker takes its loader from its screen).
+layerZones.push({ target: src('widgets'), from: [src('repos')], message: 'widgets call no service: take the loader as a prop.' });
 
 export default tseslint.config(
   { ignores: ['**/dist/**', 'node_modules/**', '.data/**', 'test-results/**', 'playwright-report/**'] },
@@ -16,6 +41,20 @@ export default tseslint.config(
       '@typescript-eslint/no-explicit-any': 'error',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
+  },
+  {
+    files: ['app/src/**/*.{ts,tsx}'],
+    extends: [importX.flatConfigs.typescript],
+    settings: { 'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })] },
+    rules: {
+      'import-x/no-cycle': 'error',
+      'import-x/no-restricted-paths': ['error', { zones: layerZones }],
+    },
+  },
+  {
+    // A test may reach across layers to exercise the real pieces together.
+    files: ['app/src/**/*.test.{ts,tsx}', 'app/src/test_setup.ts'],
+    rules: { 'import-x/no-restricted-paths': 'off' },
   },
   {
     files: ['app/src/**/*.{ts,tsx}'],

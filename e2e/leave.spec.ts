@@ -35,13 +35,19 @@ async function sendNote(page: Page, note: string) {
 
 const card = (page: Page, reason: string): Locator => page.locator('[data-route$="-own"], [data-route="leave"], [data-route$="-subordinate"], [data-route="manage-leave"]').locator(':visible').getByTestId('request-card').filter({ hasText: reason });
 
+/** The work tab chosen and drawn, then one of its modules tapped. */
+async function openWorkModule(page: Page, caption: string) {
+  const workTab = homeTabs(page).filter({ hasText: 'Công việc' });
+  await workTab.click();
+  await expect(workTab).toHaveAttribute('aria-selected', 'true');
+  const entry = page.getByRole('button', { name: caption, exact: true });
+  await expect(entry).toBeVisible();
+  await entry.click();
+}
+
 async function openOwnLeave(page: Page) {
-  await homeTabs(page).filter({ hasText: 'Công việc' }).click();
-  // The work tab checks the position when it appears; the module opens once that has settled.
-  await expect(async () => {
-    await page.getByRole('button', { name: 'Nghỉ phép', exact: true }).click({ timeout: 2000 });
-    await expect(page.getByRole('tab', { name: 'Thông tin' })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await openWorkModule(page, 'Nghỉ phép');
+  await expect(page.getByRole('tab', { name: 'Thông tin' })).toBeVisible();
 }
 
 /** On an own screen: the "add new" tab, two working days, a reason, sent and closed. */
@@ -103,6 +109,25 @@ test.describe.serial('leave requests', () => {
     await expect(card(page, reason).getByTestId('request-status')).toHaveText('Đã duyệt');
     // The service worker's registration is another feature's business.
     expect(consoleErrors.filter((e) => !e.includes('ServiceWorker'))).toEqual([]);
+  });
+
+  test('a success dialog closed by a tap beside it still returns to the list: the request is filed once', async ({ page }) => {
+    const reason = `Nghỉ một lần ${Date.now()}`;
+    await signInAs(page, 'demo.employee');
+    await openOwnLeave(page);
+    await page.getByRole('tab', { name: 'Tạo mới' }).click();
+    const [a, b] = weekdays();
+    await pickRange(page, a, b);
+    await page.getByRole('textbox', { name: 'Lý do' }).fill(reason);
+    await page.getByRole('button', { name: 'Gửi yêu cầu' }).click();
+    const success = page.getByRole('dialog').filter({ hasText: /đã được gửi/ });
+    await expect(success).toBeVisible();
+    // A tap on the dimmed area beside the dialog, not on its button.
+    await page.mouse.click(5, 5);
+    await expect(success).toBeHidden();
+    await expect(page.getByRole('button', { name: 'Gửi yêu cầu' })).toBeHidden();
+    await page.getByRole('tab', { name: 'Danh sách' }).click();
+    await expect(card(page, reason)).toHaveCount(1);
   });
 
   test('a request decided elsewhere meanwhile: the server refuses the approval, says why, and the sheet stays', async ({ page, standIn }) => {
@@ -186,11 +211,8 @@ test.describe.serial('leave requests', () => {
 });
 
 async function openOwnKind(page: Page, module: string) {
-  await homeTabs(page).filter({ hasText: 'Công việc' }).click();
-  await expect(async () => {
-    await page.getByRole('button', { name: module, exact: true }).click({ timeout: 2000 });
-    await expect(page.getByRole('tab', { name: 'Tạo mới' })).toBeVisible({ timeout: 2000 });
-  }).toPass({ timeout: 15_000 });
+  await openWorkModule(page, module);
+  await expect(page.getByRole('tab', { name: 'Tạo mới' })).toBeVisible();
 }
 
 async function figures(page: Page): Promise<Record<string, number>> {

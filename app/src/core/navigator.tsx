@@ -7,6 +7,8 @@ export interface RouteSpec {
   build: () => ReactNode;
   /** The browser's back (or the phone's back gesture) does not pop it: the busy dialog. */
   refusesBack?: boolean;
+  /** The browser's back runs this instead of popping the route (a success dialog's return path). */
+  onBack?: () => void;
   /** A name for tests and logs; routes are told apart by their id. */
   name?: string;
 }
@@ -119,7 +121,10 @@ export class NavigatorStore {
       }
       const top = this.top();
       if (this.stack.length > 1 && top) {
-        if (!top.refusesBack) this.set(this.stack.slice(0, -1));
+        if (top.onBack) {
+          this.armGuard();
+          top.onBack();
+        } else if (!top.refusesBack) this.set(this.stack.slice(0, -1));
         else this.armGuard();
       }
     };

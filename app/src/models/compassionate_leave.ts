@@ -1,4 +1,4 @@
-import { readTypedRequest, TypedRequest } from '../requests/request_record';
+import { readTypedRequest, TypedRequest } from './request_record';
 
 /** One compassionate leave request; its type is read from "compassionate_leave_component". */
 export class CompassionateLeaveModel extends TypedRequest {

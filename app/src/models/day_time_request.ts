@@ -2,8 +2,8 @@ import { optionalObject, optionalText, requireObject } from './json_strict';
 import type { LogStatus } from './log_status';
 import type { ShortEmployee } from './short_employee';
 import { LogStatus as LogStatusRecord } from './log_status';
-import { optionalArray, optionalPerson, readEmployeeName } from '../requests/request_record';
-import type { RequestRecord } from '../requests/request_record';
+import { optionalArray, optionalPerson, readEmployeeName } from './request_record';
+import type { RequestRecord } from './request_record';
 
 /** A request about one day and one time: a work-time change or a timekeeping correction. */
 export interface DayTimeRequestRecord extends RequestRecord {

@@ -1,4 +1,4 @@
-import { readTypedRequest, TypedRequest } from '../requests/request_record';
+import { readTypedRequest, TypedRequest } from './request_record';
 
 /** One leave request; its type is read from "leave_type". */
 export class LeaveModel extends TypedRequest {

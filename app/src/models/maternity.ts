@@ -1,4 +1,4 @@
-import { readTypedRequest, TypedRequest } from '../requests/request_record';
+import { readTypedRequest, TypedRequest } from './request_record';
 
 /** One maternity leave request; its type is read from "maternity_leave_component". */
 export class MaternityModel extends TypedRequest {

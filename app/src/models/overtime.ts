@@ -3,7 +3,7 @@ import { JsonTypeError, optionalText, requireObject } from './json_strict';
 import { LogStatus } from './log_status';
 import type { ShortEmployee } from './short_employee';
 import { TimeModel } from './time';
-import { optionalArray, optionalPerson, readEmployeeName, type RequestRecord } from '../requests/request_record';
+import { optionalArray, optionalPerson, readEmployeeName, type RequestRecord } from './request_record';
 
 /** An overtime request: its days (each with its own times, when the server sends them) under a category. */
 export interface OverTimeRecord extends RequestRecord {

@@ -2,7 +2,7 @@ import { CategoryModel } from './category';
 import { optionalText, requireObject } from './json_strict';
 import { LogStatus } from './log_status';
 import type { ShortEmployee } from './short_employee';
-import { optionalArray, optionalPerson, type RequestRecord } from '../requests/request_record';
+import { optionalArray, optionalPerson, type RequestRecord } from './request_record';
 import { convertFullName } from '../utils/function';
 
 /** A resignation on a chosen day, with its reasons. */

@@ -2,7 +2,7 @@ import { optionalObject, optionalText, requireObject } from './json_strict';
 import { LogStatus } from './log_status';
 import type { ShortEmployee } from './short_employee';
 import { TimeModel } from './time';
-import { optionalArray, optionalPerson, readEmployeeName, requireArray, type RequestRecord } from '../requests/request_record';
+import { optionalArray, optionalPerson, readEmployeeName, requireArray, type RequestRecord } from './request_record';
 
 /** A business trip as the server describes it; its departure and return stand as the shared start and end, its note as the shared notes. */
 export interface TravelRecord extends RequestRecord {

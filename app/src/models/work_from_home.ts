@@ -2,7 +2,7 @@ import { DayItemModel2 } from './day_item';
 import { optionalText, requireObject } from './json_strict';
 import { LogStatus } from './log_status';
 import type { ShortEmployee } from './short_employee';
-import { optionalArray, optionalPerson, readEmployeeName, requireArray, type RequestRecord } from '../requests/request_record';
+import { optionalArray, optionalPerson, readEmployeeName, requireArray, type RequestRecord } from './request_record';
 
 /** A work-from-home request: a range of days, each with its day type, and a reason. */
 export interface WorkFromHomeRecord extends RequestRecord {

@@ -1,4 +1,6 @@
 import { manage_menu } from '../models/manage_menu';
+import { faUser } from '@fortawesome/free-regular-svg-icons';
+import { Menu } from '../models/menu';
 import { my_menu } from '../models/my_menu';
 import { manageMenuScreen, ownMenuScreen } from './menu_screens';
 
@@ -11,6 +13,7 @@ describe('menu screens', () => {
     [my_menu.my_travel, true],
     [my_menu.my_overtime, true],
     [my_menu.my_wfh, true],
+    [new Menu('a module still to come', faUser, 0), false],
     [my_menu.my_salary, true],
   ])('a work-tab entry opens a screen or says it is to come: %#', (entry, opens) => {
     expect(ownMenuScreen(entry) !== undefined).toBe(opens);
@@ -22,6 +25,7 @@ describe('menu screens', () => {
     [manage_menu.attendance, true],
     [manage_menu.overtime, true],
     [manage_menu.travel, true],
+    [new Menu('a module still to come', faUser, 0), false],
     [manage_menu.terminate_work, true],
     [manage_menu.wtc, true],
   ])('a manager entry opens a screen or says it is to come: %#', (entry, opens) => {

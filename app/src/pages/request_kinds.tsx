@@ -8,7 +8,7 @@ import { defineKind } from '../requests/define_kind';
 import type { RequestKind } from '../requests/kind';
 import { leaveFamilyDetail } from '../requests/leave_family_detail';
 import { leaveFamilyForm } from '../requests/leave_family_form';
-import type { RequestRecord } from '../requests/request_record';
+import type { RequestRecord } from '../models/request_record';
 import { _CompassionateLeaveFormPageState } from './compassionate_leave/compassionate_leave_form';
 import { _LeaveFormPageState } from './leave/leave_form';
 import { LeaveInfo } from './leave/my_leave/leave_info';

@@ -2,7 +2,7 @@ import { EmployeeListPagination } from '../models/employee_list_type';
 import { asArray, asObject } from '../models/json';
 import { JsonTypeError } from '../models/json_strict';
 import { LATE_EARLY_KEYS, LEAVE_KEYS, readTopList, SeriesByDay, WORKDAY_KEYS, type SubordinateLateEarly, type SubordinateLeave, type SubordinateTop, type SubordinateWorkDay } from '../models/subordinate_statistics';
-import type { RequestWire } from '../requests/request_service';
+import type { RequestWire } from './request_service';
 import { authGet, bodyJson, EXPIRED, isOk, refreshAndRepeat, Reply } from './service_call';
 
 /** The category lists' page query: 20 a page, by first name, Z first. */

@@ -1,5 +1,5 @@
 import { CompassionateLeaveModel } from '../models/compassionate_leave';
-import { RequestService } from '../requests/request_service';
+import { RequestService } from './request_service';
 
 export const CompassionateLeaveService = new RequestService<CompassionateLeaveModel>({
   path: 'compassionateleave',

@@ -1,7 +1,7 @@
 import { LeaveAvailable } from '../models/leave_available';
 import { LeaveModel } from '../models/leave';
 import { ShortEmployee } from '../models/short_employee';
-import { RequestService, skipUnreadable } from '../requests/request_service';
+import { RequestService, skipUnreadable } from './request_service';
 import { authGet, Reply } from './service_call';
 
 class LeaveServiceImpl extends RequestService<LeaveModel> {

@@ -1,5 +1,5 @@
 import { MaternityModel } from '../models/maternity';
-import { RequestService } from '../requests/request_service';
+import { RequestService } from './request_service';
 
 export const MaternityService = new RequestService<MaternityModel>({
   path: 'maternityleave',

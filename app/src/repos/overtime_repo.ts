@@ -1,4 +1,4 @@
 import { OverTimeModel, type OverTimeRecordModel } from '../models/overtime';
-import { RequestService } from '../requests/request_service';
+import { RequestService } from './request_service';
 
 export const OverTimeService = new RequestService<OverTimeRecordModel>({ path: 'overtimerequest', read: OverTimeModel.fromJson, categoryPath: 'overtimecategory/employee' });

@@ -1,7 +1,7 @@
 import { CategoryModel } from '../models/category';
 import { asArray, asObject } from '../models/json';
 import { TerminateWorkModel, type TerminateWorkRecord } from '../models/terminate_work';
-import { RequestService, skipUnreadable } from '../requests/request_service';
+import { RequestService, skipUnreadable } from './request_service';
 import { authGet, Reply } from './service_call';
 
 /** The reasons of a termination form: the list, a failed read, or a session that has ended. */

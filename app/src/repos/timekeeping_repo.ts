@@ -1,4 +1,4 @@
 import { TimeKeepingModel, type TimeKeepingRecord } from '../models/timekeeping';
-import { RequestService } from '../requests/request_service';
+import { RequestService } from './request_service';
 
 export const TimeKeepingService = new RequestService<TimeKeepingRecord>({ path: 'timekeeping', read: TimeKeepingModel.fromJson });

@@ -1,4 +1,4 @@
 import { WorkTimeModel, type WorkTimeRecord } from '../models/worktime';
-import { RequestService } from '../requests/request_service';
+import { RequestService } from './request_service';
 
 export const WorkTimeService = new RequestService<WorkTimeRecord>({ path: 'worktimerequest', read: WorkTimeModel.fromJson });

@@ -32,6 +32,11 @@ function showCard(status: string, start?: string) {
 
 routeHarness('home');
 
+beforeEach(() => {
+  // The fresh own screen a return opens reads the balance on its first tab.
+  vi.spyOn(LeaveService, 'getLeaveAvailable').mockResolvedValue([]);
+});
+
 describe('own request card', () => {
   it.each([
     ['Pending', 'Nguyễn Thị Lan'],

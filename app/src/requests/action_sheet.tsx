@@ -13,8 +13,8 @@ import { nextScreenReplace } from '../utils/next_screen';
 import { RouteSheet, showSheetRoute } from '../widgets/sheet_route';
 import { showActionPopup2, showConfirmPopup } from '../widgets/show_popup';
 import type { RequestKind } from './kind';
-import type { RequestRecord } from './request_record';
-import { canCancel, statusChangeBody } from './request_service';
+import type { RequestRecord } from '../models/request_record';
+import { canCancel, statusChangeBody } from '../repos/request_service';
 import { cancelReturn, removeReturn } from './return_paths';
 import { runWrite } from './write';
 

@@ -2,7 +2,7 @@ import { actionEntries, showRequestActionSheet } from './action_sheet';
 import { showRequestDetail } from './detail_sheet';
 import { SUBORDINATE_SOURCE, type RequestKind } from './kind';
 import { RequestCard } from './request_card';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 interface CardProps<R extends RequestRecord> {
   kind: RequestKind<R>;

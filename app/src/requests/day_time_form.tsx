@@ -18,8 +18,11 @@ import { showSelectSubordinate } from '../widgets/select_subordinate';
 import { showTimeWheel } from '../widgets/time_widget';
 import { dayTimeMessage, dayTimeProblem, startState, typeChoices, type DayTimeFormState, type DayTimeRules } from './day_time_form_state';
 import type { RequestKind } from './kind';
+import { AttendanceService } from '../repos/attendance_repo';
 import { formReturn } from './return_paths';
 import { runWrite } from './write';
+
+const loadSubordinates = () => AttendanceService.getSubordinateList();
 
 const ORANGE = '#E65100';
 
@@ -97,7 +100,7 @@ export function DayTimeForm<R extends DayTimeRequestRecord>({ kind, rules, model
         {forSubordinate && (
           <>
             <FormLabel k="choose employee" />
-            <ChoiceButton label={t('choose employee')} text={state.employee ? personName(state.employee) : ''} onClick={() => showSelectSubordinate((p) => set({ employee: p }))} />
+            <ChoiceButton label={t('choose employee')} text={state.employee ? personName(state.employee) : ''} onClick={() => showSelectSubordinate(loadSubordinates, (p) => set({ employee: p }))} />
           </>
         )}
         <FormLabel k={rules.dateLabelKey} />

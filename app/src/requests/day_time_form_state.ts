@@ -2,7 +2,7 @@ import { addDays } from 'date-fns';
 import type { DayTimeRequestRecord } from '../models/day_time_request';
 import type { SubordinateModel } from '../models/subordinate';
 import { formatDateSendRequest, formatStringToDate } from '../utils/format';
-import type { RequestAction } from './request_service';
+import type { RequestAction } from '../repos/request_service';
 
 /** What tells the work-time change form from the timekeeping one. */
 export interface DayTimeRules {

@@ -1,7 +1,7 @@
 import { FAMILY_POPS, type KindSpec, type RequestKind } from './kind';
 import { ManageRequestListBloc, OwnRequestListBloc, SubordinateRequestListBloc } from './list_bloc';
 import { EmployeeRequestList, OwnRequestScreen, SubordinateRequestScreen } from './list_screens';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 /** A kind of the registry: the spec, with the shared holders, screens and pops where it names none. */
 export function defineKind<R extends RequestRecord>(spec: KindSpec<R>): RequestKind<R> {

@@ -31,6 +31,8 @@ const record = LeaveModel.fromJson({
 routeHarness('home');
 
 beforeEach(() => {
+  // The fresh subordinate screen a return opens reads its first tab.
+  vi.spyOn(LeaveService, 'getSubordinateList').mockResolvedValue([]);
   act(() => nextScreen(<div>subordinate screen</div>, 'leave-subordinate'));
 });
 

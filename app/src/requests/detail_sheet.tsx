@@ -18,8 +18,8 @@ import { LogChangeStatus } from '../widgets/log_change_status';
 import { showActionPopup2 } from '../widgets/show_popup';
 import { WaitApprover } from '../widgets/wait_approver';
 import { SUBORDINATE_SOURCE, type RequestKind } from './kind';
-import type { RequestRecord } from './request_record';
-import { canCancel, canDecide, statusChangeBody, type StatusChangeBody } from './request_service';
+import type { RequestRecord } from '../models/request_record';
+import { canCancel, canDecide, statusChangeBody, type StatusChangeBody } from '../repos/request_service';
 import { statusChangeReturn } from './return_paths';
 import { runWrite } from './write';
 

@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import type { PendingRequestCount } from '../models/subordinate_analytics';
 import type { ManageRequestListBloc, OwnRequestListBloc, SubordinateRequestListBloc } from './list_bloc';
-import type { RequestRecord } from './request_record';
-import type { RequestService } from './request_service';
+import type { RequestRecord } from '../models/request_record';
+import type { RequestService } from '../repos/request_service';
 
 /** How many routes each successful write pops before its fresh list screen. */
-export interface ReturnPops {
+interface ReturnPops {
   newOwn: number;
   forSubordinate: number;
   edit: number;

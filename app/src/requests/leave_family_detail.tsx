@@ -10,11 +10,11 @@ import type { DayItemModel2 } from '../models/day_item';
 import { convertFullName } from '../utils/function';
 import { screenDateOf as showDate } from '../widgets/date_text';
 import { DetailHeading } from './detail_sheet';
-import type { TypedRequestRecord } from './request_record';
+import type { TypedRequestRecord } from '../models/request_record';
 
-export type LeaveDetailEntry = 'time' | 'type' | 'substitute' | 'reason';
+type LeaveDetailEntry = 'time' | 'type' | 'substitute' | 'reason';
 
-export interface LeaveDetailLayout {
+interface LeaveDetailLayout {
   order: readonly LeaveDetailEntry[];
   /** A day row shows "----" between the date and its type. */
   dash: boolean;
@@ -50,7 +50,7 @@ function Days({ dates, layout }: { dates: readonly DayItemModel2[]; layout: Leav
 }
 
 /** The leave family's entries of the detail sheet, in the kind's order. */
-export function LeaveFamilyDetailBody({ record, layout }: { record: TypedRequestRecord; layout: LeaveDetailLayout }) {
+function LeaveFamilyDetailBody({ record, layout }: { record: TypedRequestRecord; layout: LeaveDetailLayout }) {
   const substitute = record.alternativeEmployee;
   const entries: Record<LeaveDetailEntry, ReactNode> = {
     time: (

@@ -13,6 +13,8 @@ const t = (key: string) => i18next.t(key);
 const names = () => appNavigator.routes.map((r) => r.name);
 
 beforeEach(() => {
+  // The fresh own screen a return opens reads the balance on its first tab.
+  vi.spyOn(LeaveService, 'getLeaveAvailable').mockResolvedValue([]);
   vi.spyOn(LeaveService, 'getListCategory').mockResolvedValue([new CategoryModel('A', 'Phép năm'), new CategoryModel('B', 'Nghỉ ốm')]);
 });
 
@@ -92,5 +94,38 @@ describe('leave form', () => {
     fireEvent.click(sendButton);
     await screen.findByText('Đã gửi');
     expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a tap beside it', () => {
+      const containers = document.querySelectorAll('.MuiDialog-container');
+      fireEvent.mouseDown(containers[containers.length - 1]);
+      fireEvent.click(containers[containers.length - 1]);
+    }],
+    ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['"close"', () => fireEvent.click(screen.getByRole('button', { name: t('close') }))],
+  ])('the success dialog closed by %s returns to a fresh own screen, so nothing can be sent twice', async (_how, closeIt) => {
+    const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
+    act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
+    pickRange('10', '11');
+    fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: 'ốm' } });
+    fireEvent.click(screen.getByRole('button', { name: t('send request') }));
+    await screen.findByText('Đã gửi');
+    act(() => closeIt());
+    await waitFor(() => expect(names()).toEqual(['home', 'leave-own']));
+    // The fresh screen opens on its first tab: the filled form, and its send button, are gone.
+    expect(screen.queryByRole('button', { name: t('send request') })).toBeNull();
+    expect(screen.queryByDisplayValue('ốm')).toBeNull();
+    expect(send).toHaveBeenCalledTimes(1);
+  });
+
+  it('a type list that fails to load says so in the form; "try again" reads it again', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    vi.spyOn(LeaveService, 'getListCategory').mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce([new CategoryModel('A', 'Phép năm')]);
+    act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
+    expect(await screen.findByText(t('type list failed'))).toBeInTheDocument();
+    fireEvent.click(screen.getByRole('button', { name: t('try again') }));
+    await waitFor(() => expect(screen.getByRole('combobox', { name: t('leave type') })).toHaveTextContent('Phép năm'));
+    expect(screen.queryByText(t('type list failed'))).toBeNull();
   });
 });

@@ -18,6 +18,7 @@ import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useLoad } from '../core/use_load';
 import { logout } from '../utils/expired_logout';
 import { requiredFieldValidator } from '../utils/validators';
 import { DayItem } from '../widgets/day_item';
@@ -27,6 +28,8 @@ import { checkDisc, checkIcon, errorIcon, MsgDialog } from '../widgets/msg_dialo
 import { personName } from '../widgets/person_picker';
 import { showSelectCoWorker } from '../widgets/select_co_worker';
 import { showSelectSubordinate } from '../widgets/select_subordinate';
+import { AttendanceService } from '../repos/attendance_repo';
+import { LeaveService } from '../repos/leave_repo';
 import type { RequestKind } from './kind';
 import {
   determineAction,
@@ -39,7 +42,7 @@ import {
   type LeaveFormRules,
   type LeaveFormState,
 } from './leave_family_form_state';
-import type { TypedRequestRecord } from './request_record';
+import type { TypedRequestRecord } from '../models/request_record';
 import { formReturn } from './return_paths';
 import { runWrite } from './write';
 import { ink } from '../utils/theme';
@@ -63,7 +66,10 @@ function PickButton({ text, action, onClick, label }: { text: string; action: st
   );
 }
 
-export interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
+const loadCoWorkers = () => LeaveService.getCoWorkerList();
+const loadSubordinates = () => AttendanceService.getSubordinateList();
+
+interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
   kind: RequestKind<R>;
   rules: LeaveFormRules;
   model?: R;
@@ -71,28 +77,24 @@ export interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
 }
 
 /** The create and edit screen of a leave-family kind. */
-export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, forSubordinate }: LeaveFamilyFormProps<R>) {
+function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, forSubordinate }: LeaveFamilyFormProps<R>) {
   const { t } = useTranslation();
   const [state, setState] = useState<LeaveFormState>(() => pushDataToForm(model, rules));
   const [reasonError, setReasonError] = useState<string | undefined>();
 
+  // The type choices: read on open; a failed read says so under the field, with "try again".
+  // An expired session answers no list at all: that is the forced logout, not a failed read.
+  const categoryRead = useLoad(() => kind.service.getListCategory().then((list) => ({ list })), [kind, model, rules]);
+  const answer = categoryRead.status === 'done' ? categoryRead.value : undefined;
   useEffect(() => {
-    let live = true;
-    kind.service
-      .getListCategory()
-      .then((categories) => {
-        if (!live) return;
-        if (categories === undefined) {
-          logout();
-          return;
-        }
-        setState((s) => ({ ...s, categories, selectedTypeId: initialTypeId(categories, model, rules) }));
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [kind, model, rules]);
+    if (!answer) return;
+    const categories = answer.list;
+    if (categories === undefined) {
+      logout();
+      return;
+    }
+    setState((s) => ({ ...s, categories, selectedTypeId: initialTypeId(categories, model, rules) }));
+  }, [answer, model, rules]);
 
   const onDayType = useCallback((index: number, type: string) => setState((s) => withDayType(s, index, type)), []);
 
@@ -141,7 +143,7 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
               label={t('choose employee')}
               text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''}
               action={t('change')}
-              onClick={() => showSelectSubordinate((p) => setState((s) => ({ ...s, selectedSubordinate: p })))}
+              onClick={() => showSelectSubordinate(loadSubordinates, (p) => setState((s) => ({ ...s, selectedSubordinate: p })))}
             />
           </>
         )}
@@ -174,6 +176,16 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
             </MenuItem>
           ))}
         </Select>
+        {categoryRead.status === 'failed' && (
+          <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1, mt: 0.5 }}>
+            <Typography role="alert" sx={{ fontSize: 13, color: '#D32F2F' }}>
+              {t('type list failed')}
+            </Typography>
+            <Button onClick={categoryRead.retry} sx={{ minHeight: 44, flexShrink: 0, textTransform: 'none' }}>
+              {t('try again')}
+            </Button>
+          </Box>
+        )}
         {state.days.length > 0 && <Label icon={<AccessTimeIcon />} k="intend time" />}
         {folded ? (
           <Accordion disableGutters elevation={0}>
@@ -188,7 +200,7 @@ export function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, mod
           label={t('substitute employee')}
           text={state.substitute ? personName(state.substitute) : ''}
           action={t('choose employee')}
-          onClick={() => showSelectCoWorker((p) => setState((s) => ({ ...s, substitute: p })))}
+          onClick={() => showSelectCoWorker(loadCoWorkers, (p) => setState((s) => ({ ...s, substitute: p })))}
         />
         <Label icon={<EditNoteIcon />} k="reason" />
         <TextField

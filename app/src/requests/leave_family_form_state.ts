@@ -5,8 +5,8 @@ import type { ShortEmployee } from '../models/short_employee';
 import type { SubordinateModel } from '../models/subordinate';
 import { formatDate, formatDateSendRequest, formatDateShowScreen, formatStringDateSendRequest, formatStringToDate } from '../utils/format';
 import { isBlank } from '../utils/validators';
-import type { RequestAction } from './request_service';
-import type { TypedRequestRecord } from './request_record';
+import type { RequestAction } from '../repos/request_service';
+import type { TypedRequestRecord } from '../models/request_record';
 
 /** What a leave-family form does its own way. */
 export interface LeaveFormRules {

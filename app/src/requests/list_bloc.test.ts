@@ -13,7 +13,7 @@ import {
   SubordinateLeaveLoadingError,
 } from '../pages/leave/leave_names';
 import { LeaveService } from '../repos/leave_repo';
-import { GetManageRequests, ManageRequestListBloc, RequestListLoaded, RequestListLoading, RequestListLoadingError, SearchManageRequests } from './list_bloc';
+import { GetManageRequests, ManageRequestListBloc, RequestListLoaded, RequestListLoading, RequestListLoadFailed, RequestListLoadingError, SearchManageRequests } from './list_bloc';
 
 const rec = (id: string, status: string, notes: string | undefined, last = 'Lê', first = 'Hùng') =>
   LeaveModel.fromJson({ id, status, notes, leave_type: {}, dates: [], employee: { first_name: first, middle_name: 'Văn', last_name: last } });
@@ -47,7 +47,7 @@ describe('own list holder', () => {
     expect(bloc.state).toEqual(new LeaveLoaded([]));
   });
 
-  it('a failed renewal is the error state; a transport failure the empty list', async () => {
+  it('a failed renewal is the error state; a failed read the failed state, not an empty list', async () => {
     vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce(undefined).mockRejectedValueOnce(new TypeError('offline'));
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const expired = new LeaveBloc();
@@ -56,7 +56,7 @@ describe('own list holder', () => {
     expect((expired.state as RequestListLoadingError).message).toBe('List Null');
     const offline = new LeaveBloc();
     await offline.add(new GetLeave());
-    expect(ids(offline.state)).toEqual([]);
+    expect(offline.state).toBeInstanceOf(RequestListLoadFailed);
   });
 
   it.each([

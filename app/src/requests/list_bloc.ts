@@ -2,7 +2,7 @@ import { Bloc } from '../core/bloc';
 import { Equatable } from '../core/equatable';
 import { getEndDay, getStartDay } from '../utils/format';
 import { matchesFolded } from '../utils/function';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 /** The three states of every request list holder; a holder starts in its loading state. */
 export abstract class RequestListState extends Equatable {}
@@ -32,8 +32,15 @@ export class RequestListLoadingError extends RequestListState {
   }
 }
 
+/** The read failed (no connection, a server fault): a failure with "try again", never the empty page. */
+export class RequestListLoadFailed extends RequestListState {
+  get props(): readonly unknown[] {
+    return [];
+  }
+}
+
 /** Each kind names its own state classes; the holders make instances of them. */
-export interface ListStateClasses<R> {
+interface ListStateClasses<R> {
   loading: new () => RequestListLoading;
   loaded: new (list: readonly R[]) => RequestListLoaded<R>;
   error: new (message?: string) => RequestListLoadingError;
@@ -45,15 +52,15 @@ const LIST_STATES = { loading: RequestListLoading, loaded: RequestListLoaded, er
 export const matchesStatus = (record: RequestRecord, status: string): boolean => record.status === status;
 
 /** How the subordinate tabs filter by month: they read the whole month and keep their status. */
-export function monthRange(month: Date): { startDay: string; endDay: string } {
+function monthRange(month: Date): { startDay: string; endDay: string } {
   return { startDay: getStartDay(month), endDay: getEndDay(month) };
 }
 
 type Loader<R> = () => Promise<R[] | undefined>;
 
 /**
- * The shared holder: one read or one local filter per holder. A read that fails in transport
- * shows the empty page rather than an endless placeholder; a failed renewal is the error state.
+ * The shared holder: one read or one local filter per holder. A read that fails (no connection,
+ * a server fault) is the failed state, never an empty list; a failed renewal is the error state.
  */
 export abstract class RequestListBloc<E extends object, R> extends Bloc<E, RequestListState> {
   constructor(protected readonly states: ListStateClasses<R> = LIST_STATES) {
@@ -67,7 +74,7 @@ export abstract class RequestListBloc<E extends object, R> extends Bloc<E, Reque
       return new this.states.loaded(list.filter(keep));
     } catch (error) {
       console.warn('request list failed', error instanceof Error ? error.message : error);
-      return new this.states.loaded([]);
+      return new RequestListLoadFailed();
     }
   }
 
@@ -77,7 +84,7 @@ export abstract class RequestListBloc<E extends object, R> extends Bloc<E, Reque
 }
 
 /** A service able to read the lists a holder needs. */
-export interface RequestListSource<R> {
+interface RequestListSource<R> {
   getList(range?: { startDay: string; endDay: string }): Promise<R[] | undefined>;
   getSubordinateList(startDay: string, endDay: string): Promise<R[] | undefined>;
   getManageList(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined>;

@@ -9,6 +9,10 @@ import { LeaveInfo } from '../pages/leave/my_leave/leave_info';
 import { LeaveAvailable } from '../models/leave_available';
 import { LeaveService } from '../repos/leave_repo';
 import { MaternityService } from '../repos/maternity_repo';
+import { CompassionateLeaveService } from '../repos/compassionate_leave_repo';
+import { EmployeeListType } from '../models/employee_list_type';
+import { FutureLeave } from '../pages/manage/list_by_type/future_leave';
+import { ServerFault } from '../repos/request_service';
 import * as logoutModule from '../utils/expired_logout';
 import { nextScreen } from '../utils/next_screen';
 import { routeHarness } from './route_harness';
@@ -27,6 +31,28 @@ function deferred<T>() {
 routeHarness('home');
 
 describe('own list', () => {
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+    ['a server fault', () => Promise.reject(new ServerFault(503))],
+  ])('a read that fails (%s) says so with "try again", which reads again', async (_why, fail) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const getList = vi.spyOn(LeaveService, 'getList').mockImplementationOnce(fail).mockResolvedValueOnce([rec('1', 'Nghỉ phép')]);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    expect(await screen.findByRole('alert')).toHaveTextContent(t('could not load, please try again'));
+    expect(screen.queryByTestId('empty-page')).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: t('try again') }));
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
+    expect(getList).toHaveBeenCalledTimes(2);
+    expect(getList).toHaveBeenLastCalledWith(undefined);
+  });
+
+  it('only a real empty answer shows the empty page', async () => {
+    vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce([]);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: t('try again') })).toBeNull();
+  });
+
   it('reads without dates first; a search filters the month on screen', async () => {
     const getList = vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce([rec('1', 'Nghỉ phép'), rec('2', 'Đi khám')]);
     act(() => nextScreen(<LeaveList />, 'list'));
@@ -109,6 +135,21 @@ describe('one employee\'s list', () => {
     await waitFor(() => expect(shown()).toHaveLength(1));
     expect(screen.queryByRole('textbox', { name: t('search') })).not.toBeInTheDocument();
     expect(screen.queryByText(t('maternity leave request'))).not.toBeInTheDocument();
+  });
+});
+
+describe('upcoming days off', () => {
+  it('each kind\'s tab reads its own list of the employee\'s next 30 days', async () => {
+    vi.spyOn(LeaveService, 'getManageList').mockResolvedValue([rec('1', 'Nghỉ phép', 'Pending')]);
+    vi.spyOn(CompassionateLeaveService, 'getManageList').mockResolvedValue([]);
+    const maternity = vi.spyOn(MaternityService, 'getManageList').mockResolvedValue([]);
+    act(() => nextScreen(<FutureLeave employee={EmployeeListType.fromJson({ id: 'e5' })} />, 'future-leave'));
+    expect(screen.getAllByRole('tab').map((tab) => tab.textContent)).toEqual([t('leave'), t('compassionate leave'), t('maternity leave')]);
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
+    fireEvent.click(screen.getByRole('tab', { name: t('maternity leave') }));
+    expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
+    expect(shown()).toEqual([]);
+    expect(maternity).toHaveBeenCalledWith('e5', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
   });
 });
 

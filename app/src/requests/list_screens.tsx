@@ -11,6 +11,7 @@ import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
 import { EmptyPage } from '../widgets/empty_page';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
+import { LoadFailure } from '../widgets/load_failure';
 import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
@@ -21,6 +22,7 @@ import {
   GetOwnRequests,
   GetSubordinateRequests,
   RequestListLoaded,
+  RequestListLoadFailed,
   RequestListLoading,
   SearchManageRequests,
   SearchOwnRequests,
@@ -30,15 +32,16 @@ import {
   type RequestListState,
   type SubordinateRequestEvent,
 } from './list_bloc';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 import { useListState, useRequestList } from './use_request_list';
 import { ScrollArea } from '../widgets/scroll_area';
 
-export const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
+const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
-function ListArea<E extends object, R>({ holder, card }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode }) {
+function ListArea<E extends object, R>({ holder, card, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; retry: () => void }) {
   const state = useListState(holder);
   if (state instanceof RequestListLoading) return <LoadListRequest />;
+  if (state instanceof RequestListLoadFailed) return <LoadFailure onRetry={retry} />;
   if (!(state instanceof RequestListLoaded)) return <Box />;
   const list = state.list as readonly R[];
   if (list.length === 0) return <EmptyPage />;
@@ -75,7 +78,7 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
   return (
     <ScrollArea label={i18next.t('list')} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
-      {list.holder && <ListArea holder={list.holder} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
+      {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />}
     </ScrollArea>
   );
 }
@@ -90,12 +93,12 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
   return (
     <ScrollArea label={i18next.t(status)} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
       <SearchRow {...list} />
-      {list.holder && <ListArea holder={list.holder} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
+      {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />}
     </ScrollArea>
   );
 }
 
-export interface EmployeeRequestListProps {
+interface EmployeeRequestListProps {
   employeeId: string;
   startDate: string;
   endDate: string;
@@ -116,7 +119,7 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
       <ScrollArea label={t(kind.titleKey)} sx={{ flex: 1, py: 1, bgcolor: '#F5F5F5' }}>
         {searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />}
-        {list.holder && <ListArea holder={list.holder} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
+        {list.holder && <ListArea holder={list.holder} retry={list.retry} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />}
       </ScrollArea>
     </Box>
   );

@@ -2,7 +2,7 @@ import { TerminateWorkModel } from '../models/terminate_work';
 import { TimeKeepingModel } from '../models/timekeeping';
 import { WorkTimeModel } from '../models/worktime';
 import { dayTimeMessage, dayTimeProblem, startState, TIME_KEEPING_RULES, typeChoices, WORK_TIME_RULES } from './day_time_form_state';
-import { canCancel, canDecide } from './request_service';
+import { canCancel, canDecide } from '../repos/request_service';
 import { terminateMessage, terminateStart } from '../pages/terminate_work/terminate_work_form';
 import { SubordinateModel } from '../models/subordinate';
 

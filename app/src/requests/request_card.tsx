@@ -9,7 +9,7 @@ import { argbToCss, RequestStatus, statusColor, statusIcon } from '../utils/form
 import { convertFullName } from '../utils/function';
 import { screenDateOf as showDate, screenDateTimeOf } from '../widgets/date_text';
 import type { RequestKind } from './kind';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 const DARK = '#424242';
 
@@ -33,7 +33,7 @@ export function DatesAndReason({ record, label = 'reason', text = record.notes }
   );
 }
 
-export interface RequestCardProps<R extends RequestRecord> {
+interface RequestCardProps<R extends RequestRecord> {
   kind: RequestKind<R>;
   record: R;
   onTap: () => void;

@@ -1,6 +1,6 @@
 import { nextScreen, nextScreenReplace, popMultiScreen } from '../utils/next_screen';
 import type { RequestKind } from './kind';
-import type { RequestRecord } from './request_record';
+import type { RequestRecord } from '../models/request_record';
 
 // No list is refreshed in place: each return pops a fixed number of routes and opens a fresh list.
 

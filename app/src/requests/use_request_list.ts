@@ -4,7 +4,7 @@ import { useBlocState } from '../core/use_bloc';
 import { logout } from '../utils/expired_logout';
 import { RequestListLoaded, RequestListLoadingError, type RequestListState } from './list_bloc';
 
-export interface RequestListSpec<E extends object, R> {
+interface RequestListSpec<E extends object, R> {
   newBloc: () => Bloc<E, RequestListState>;
   /** The read of a month picked, or (none given) the list's first read. */
   load: (month?: Date) => E;
@@ -24,6 +24,7 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
   const searchBase = useRef<readonly R[] | undefined>(undefined);
   const query = useRef('');
   const loadHolder = useRef<Bloc<E, RequestListState> | undefined>(undefined);
+  const lastMonth = useRef<Date | undefined>(undefined);
 
   const runSearch = useCallback((text: string, base: readonly R[]) => {
     const bloc = specRef.current.newBloc();
@@ -33,6 +34,7 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
 
   const startLoad = useCallback(
     (m?: Date) => {
+      lastMonth.current = m;
       loadHolder.current?.close();
       searchBase.current = undefined;
       const bloc = specRef.current.newBloc();
@@ -77,7 +79,10 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
     [runSearch],
   );
 
-  return { holder, month, pickMonth, onSearch, searchKey };
+  /** The last read again, after it failed. */
+  const retry = useCallback(() => startLoad(lastMonth.current), [startLoad]);
+
+  return { holder, month, pickMonth, onSearch, searchKey, retry };
 }
 
 /** The state of the current holder; an error state starts the forced logout once. */

@@ -98,13 +98,19 @@ describe('note popup', () => {
 });
 
 describe('result dialogs', () => {
-  it('success dialog: a tap outside closes it without running onClose', () => {
+  it.each([
+    ['a tap beside it', () => tapOutside()],
+    ['the back button', () => window.dispatchEvent(new PopStateEvent('popstate'))],
+    ['"close"', () => fireEvent.click(screen.getByRole('button', { name: t('close') }))],
+  ])('success dialog: %s runs its return path, once however often', (_how, closeIt) => {
     const onClose = vi.fn();
     act(() => MsgDialog.showMsgDialogCustomAction(checkIcon(), 'Đã gửi yêu cầu', onClose));
     expect(screen.getByText('Đã gửi yêu cầu')).toBeInTheDocument();
-    act(() => tapOutside());
-    expect(onClose).not.toHaveBeenCalled();
-    expect(names()).toEqual(['home', 'list']);
+    act(() => closeIt());
+    act(() => closeIt());
+    expect(onClose).toHaveBeenCalledTimes(1);
+    // The return path pops the dialog itself; until then it stays.
+    expect(names()).toEqual(['home', 'list', 'msg']);
   });
 
   it('success dialog: "close" runs onClose only; the dialog stays until onClose closes it', () => {

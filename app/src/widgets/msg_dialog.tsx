@@ -25,11 +25,11 @@ export const checkDisc = () => (
   </Box>
 );
 
-function Frame({ title, message, children }: { title: ReactNode; message: string; children: ReactNode }) {
+function Frame({ title, message, children, onDismiss }: { title: ReactNode; message: string; children: ReactNode; onDismiss?: () => void }) {
   // The title is an icon: the message names the dialog.
   const messageId = useId();
   return (
-    <RouteDialog maxWidth="xs" fullWidth titleId={messageId}>
+    <RouteDialog maxWidth="xs" fullWidth titleId={messageId} onDismiss={onDismiss}>
       <DialogTitle id={`${messageId}-icon`} sx={{ textAlign: 'center' }}>
         {title}
       </DialogTitle>
@@ -61,7 +61,7 @@ function ErrorDialog({ icon, message }: { icon: ReactNode; message: string }) {
 function CustomActionDialog({ title, message, onClose }: { title: ReactNode; message: string; onClose: () => void }) {
   const { t } = useTranslation();
   return (
-    <Frame title={title} message={message}>
+    <Frame title={title} message={message} onDismiss={onClose}>
       <Button variant="outlined" sx={{ borderColor: GREY, color: GREY, fontSize: 13, minHeight: 44 }} onClick={onClose}>
         {t('close')}
       </Button>
@@ -114,9 +114,18 @@ export class MsgDialog {
     showDialogRoute(() => <ErrorDialog icon={icon} message={message ?? ''} />, { name: 'msg' });
   }
 
-  /** The success dialog: "close" runs onClose only; a tap outside closes it without running it. */
+  /**
+   * The success dialog: "close", a tap beside it and the back button all run onClose, once. A
+   * write's return path is never skipped, so its form cannot be sent a second time.
+   */
   static showMsgDialogCustomAction(title: ReactNode, message: string | undefined, onClose: () => void): void {
-    showDialogRoute(() => <CustomActionDialog title={title} message={message ?? ''} onClose={onClose} />, { name: 'msg' });
+    let ran = false;
+    const once = () => {
+      if (ran) return;
+      ran = true;
+      onClose();
+    };
+    showDialogRoute(() => <CustomActionDialog title={title} message={message ?? ''} onClose={once} />, { name: 'msg', onBack: once });
   }
 
   static showMsgDialogCloseOK(icon: ReactNode, message: string, onOk: () => void): void {

@@ -6,9 +6,11 @@ import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import i18next from 'i18next';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
+import { useLoad } from '../core/use_load';
+import { LoadFailure } from './load_failure';
 import { convertFullName, matchesFolded } from '../utils/function';
 import { RouteSheet, showSheetRoute } from './sheet_route';
 import { ScrollArea } from './scroll_area';
@@ -35,22 +37,13 @@ export interface PersonPickerProps<T extends PersonNames> {
 export function PersonPicker<T extends PersonNames>({ load, onSelected }: PersonPickerProps<T>) {
   const { t } = useTranslation();
   const { close } = useRoute();
-  const [allPeople, setAllPeople] = useState<readonly T[]>([]);
-  const [shownPeople, setShownPeople] = useState<readonly T[]>([]);
-  useEffect(() => {
-    let live = true;
-    // A failed renewal or a failed call counts as an empty list.
-    load()
-      .then((people) => {
-        if (!live) return;
-        setAllPeople(people ?? []);
-        setShownPeople(people ?? []);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, [load]);
+  const read = useLoad(() => load().then((people) => people ?? []), [load]);
+  // A failed renewal answers nothing: an empty list. A failed call says so, with "try again".
+  const loaded = read.status === 'done' ? read.value : undefined;
+  const allPeople = useMemo(() => loaded ?? [], [loaded]);
+  const [shown, setShown] = useState<{ from: readonly T[]; people: readonly T[] } | undefined>(undefined);
+  // The whole list shows when it arrives, whatever was typed before; typing filters it.
+  const shownPeople = shown?.from === allPeople ? shown.people : allPeople;
   return (
     <ScrollArea label={t('choose employee')} sx={{ height: 500 }}>
       <Box sx={{ height: '6vh', width: '95vw', mx: 'auto', display: 'flex', alignItems: 'center' }}>
@@ -58,7 +51,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
         <InputBase
           fullWidth
           placeholder={t('search')}
-          onChange={(e) => setShownPeople(searchPeople(allPeople, e.target.value))}
+          onChange={(e) => setShown({ from: allPeople, people: searchPeople(allPeople, e.target.value) })}
           slotProps={{ input: { 'aria-label': t('search') } }}
           sx={{ fontSize: '3.5vw', ml: 1 }}
         />
@@ -77,6 +70,7 @@ export function PersonPicker<T extends PersonNames>({ load, onSelected }: Person
           </ListItem>
         ))}
       </List>
+      {read.status === 'failed' && <LoadFailure onRetry={read.retry} />}
     </ScrollArea>
   );
 }

@@ -1,14 +1,13 @@
 import type { ShortEmployee } from '../models/short_employee';
-import { LeaveService } from '../repos/leave_repo';
 import { PersonPicker, showPersonPicker } from './person_picker';
 
-const loadCoWorkers = () => LeaveService.getCoWorkerList();
+type Load = () => Promise<ShortEmployee[] | undefined>;
 
 /** Chooses a co-worker of the user's own department: the substitute of a leave-family request. */
-export function SelectCoWorker({ onSelected }: { onSelected: (person: ShortEmployee) => void }) {
-  return <PersonPicker load={loadCoWorkers} onSelected={onSelected} />;
+export function SelectCoWorker({ load, onSelected }: { load: Load; onSelected: (person: ShortEmployee) => void }) {
+  return <PersonPicker load={load} onSelected={onSelected} />;
 }
 
-export function showSelectCoWorker(onSelected: (person: ShortEmployee) => void): void {
-  showPersonPicker({ load: loadCoWorkers, onSelected }, 'select-co-worker');
+export function showSelectCoWorker(load: Load, onSelected: (person: ShortEmployee) => void): void {
+  showPersonPicker({ load, onSelected }, 'select-co-worker');
 }

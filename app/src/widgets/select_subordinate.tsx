@@ -1,14 +1,13 @@
 import type { SubordinateModel } from '../models/subordinate';
-import { AttendanceService } from '../repos/attendance_repo';
 import { PersonPicker, showPersonPicker } from './person_picker';
 
-const loadSubordinates = () => AttendanceService.getSubordinateList();
+type Load = () => Promise<SubordinateModel[] | undefined>;
 
 /** Chooses one of the manager's subordinates, for whom a request is filed. */
-export function SelectSubordinate({ onSelected }: { onSelected: (person: SubordinateModel) => void }) {
-  return <PersonPicker load={loadSubordinates} onSelected={onSelected} />;
+export function SelectSubordinate({ load, onSelected }: { load: Load; onSelected: (person: SubordinateModel) => void }) {
+  return <PersonPicker load={load} onSelected={onSelected} />;
 }
 
-export function showSelectSubordinate(onSelected: (person: SubordinateModel) => void): void {
-  showPersonPicker({ load: loadSubordinates, onSelected }, 'select-subordinate');
+export function showSelectSubordinate(load: Load, onSelected: (person: SubordinateModel) => void): void {
+  showPersonPicker({ load, onSelected }, 'select-subordinate');
 }

@@ -158,7 +158,8 @@ describe('photos', () => {
     const list = (await get('minh.tran', `/api/v1/attendance/me?start_date=${today()}&end_date=${today()}`)).json().message;
     const signed = list[0].face_image as string;
     expect((await get(undefined, signed)).statusCode).toBe(200);
-    expect((await get(undefined, signed.replace(/sig=./, 'sig=A'))).statusCode).toBe(401);
+    // The first character of the signature changed to another one, whatever it was.
+    expect((await get(undefined, signed.replace(/sig=(.)/, (_m, c: string) => `sig=${c === 'A' ? 'B' : 'A'}`))).statusCode).toBe(401);
     expect((await get(undefined, signed.replace(/expires=\d+/, 'expires=1000'))).statusCode).toBe(401);
   });
 });

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
+import { useLoad } from '../../core/use_load';
 import { useTranslation } from 'react-i18next';
 import { version as packageVersion } from '../../../../package.json';
 import { Config } from '../../utils/config';
@@ -34,16 +35,8 @@ export function AppInfoPopup() {
   const { t } = useTranslation();
   const config = new Config();
   // Empty until the installed version is known.
-  const [version, setVersion] = useState('');
-  useEffect(() => {
-    let alive = true;
-    void installedVersion().then((v) => {
-      if (alive) setVersion(v);
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const read = useLoad(installedVersion, []);
+  const version = read.status === 'done' ? read.value : '';
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
       <GradientAppBar title={t('app_info')} />

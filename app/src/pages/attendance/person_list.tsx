@@ -7,11 +7,13 @@ import ListItemText from '@mui/material/ListItemText';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
 import SearchIcon from '@mui/icons-material/Search';
 import { grey } from '@mui/material/colors';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { SubordinateModel } from '../../models/subordinate';
 import { convertFullName, matchesFolded } from '../../utils/function';
+import { useLoad } from '../../core/use_load';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { LoadFailure } from '../../widgets/load_failure';
 import { ScrollArea } from '../../widgets/scroll_area';
 
 export function personName(p: SubordinateModel): string {
@@ -34,24 +36,12 @@ interface Props {
 /** A searchable list of persons that loads once when opened; a row opens that person's records. */
 export function PersonListPage({ titleKey, load, open }: Props) {
   const { t } = useTranslation();
-  const [fullList, setFullList] = useState<SubordinateModel[]>([]);
-  const [shownList, setShownList] = useState<SubordinateModel[]>([]);
+  const read = useLoad(() => load().then((list) => list ?? []), [load]);
+  const [query, setQuery] = useState('');
+  const loaded = read.status === 'done' ? read.value : undefined;
+  const shownList = useMemo(() => filterPersons(loaded ?? [], query), [loaded, query]);
 
-  useEffect(() => {
-    let alive = true;
-    load()
-      .then((list) => {
-        if (!alive) return;
-        setFullList(list ?? []);
-        setShownList(list ?? []);
-      })
-      .catch((error: unknown) => console.warn('person list failed', error instanceof Error ? error.message : error));
-    return () => {
-      alive = false;
-    };
-  }, [load]);
-
-  const onItemChanged = (text: string) => setShownList(filterPersons(fullList, text));
+  const onItemChanged = (text: string) => setQuery(text);
 
   return (
     <Box sx={{ bgcolor: '#fff', height: '100%', display: 'flex', flexDirection: 'column' }}>
@@ -82,6 +72,7 @@ export function PersonListPage({ titleKey, load, open }: Props) {
             );
           })}
         </List>
+        {read.status === 'failed' && <LoadFailure onRetry={read.retry} />}
       </ScrollArea>
     </Box>
   );

@@ -1,29 +1,9 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import type { ComponentProps } from 'react';
 import { AttendancePage } from './my_atttendance/attendance';
-import { tr } from '../../utils/i18n';
 
-// The punch screen loads on first use, so the tabs that open it stay small. The records screen
-// comes with the home tabs anyway (the other record screens are built on it).
-const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_check').then((m) => ({ default: m.AttendanceCheckPage })));
-
-function Wait() {
-  return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label={tr('loading')} />
-    </Box>
-  );
-}
-
+// The records screen comes with the home tabs anyway (the other record screens are built on it).
 export function AttendancePageScreen(props: ComponentProps<typeof AttendancePage>) {
   return <AttendancePage {...props} />;
 }
 
-export function AttendanceCheckPageScreen(props: ComponentProps<typeof AttendanceCheckPageLazy>) {
-  return (
-    <Suspense fallback={<Wait />}>
-      <AttendanceCheckPageLazy {...props} />
-    </Suspense>
-  );
-}
+export { AttendanceCheckPageScreen } from './check_screen';

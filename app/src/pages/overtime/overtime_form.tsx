@@ -24,6 +24,7 @@ import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 import { personName } from '../../widgets/person_picker';
 import { showSelectSubordinate } from '../../widgets/select_subordinate';
+import { AttendanceService } from '../../repos/attendance_repo';
 import { SingleTimeWidget, TimeWidget } from '../../widgets/time_widget';
 import { FormIconLabel, RangeButtons } from '../../requests/form_parts';
 import {
@@ -39,6 +40,8 @@ import {
   type OvertimeEntryMode,
   type OverTimeFormState,
 } from './overtime_form_state';
+
+const loadSubordinates = () => AttendanceService.getSubordinateList();
 
 export interface OverTimeFormProps<R extends OverTimeRecord> {
   kind: RequestKind<R>;
@@ -101,7 +104,7 @@ export function OverTimeForm<R extends OverTimeRecord>({ kind, model, forSubordi
         {forSubordinate && (
           <>
             <FormIconLabel icon={<PersonIcon />} k="choose employee" />
-            <ChoiceButton label={t('choose employee')} text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''} onClick={() => showSelectSubordinate((p) => setState((s) => ({ ...s, selectedSubordinate: p })))} />
+            <ChoiceButton label={t('choose employee')} text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''} onClick={() => showSelectSubordinate(loadSubordinates, (p) => setState((s) => ({ ...s, selectedSubordinate: p })))} />
           </>
         )}
         <FormIconLabel icon={<DateRangeIcon />} k="intend date" />

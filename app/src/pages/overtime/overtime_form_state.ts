@@ -4,7 +4,7 @@ import type { OverTimeRecord } from '../../models/overtime';
 import type { SubordinateModel } from '../../models/subordinate';
 import { TimeModel } from '../../models/time';
 import { formatDate, formatDateSendRequest, formatDateShowScreen, formatStringDateSendRequest, formatStringToDate } from '../../utils/format';
-import type { RequestAction } from '../../requests/request_service';
+import type { RequestAction } from '../../repos/request_service';
 
 /** How the times are entered: one pair for every day, or a pair per day. */
 export const ENTRY_MODES = ['by range', 'by hour'] as const;

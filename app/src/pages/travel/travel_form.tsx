@@ -18,7 +18,10 @@ import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 import { personName } from '../../widgets/person_picker';
 import { showSelectSubordinate } from '../../widgets/select_subordinate';
+import { AttendanceService } from '../../repos/attendance_repo';
 import { orderProblem, REQUIRED_TRAVEL_FIELDS, travelFormOf, travelMessage, travelProblem, type TravelFormState } from './travel_form_state';
+
+const loadSubordinates = () => AttendanceService.getSubordinateList();
 
 const ORANGE = '#E65100';
 const DAY_MS = 24 * 3600 * 1000;
@@ -91,7 +94,7 @@ export function TravelForm<R extends TravelRecord>({ kind, model, forSubordinate
         {forSubordinate && (
           <>
             <FormLabel k="choose employee" />
-            <ChoiceButton label={t('choose employee')} text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''} onClick={() => showSelectSubordinate((p) => set({ selectedSubordinate: p }))} />
+            <ChoiceButton label={t('choose employee')} text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''} onClick={() => showSelectSubordinate(loadSubordinates, (p) => set({ selectedSubordinate: p }))} />
           </>
         )}
         <FormLabel k="start time" />

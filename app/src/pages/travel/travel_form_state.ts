@@ -2,7 +2,7 @@ import { addDays, differenceInCalendarDays, startOfMinute } from 'date-fns';
 import type { SubordinateModel } from '../../models/subordinate';
 import type { TravelRecord } from '../../models/travel';
 import { formatDate, formatDateSendRequest, formatDateTimeShowScreen, formatStringToDateTime, formatTimeSendRequest, removeSecond } from '../../utils/format';
-import type { RequestAction } from '../../requests/request_service';
+import type { RequestAction } from '../../repos/request_service';
 
 /** One day of a trip as it is sent: "yyyy-MM-dd" and "HH:mm:ss". */
 export interface TripDayRow {

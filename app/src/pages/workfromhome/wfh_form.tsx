@@ -20,7 +20,10 @@ import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
 import { errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 import { personName } from '../../widgets/person_picker';
 import { showSelectSubordinate } from '../../widgets/select_subordinate';
+import { AttendanceService } from '../../repos/attendance_repo';
 import { wfhFormOf, wfhMessage, wfhProblem, withWfhDayType, withWfhRange, type WFHFormState } from './wfh_form_state';
+
+const loadSubordinates = () => AttendanceService.getSubordinateList();
 
 export interface WFHFormProps<R extends WorkFromHomeRecord> {
   kind: RequestKind<R>;
@@ -66,7 +69,7 @@ export function WFHForm<R extends WorkFromHomeRecord>({ kind, model, forSubordin
         {forSubordinate && (
           <>
             <FormIconLabel icon={<PersonIcon />} k="choose employee" />
-            <ChoiceButton label={t('choose employee')} text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''} onClick={() => showSelectSubordinate((p) => setState((s) => ({ ...s, selectedSubordinate: p })))} />
+            <ChoiceButton label={t('choose employee')} text={state.selectedSubordinate ? personName(state.selectedSubordinate) : ''} onClick={() => showSelectSubordinate(loadSubordinates, (p) => setState((s) => ({ ...s, selectedSubordinate: p })))} />
           </>
         )}
         <FormIconLabel icon={<DateRangeIcon />} k="intend date" />

@@ -2,7 +2,7 @@ import { DayItemModel2, DayType } from '../../models/day_item';
 import type { SubordinateModel } from '../../models/subordinate';
 import type { WorkFromHomeRecord } from '../../models/work_from_home';
 import { dayRangeRule } from '../../requests/leave_family_form_state';
-import type { RequestAction } from '../../requests/request_service';
+import type { RequestAction } from '../../repos/request_service';
 import { formatDate, formatDateSendRequest, formatDateShowScreen, formatStringDateSendRequest, formatStringToDate } from '../../utils/format';
 
 export interface WFHFormState {

@@ -19,7 +19,7 @@ export function AlternativeAttendance({ employeeId, name, fromPunch }: Props) {
   const today = formatDateShowScreen(new Date());
   const _routeToPage = () =>
     void punchStart((fix) =>
-      nextScreenPopup(<AlternativeAttendanceCheckPage employeeId={employeeId} name={name} latitude={fix.latitude} longitude={fix.longitude} />, 'alternative-attendance-check'),
+      nextScreenPopup(<AlternativeAttendanceCheckPage employeeId={employeeId} reopen={() => <AlternativeAttendance employeeId={employeeId} name={name} fromPunch />} latitude={fix.latitude} longitude={fix.longitude} />, 'alternative-attendance-check'),
     );
   return (
     <AttendanceRecordsScreen

@@ -8,6 +8,7 @@ import { browserPosition, setPositionService } from '../../../platform/position'
 import { globals } from '../../../utils/global_variable';
 import { initTranslations } from '../../../utils/i18n';
 import { sendPunch } from '../my_atttendance/attendance_check';
+import { AlternativeAttendance } from './alternative_attendance';
 import { alternativePunchTarget } from './alternative_attendance_check';
 
 let sent: Array<{ url: string; body: string }>;
@@ -45,7 +46,7 @@ afterEach(() => {
 
 describe('a punch on behalf of another employee', () => {
   it('goes to the on-behalf path with "employee" last, and closing the success dialog leaves that employee\'s today above the list', async () => {
-    await act(() => sendPunch('punch-in', 'face-ref', undefined, (k) => k, alternativePunchTarget('5', 'Đặng Quốc Bảo')));
+    await act(() => sendPunch('punch-in', 'face-ref', undefined, (k) => k, alternativePunchTarget('5', () => <AlternativeAttendance employeeId="5" name="Đặng Quốc Bảo" fromPunch />)));
     expect(sent).toHaveLength(1);
     expect(sent[0].url).toMatch(/\/api\/v1\/authorization\/punch-in$/);
     expect(Object.keys(JSON.parse(sent[0].body))).toEqual(['lat', 'lng', 'face_image', 'table_image', 'employee']);
@@ -59,7 +60,7 @@ describe('a punch on behalf of another employee', () => {
 
   it('a refusal shows the server message and stays on the punch screen', async () => {
     answer = { status: 403, body: { code: 403, message: 'This employee has not authorised you' } };
-    await act(() => sendPunch('punch-out', 'face-ref', 'work-ref', (k) => k, alternativePunchTarget('3', 'Lê Văn Hùng')));
+    await act(() => sendPunch('punch-out', 'face-ref', 'work-ref', (k) => k, alternativePunchTarget('3', () => <AlternativeAttendance employeeId="3" name="Lê Văn Hùng" fromPunch />)));
     expect(sent[0].url).toMatch(/authorization\/punch-out$/);
     expect(await screen.findByRole('alert')).toHaveTextContent('Nhân viên này chưa uỷ quyền chấm công cho bạn');
     expect(names()).toEqual(['home', 'alternative-attendance-list', 'alternative-attendance', 'alternative-attendance-check', 'msg']);

@@ -1,12 +1,11 @@
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { AttendanceService } from '../../../repos/attendance_repo';
 import { nextScreen, popMultiScreen } from '../../../utils/next_screen';
 import { checkIcon, MsgDialog } from '../../../widgets/msg_dialog';
 import { AttendanceCheckPage, type PunchTarget } from '../my_atttendance/attendance_check';
-import { AlternativeAttendance } from './alternative_attendance';
 
-/** A punch for another employee: "employee" goes last in the body, and success returns to that employee's today. */
-export function alternativePunchTarget(employeeId: string, name: string): PunchTarget {
+/** A punch for another employee: "employee" goes last in the body, and success returns to that employee's today (`reopen`). */
+export function alternativePunchTarget(employeeId: string, reopen: () => ReactNode): PunchTarget {
   return {
     employee: employeeId,
     send: (body, action) => AttendanceService.alternativePunch(body, action),
@@ -14,21 +13,21 @@ export function alternativePunchTarget(employeeId: string, name: string): PunchT
       MsgDialog.showMsgDialogCustomAction(checkIcon(), message, () => {
         // The dialog, this screen and the records screen it came from; then that employee's today.
         popMultiScreen(3);
-        nextScreen(<AlternativeAttendance employeeId={employeeId} name={name} fromPunch />, 'alternative-attendance');
+        nextScreen(reopen(), 'alternative-attendance');
       }),
   };
 }
 
 interface Props {
   employeeId: string;
-  /** Not shown here; handed on to the records screen after a punch. */
-  name: string;
+  /** The employee's records screen, opened anew after a punch. */
+  reopen: () => ReactNode;
   latitude: number;
   longitude: number;
 }
 
 /** The punch screen, punching for another employee. */
-export function AlternativeAttendanceCheckPage({ employeeId, name, latitude, longitude }: Props) {
-  const target = useMemo(() => alternativePunchTarget(employeeId, name), [employeeId, name]);
+export function AlternativeAttendanceCheckPage({ employeeId, reopen, latitude, longitude }: Props) {
+  const target = useMemo(() => alternativePunchTarget(employeeId, reopen), [employeeId, reopen]);
   return <AttendanceCheckPage latitude={latitude} longitude={longitude} target={target} />;
 }

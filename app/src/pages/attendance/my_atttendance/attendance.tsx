@@ -13,7 +13,7 @@ import { nextScreen } from '../../../utils/next_screen';
 import { GradientAppBar } from '../../../widgets/gradient_app_bar';
 import { RangePicker } from '../../../widgets/range_picker';
 import { detectLocation, punchStart } from '../punch_start';
-import { AttendanceCheckPageScreen } from '../screens';
+import { AttendanceCheckPageScreen } from '../check_screen';
 import { AttendanceRecordTable, type RecordTableView } from '../widgets/attendance_record_table';
 import { AttendanceBloc, AttendanceLoaded, AttendanceLoadFailed, AttendanceLoadingError, GetAttendance, type AttendanceEvent, type AttendanceState } from './bloc/attendance_bloc';
 import { ScrollArea } from '../../../widgets/scroll_area';

@@ -1,12 +1,13 @@
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { LeaveAvailable } from '../../../models/leave_available';
+import { useLoad } from '../../../core/use_load';
 import { LeaveService } from '../../../repos/leave_repo';
 import { ink } from '../../../utils/theme';
 import { screenDateOf } from '../../../widgets/date_text';
+import { LoadFailure } from '../../../widgets/load_failure';
 import { ScrollArea } from '../../../widgets/scroll_area';
 
 /** A figure as the server sent it, whole or decimal. */
@@ -63,26 +64,19 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
   );
 }
 
-/** The leave balance, read once when the tab is set up; nothing shows for an empty or failed read. */
+const readBalance = () => LeaveService.getLeaveAvailable().then((list) => list ?? []);
+
+/** The leave balance, read once when the tab is set up; nothing shows for an empty answer, a failed read says so. */
 export function LeaveInfo() {
   const { t } = useTranslation();
-  const [list, setList] = useState<readonly LeaveAvailable[]>([]);
-  useEffect(() => {
-    let live = true;
-    LeaveService.getLeaveAvailable()
-      .then((l) => {
-        if (live) setList(l ?? []);
-      })
-      .catch(() => undefined);
-    return () => {
-      live = false;
-    };
-  }, []);
+  const read = useLoad(readBalance, []);
+  const list = read.status === 'done' ? read.value : [];
   return (
     <ScrollArea label={t('information')} sx={{ flex: 1, bgcolor: '#F5F5F5' }}>
       {list.map((b, i) => (
         <BalanceBlock key={i} b={b} />
       ))}
+      {read.status === 'failed' && <LoadFailure onRetry={read.retry} />}
     </ScrollArea>
   );
 }

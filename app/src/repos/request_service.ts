@@ -1,7 +1,7 @@
 import { CategoryModel } from '../models/category';
 import { JsonTypeError } from '../models/json_strict';
 import type { ResponseModel } from '../models/response';
-import { authGet, authPost, Reply } from '../repos/service_call';
+import { authGet, authPost, Reply, type Call } from './service_call';
 import type { RequestStatus } from '../utils/format';
 
 export type RequestAction = 'create' | 'update' | 'delete';
@@ -22,7 +22,7 @@ export interface StatusChangeBody {
   notes: string;
 }
 
-export function requestWriteBody(message: Record<string, unknown>, action: RequestAction): Record<string, unknown> {
+function requestWriteBody(message: Record<string, unknown>, action: RequestAction): Record<string, unknown> {
   // "type_mesage" is the wire spelling.
   return { action, message, type_mesage: 'map' };
 }
@@ -58,7 +58,7 @@ export function employeeStatusFilter(employeeId: string): string {
   return `{"employee" : [${JSON.stringify(employeeId)}],"status":["Approved", "Pending"]}`;
 }
 
-export function rangeQuery(startDay: string, endDay: string): string {
+function rangeQuery(startDay: string, endDay: string): string {
   return `?start_date=${encodeURIComponent(startDay)}&end_date=${encodeURIComponent(endDay)}`;
 }
 
@@ -74,6 +74,22 @@ export function skipUnreadable<T>(read: (json: unknown) => T): (json: unknown) =
       }
       throw error;
     }
+  };
+}
+
+/** A server fault (5xx) answering a list read: the read failed, it is not an empty list. */
+export class ServerFault extends Error {
+  constructor(readonly status: number) {
+    super(`server answered ${status}`);
+  }
+}
+
+/** The call, failing on a server fault instead of handing the answer on. */
+function failOnServerFault(call: Call): Call {
+  return async () => {
+    const answer = await call();
+    if (answer.status >= 500) throw new ServerFault(answer.status);
+    return answer;
   };
 }
 
@@ -111,10 +127,11 @@ export class RequestService<R> {
 
   getListCategory(): Promise<CategoryModel[] | undefined> {
     if (!this.wire.categoryPath) return Promise.resolve([]);
-    return Reply.listRead(authGet(this.wire.categoryPath), skipUnreadable(CategoryModel.fromJson));
+    return Reply.listRead(failOnServerFault(authGet(this.wire.categoryPath)), skipUnreadable(CategoryModel.fromJson));
   }
 
+  /** A list: undefined when the session has expired; rejected when the read failed (no connection, a server fault). */
   private read(path: string): Promise<R[] | undefined> {
-    return Reply.listRead(authGet(path), skipUnreadable(this.wire.read));
+    return Reply.listRead(failOnServerFault(authGet(path)), skipUnreadable(this.wire.read));
   }
 }

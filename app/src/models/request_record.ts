@@ -1,7 +1,7 @@
-import { DayItemModel2 } from '../models/day_item';
-import { requireObject, optionalObject, optionalText, JsonTypeError, type JsonObject } from '../models/json_strict';
-import { LogStatus } from '../models/log_status';
-import { ShortEmployee } from '../models/short_employee';
+import { DayItemModel2 } from './day_item';
+import { requireObject, optionalObject, optionalText, JsonTypeError, type JsonObject } from './json_strict';
+import { LogStatus } from './log_status';
+import { ShortEmployee } from './short_employee';
 import { convertFullName } from '../utils/function';
 
 /** The fields every request kind shares; cards, sheets, searches and the return paths read only these. */

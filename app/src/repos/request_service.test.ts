@@ -2,7 +2,7 @@ import { globals } from '../utils/global_variable';
 import { LeaveService } from '../repos/leave_repo';
 import { CompassionateLeaveService } from '../repos/compassionate_leave_repo';
 import { MaternityService } from '../repos/maternity_repo';
-import { employeeStatusFilter } from './request_service';
+import { employeeStatusFilter, ServerFault } from './request_service';
 import type { LoginModel } from '../models/login';
 
 interface Sent {
@@ -81,10 +81,17 @@ describe('request services', () => {
     [201, { message: [leave] }, 1],
     [200, { message: null }, 0],
     [200, {}, 0],
-    [500, { message: [leave] }, 0],
+    [404, { message: [leave] }, 0],
   ])('a list read answered %i gives records or an empty list', async (status, body, length) => {
     answers.push({ status, body });
     expect(await LeaveService.getList()).toHaveLength(length);
+  });
+
+  it.each([[500], [503]])('a list read answered %i fails rather than claim there is nothing', async (status) => {
+    answers.push({ status, body: { message: [leave] } });
+    await expect(LeaveService.getSubordinateList('2024-01-01', '2024-01-31')).rejects.toBeInstanceOf(ServerFault);
+    answers.push({ status, body: { message: [] } });
+    await expect(LeaveService.getListCategory()).rejects.toBeInstanceOf(ServerFault);
   });
 
   it('skips a record the reader refuses and keeps the others', async () => {

@@ -1,0 +1,23 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, type ComponentProps } from 'react';
+import { tr } from '../../utils/i18n';
+
+// The punch screen loads on first use, so the tabs that open it stay small.
+const AttendanceCheckPageLazy = lazy(() => import('./my_atttendance/attendance_check').then((m) => ({ default: m.AttendanceCheckPage })));
+
+function Wait() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label={tr('loading')} />
+    </Box>
+  );
+}
+
+export function AttendanceCheckPageScreen(props: ComponentProps<typeof AttendanceCheckPageLazy>) {
+  return (
+    <Suspense fallback={<Wait />}>
+      <AttendanceCheckPageLazy {...props} />
+    </Suspense>
+  );
+}
