@@ -56,6 +56,8 @@ describe('the bearer', () => {
       if (!refused) answeredAnyway.push(`${method} ${path}`);
     }
     expect(answeredAnyway.sort()).toEqual([
+      // Profile pictures and education papers, by their unguessable issued names.
+      'GET /api/v1/files/:name',
       'GET /api/v1/refeshtoken',
       'POST /api/v1/forgot_password',
       'POST /api/v1/login',

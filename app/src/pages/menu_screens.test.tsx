@@ -6,6 +6,7 @@ import { manageMenuScreen, ownMenuScreen } from './menu_screens';
 
 describe('menu screens', () => {
   it.each([
+    [my_menu.my_profile, true],
     [my_menu.my_leave, true],
     [my_menu.my_maternity_leave, true],
     [my_menu.my_compassionate_leave, true],

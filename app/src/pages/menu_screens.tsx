@@ -1,9 +1,11 @@
 import type { ReactNode } from 'react';
 import { lazyScreen, type Menu } from '../models/menu';
+import { profileDetailScreen } from './profile/open_profile';
 import { kindOfMenu } from './request_kinds';
 
 // Menu entries that open something other than a request kind's screen, by caption key.
 const OWN_SCREENS: Record<string, () => ReactNode> = {
+  'personal information': profileDetailScreen,
   'alternative attendance': lazyScreen(() => import('./attendance/alternative_attendance/alternative_attendance_list').then((m) => m.AlternativeAttendanceList)),
   salary: lazyScreen(() => import('./salary/salary').then((m) => m.SalaryPage)),
   'address book': lazyScreen(() => import('./contact/contact_page').then((m) => m.ContactPageWapper)),

@@ -75,8 +75,8 @@ describe('AuthenService.logIn', () => {
     expect(sent[1].url).toMatch(/\/api\/v1\/myinfo$/);
     expect(sent[1].auth).toBe('Bearer acc');
     expect(globals.currentProfile?.firstName).toBe('Lan');
-    await settle();
-    expect((await SharedPrefer.getAccountFromLocal())?.refreshToken).toBe('ref');
+    // The encrypted write lands on its own time: wait for it, not for a fixed delay.
+    await vi.waitFor(async () => expect((await SharedPrefer.getAccountFromLocal())?.refreshToken).toBe('ref'));
     expect(await SharedPrefer.getDataFromLocal()).toBe(' demo.manager');
   });
 
@@ -100,8 +100,7 @@ describe('AuthenService.logIn', () => {
     fakeServer([account, unauthorised, renewed, profile]);
     expect((await AuthenService.logIn('demo.manager', 'secret1'))?.accessToken).toBe('acc2');
     expect(globals.currentAccount?.refreshToken).toBe('ref2');
-    await settle();
-    expect((await SharedPrefer.getAccountFromLocal())?.refreshToken).toBe('ref2');
+    await vi.waitFor(async () => expect((await SharedPrefer.getAccountFromLocal())?.refreshToken).toBe('ref2'));
   });
 
   it('clears the account and lets the caller see a transport failure during the profile fetch', async () => {
@@ -118,9 +117,8 @@ describe('AuthenService.logInOffice365', () => {
     expect((await AuthenService.logInOffice365('id.token.value'))?.accessToken).toBe('acc');
     expect(new URL(sent[0].url).pathname).toBe('/sso/check-login');
     expect(sent[0].body).toBe(JSON.stringify({ authority_type: 'ms_auth', id_token: 'id.token.value' }));
-    await settle();
+    await vi.waitFor(async () => expect(await SharedPrefer.getAccountFromLocal()).toBeDefined());
     expect(await SharedPrefer.getDataFromLocal()).toBe('earlier.user');
-    expect(await SharedPrefer.getAccountFromLocal()).toBeDefined();
   });
 });
 

@@ -1,4 +1,6 @@
 // Migrations run once each, in order; append new ones at the end, never edit an applied one.
+import { profileRequestsMigration } from '../personal/places';
+
 export interface Migration {
   id: string;
   sql: string;
@@ -308,4 +310,5 @@ export const migrations: Migration[] = [
       CREATE INDEX uploads_unused ON uploads(used, uploader_employee_id, created_at);
     `,
   },
+  { id: '022_profile_requests_and_places', sql: profileRequestsMigration() },
 ];

@@ -35,6 +35,7 @@ import { openFullScreenImage } from '../../widgets/full_screen_image';
 import { AppInfoPopup } from '../app_info/app_info_popup';
 import { LanguagePopup } from '../app_info/language_popup';
 import { ChangePassword } from '../auth/change_password';
+import { openProfileDetail } from './open_profile';
 import { signOutSingleSignOn } from '../auth/single_sign_on';
 import { ink } from '../../utils/theme';
 import { ScrollArea } from '../../widgets/scroll_area';
@@ -79,7 +80,8 @@ function openLink(url: string): void {
 
 interface Tile {
   title: string;
-  icon: ReactNode;
+  subtitle?: string;
+  icon?: ReactNode;
   onTap?: () => void;
   end?: ReactNode;
   red?: boolean;
@@ -112,6 +114,7 @@ export function PersonalPage() {
   };
 
   const groups: Tile[][] = [
+    [{ title: 'personal information', subtitle: 'edit personal information', onTap: openProfileDetail }],
     [
       { title: 'language', icon: <LanguageIcon />, onTap: () => nextScreenPopup(<LanguagePopup />, 'language') },
       { title: 'change_pass', icon: <PasswordIcon />, onTap: () => nextScreenPopup(<ChangePassword />, 'change-password') },
@@ -130,7 +133,7 @@ export function PersonalPage() {
   ];
 
   return (
-    <ScrollArea label={t('personal')} sx={{ bgcolor: grey[100], height: '100%' }} data-testid="personal-page">
+    <ScrollArea label={t('personal')} sx={{ bgcolor: grey[100], height: '100%', pb: 2 }} data-testid="personal-page">
       <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pt: 3, pb: 2, bgcolor: '#fff' }}>
         <ButtonBase
           aria-label={t('profile picture')}
@@ -158,8 +161,8 @@ export function PersonalPage() {
               {tile.onTap ? (
                 <ListItem disablePadding divider={i < tiles.length - 1}>
                   <ListItemButton onClick={tile.onTap}>
-                    <ListItemIcon>{tile.icon}</ListItemIcon>
-                    <ListItemText primary={t(tile.title)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
+                    {tile.icon && <ListItemIcon>{tile.icon}</ListItemIcon>}
+                    <ListItemText primary={t(tile.title)} secondary={tile.subtitle && t(tile.subtitle)} slotProps={{ primary: { sx: tile.red ? { color: RED } : undefined } }} />
                     <ArrowForwardIosIcon sx={{ fontSize: 16, color: grey[600] }} />
                   </ListItemButton>
                 </ListItem>
