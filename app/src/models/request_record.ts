@@ -14,7 +14,8 @@ export interface RequestRecord {
   readonly logChangeStatus?: readonly LogStatus[];
   /** The requester, family name first; "" when the server names nobody. */
   readonly employeeName: string;
-  readonly dates: readonly DayItemModel2[];
+  /** The kind's day rows: day types, or days with times. */
+  readonly dates: readonly object[];
   readonly createdAt?: string;
   readonly waitForApprover?: ShortEmployee;
 }
@@ -24,6 +25,7 @@ export interface TypedRequestRecord extends RequestRecord {
   readonly typeId?: string;
   readonly typeName?: string;
   readonly alternativeEmployee?: ShortEmployee;
+  readonly dates: readonly DayItemModel2[];
 }
 
 export function optionalArray(json: JsonObject, key: string, record: string): unknown[] | undefined {
@@ -33,7 +35,7 @@ export function optionalArray(json: JsonObject, key: string, record: string): un
   return value;
 }
 
-function requireArray(json: JsonObject, key: string, record: string): unknown[] {
+export function requireArray(json: JsonObject, key: string, record: string): unknown[] {
   const value = optionalArray(json, key, record);
   if (value === undefined) throw new JsonTypeError(`${record}: "${key}" is required`);
   return value;

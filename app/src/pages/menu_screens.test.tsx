@@ -11,6 +11,9 @@ describe('menu screens', () => {
     [my_menu.my_maternity_leave, true],
     [my_menu.my_compassionate_leave, true],
     [my_menu.alternative_attendance, true],
+    [my_menu.my_travel, true],
+    [my_menu.my_overtime, true],
+    [my_menu.my_wfh, true],
     [new Menu('a module still to come', faUser, 0), false],
     [my_menu.my_salary, true],
   ])('a work-tab entry opens a screen or says it is to come: %#', (entry, opens) => {
@@ -21,6 +24,8 @@ describe('menu screens', () => {
     [manage_menu.leave, true],
     [manage_menu.compassionateleave, true],
     [manage_menu.attendance, true],
+    [manage_menu.overtime, true],
+    [manage_menu.travel, true],
     [new Menu('a module still to come', faUser, 0), false],
     [manage_menu.terminate_work, true],
     [manage_menu.wtc, true],

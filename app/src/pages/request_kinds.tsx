@@ -19,6 +19,17 @@ import { WorkTimeService } from '../repos/work_time_repo';
 import { TIME_KEEPING_RULES, WORK_TIME_RULES } from '../requests/day_time_form_state';
 import { DayTimeCardBody, DayTimeDetailBody, DayTimeHeader } from '../requests/day_time_parts';
 import { TerminateCardBody, TerminateDetailBody } from './terminate_work/terminate_work_parts';
+import type { OverTimeRecordModel } from '../models/overtime';
+import type { TravelRecordModel } from '../models/travel';
+import type { WorkFromHomeRecordModel } from '../models/work_from_home';
+import { OverTimeService } from '../repos/overtime_repo';
+import { TravelService } from '../repos/travel_repo';
+import { WorkFromHomeService } from '../repos/work_from_home_repo';
+import { OverTimeForm } from './overtime/overtime_form';
+import { OverTimeCardBody, OverTimeDetailBody } from './overtime/overtime_parts';
+import { TravelForm } from './travel/travel_form';
+import { TravelCardBody, TravelDetailBody } from './travel/travel_parts';
+import { WFHForm } from './workfromhome/wfh_form';
 
 /**
  * Every request kind the app has, one entry each. The work-tab and manager's-tab menus, the
@@ -125,6 +136,49 @@ export const REQUEST_KINDS = {
     detailDates: () => null,
     detailBody: (record) => <TerminateDetailBody record={record} />,
     form: lazyForm(() => import('./terminate_work/terminate_work_form').then(({ TerminateWorkPage }) => (kind, model) => <TerminateWorkPage kind={kind} model={model} />)),
+  }),
+  travel: defineKind<TravelRecordModel>({
+    name: 'travel',
+    service: TravelService,
+    ownWord: 'my_travel',
+    notificationWord: 'travel',
+    menuTitle: 'travel',
+    titleKey: 'travel request',
+    detailTitleKey: 'travel detail',
+    pendingKey: 'travel',
+    employeeType: 'travel',
+    // The own search looks in the note (the shared notes), one employee's list in the purpose.
+    employeeSearchText: (record) => record.purpose,
+    cardBody: (record) => <TravelCardBody record={record} />,
+    detailBody: (record) => <TravelDetailBody record={record} />,
+    form: (kind, model, forSubordinate) => <TravelForm kind={kind} model={model} forSubordinate={forSubordinate} />,
+  }),
+  overtime: defineKind<OverTimeRecordModel>({
+    name: 'overtime',
+    service: OverTimeService,
+    ownWord: 'my_overtime',
+    notificationWord: 'overtime',
+    menuTitle: 'overtime',
+    titleKey: 'Overtime request',
+    detailTitleKey: 'overtime detail',
+    pendingKey: 'overtime',
+    cancelTitleKey: 'Huỷ yêu cầu',
+    cardBody: (record) => <OverTimeCardBody record={record} />,
+    detailBody: (record) => <OverTimeDetailBody record={record} />,
+    form: (kind, model, forSubordinate) => <OverTimeForm kind={kind} model={model} forSubordinate={forSubordinate} />,
+  }),
+  workfromhome: defineKind<WorkFromHomeRecordModel>({
+    name: 'workfromhome',
+    service: WorkFromHomeService,
+    ownWord: 'my_wfh',
+    notificationWord: 'wfh',
+    menuTitle: 'workfromhome',
+    titleKey: 'work from home request',
+    detailTitleKey: 'work from home detail',
+    pendingKey: 'workFromHome',
+    employeeType: 'workfromhome',
+    detailBody: leaveFamilyDetail({ order: ['time', 'reason'], dash: true, typeAlign: 'start' }),
+    form: (kind, model, forSubordinate) => <WFHForm kind={kind} model={model} forSubordinate={forSubordinate} />,
   }),
 };
 

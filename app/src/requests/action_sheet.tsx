@@ -37,7 +37,7 @@ export function actionEntries<R extends RequestRecord>(kind: RequestKind<R>, rec
     key: 'Cancelled',
     icon: <CancelIcon sx={{ color: '#9E9E9E' }} />,
     run: () =>
-      showActionPopup2('cancel request', (note, popup) => {
+      showActionPopup2(kind.cancelTitleKey ?? 'cancel request', (note, popup) => {
         appNavigator.remove(popup.id);
         void runWrite(() => kind.service.changeStatus(statusChangeBody(record.id, 'Cancelled', note)), () => cancelReturn(kind));
       }),

@@ -9,7 +9,7 @@ export function defineKind<R extends RequestRecord>(spec: KindSpec<R>): RequestK
     ...spec,
     newOwnBloc: () => spec.newOwnBloc?.() ?? new OwnRequestListBloc(spec.service, undefined, spec.ownSearchText),
     newSubordinateBloc: () => spec.newSubordinateBloc?.() ?? new SubordinateRequestListBloc(spec.service),
-    newManageBloc: () => spec.newManageBloc?.() ?? new ManageRequestListBloc(spec.service),
+    newManageBloc: () => spec.newManageBloc?.() ?? new ManageRequestListBloc(spec.service, undefined, spec.employeeSearchText),
     form: (model, forSubordinate) => spec.form(kind, model, forSubordinate),
     ownScreen: () => <OwnRequestScreen kind={kind} leading={spec.ownLeading} />,
     subordinateScreen: () => <SubordinateRequestScreen kind={kind} />,

@@ -77,6 +77,10 @@ export interface KindSpec<R extends RequestRecord> {
   readonly forSubordinate?: boolean;
   /** What the own list's search looks in; the request's notes when absent. */
   ownSearchText?(record: R): string | undefined;
+  /** What one employee's list's search looks in; the request's notes when absent. */
+  employeeSearchText?(record: R): string | undefined;
+  /** The title of the note popup of the own card's "Cancelled"; "cancel request" when absent. */
+  readonly cancelTitleKey?: string;
   form(kind: RequestKind<R>, model: R | undefined, forSubordinate: boolean): ReactNode;
   readonly pops?: ReturnPops;
 }

@@ -181,8 +181,8 @@ export class SearchManageRequests<R> {
 export type ManageRequestEvent<R> = GetManageRequests | SearchManageRequests<R>;
 
 export class ManageRequestListBloc<R extends RequestRecord> extends RequestListBloc<ManageRequestEvent<R>, R> {
-  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES) {
-    super(states, searchBy(notesOf));
+  constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES, searchText: (r: R) => string | undefined = notesOf) {
+    super(states, searchBy(searchText));
     this.on(GetManageRequests, async (event, emit) => {
       emit(await this.load(() => source.getManageList(event.employeeId, event.startDate, event.endDate)));
     });

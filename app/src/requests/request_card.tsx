@@ -13,8 +13,8 @@ import type { RequestRecord } from '../models/request_record';
 
 const DARK = '#424242';
 
-/** The family's dates and reason lines. */
-function DatesAndReason({ record }: { record: RequestRecord }) {
+/** The family's dates and reason lines; a kind may name another third line. */
+export function DatesAndReason({ record, label = 'reason', text = record.notes }: { record: RequestRecord; label?: string; text?: string }) {
   const { t } = useTranslation();
   return (
     <>
@@ -27,7 +27,7 @@ function DatesAndReason({ record }: { record: RequestRecord }) {
         </Typography>
       </Box>
       <Typography sx={{ mt: '1vh', fontSize: 14, color: 'grey.600', maxWidth: '80vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {t('reason')}: <b style={{ color: DARK }}>{record.notes ?? ''}</b>
+        {t(label)}: <b style={{ color: DARK }}>{text ?? ''}</b>
       </Typography>
     </>
   );

@@ -4,6 +4,7 @@ import type { DB } from './database';
 import { clearPunchesOnDaysOff, seedAttendance } from './seed_attendance';
 import { seedRequests } from './seed_requests';
 import { seedOneDayRequests } from './seed_one_day_requests';
+import { seedTripRequests } from './seed_trip_requests';
 import { seedDashboard } from './seed_dashboard';
 import { seedPersonal } from './seed_personal';
 import { seedAuthorizations } from './seed_authorizations';
@@ -100,6 +101,7 @@ export function seedIfEmpty(db: DB, settings: ServerSettings, today = new Date()
     seedAttendance(ctx);
     seedRequests(ctx);
     seedOneDayRequests(ctx);
+    seedTripRequests(ctx);
     clearPunchesOnDaysOff(db);
     seedDashboard(ctx);
     seedPersonal(ctx);

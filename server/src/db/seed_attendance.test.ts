@@ -36,7 +36,8 @@ describe('seeded attendance and approved leave', () => {
         db.prepare('SELECT COUNT(*) FROM attendance WHERE employee_id = ? AND substr(in_time, 1, 10) = ?').pluck().get(employee, date);
       const onLeave = db
         .prepare(
-          `SELECT COUNT(*) FROM attendance a JOIN requests r ON r.employee_id = a.employee_id AND r.status = 'Approved'
+          // Overtime is worked on top of the day, so its days keep their punches.
+          `SELECT COUNT(*) FROM attendance a JOIN requests r ON r.employee_id = a.employee_id AND r.status = 'Approved' AND r.kind != 'overtime'
            JOIN request_days d ON d.request_id = r.id AND d.type = 'Full Day' AND d.date = substr(a.in_time, 1, 10)`,
         )
         .pluck()

@@ -37,6 +37,8 @@ export interface RequestBody {
   readonly faults: Record<string, TextKey>;
   parse(message: Record<string, unknown>, ctx: ParseContext): Parsed;
   render(row: RequestRow, ctx: { db: DB; kind: RequestKind; person: (id: number | null) => Person | null }): Record<string, unknown>;
+  /** The record's "dates" when they hold more than the stored day types (times of day). */
+  renderDays?(row: RequestRow): unknown[];
 }
 
 export const MAX_NOTES = 2000;

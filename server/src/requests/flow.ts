@@ -3,11 +3,11 @@ import { isSubordinate, managerChain, managerOf } from '../reporting_line';
 import { idOf } from '../wire';
 import { MAX_NOTES, type Fields } from './bodies';
 import { nowText, screenDate, todayText } from '../calendar';
-import type { RequestKind } from './kinds';
+import { KINDS, type RequestKind } from './kinds';
 import { languageOf, say, type TextKey } from './messages';
 import { addNotification } from './notifications';
 import { fullName, personById, requestById, type DayRow, type RequestRow } from './store';
-import { statusInSentence, type Lang, type Localized } from './words';
+import { NON_WORKING_DAY, statusInSentence, type Lang, type Localized } from './words';
 import { isBlank } from '../text';
 
 /** The answer of a write: the envelope's code and message, and whose live figures changed. */
@@ -36,6 +36,26 @@ export function appendHistory(db: DB, requestId: number, status: string, notes: 
     level,
     at,
   );
+}
+
+/**
+ * The first day of `days` already covered by a pending or approved request of the same employee
+ * of a kind this one excludes; the request being changed does not count.
+ */
+function coveredDay(db: DB, kind: RequestKind, ownerId: number, days: DayRow[], exceptId: number): { day: string; other: Localized } | undefined {
+  const words = kind.exclusiveWith ?? [];
+  const dates = days.filter((d) => d.type !== NON_WORKING_DAY).map((d) => d.date);
+  if (words.length === 0 || dates.length === 0) return undefined;
+  const hit = db
+    .prepare(
+      `SELECT r.kind, d.date FROM requests r JOIN request_days d ON d.request_id = r.id
+       WHERE r.employee_id = ? AND r.id != ? AND r.status IN ('Pending', 'Approved') AND d.type != ?
+         AND r.kind IN (${words.map(() => '?').join(', ')}) AND d.date IN (${dates.map(() => '?').join(', ')})
+       ORDER BY d.date LIMIT 1`,
+    )
+    .get(ownerId, exceptId, NON_WORKING_DAY, ...words, ...dates) as { kind: string; date: string } | undefined;
+  if (!hit) return undefined;
+  return { day: screenDate(hit.date), other: KINDS.find((k) => k.word === hit.kind)?.label ?? kind.label };
 }
 
 // ---------------------------------------------------------------- telling the other party
@@ -104,6 +124,8 @@ export function createRequest(db: DB, kind: RequestKind, actorId: number, messag
   const parsed = kind.body.parse(message, { db, kind, ownerId, actorId });
   if (!parsed.ok) return refuse(400, lang, parsed.key, { kind: kind.label[lang] });
   const f = parsed.fields;
+  const covered = coveredDay(db, kind, ownerId, f.days, 0);
+  if (covered) return refuse(409, lang, 'dayCovered', covered);
   const at = nowText();
   return db.transaction((): Outcome => {
     const id = Number(
@@ -143,6 +165,8 @@ export function updateRequest(db: DB, kind: RequestKind, actorId: number, messag
   const parsed = kind.body.parse(message, { db, kind, ownerId: found.employee_id, actorId });
   if (!parsed.ok) return refuse(400, lang, parsed.key, { kind: kind.label[lang] });
   const f = parsed.fields;
+  const covered = coveredDay(db, kind, found.employee_id, f.days, found.id);
+  if (covered) return refuse(409, lang, 'dayCovered', covered);
   const at = nowText();
   return db.transaction((): Outcome => {
     db.prepare(

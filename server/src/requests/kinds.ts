@@ -2,6 +2,7 @@ import { leaveFamilyBody, type RequestBody } from './bodies';
 import type { DB } from '../db/database';
 import { amendAttendance, markLeaving } from './effects';
 import { dayTimeBody, terminationBody } from './one_day_bodies';
+import { overtimeBody, travelBody, workFromHomeBody } from './trip_bodies';
 import type { RequestRow } from './store';
 import type { Localized } from './words';
 
@@ -44,6 +45,8 @@ export interface RequestKind {
   readonly excusesAbsence?: boolean;
   /** Only the employee files it: a manager cannot file one for a subordinate. */
   readonly ownOnly?: boolean;
+  /** Kinds (by word) whose pending or approved days this kind's days may not cover again. */
+  readonly exclusiveWith?: readonly string[];
   /** What a status change does beyond the request itself. */
   onStatus?(db: DB, row: RequestRow, status: string, previous: string, actorId: number): void;
 }
@@ -119,4 +122,41 @@ export const TERMINATION: RequestKind = {
   onStatus: (db, row, status, previous) => markLeaving(db, row, status, previous),
 };
 
-export const KINDS: readonly RequestKind[] = [LEAVE, COMPASSIONATE, MATERNITY, WORK_TIME, TIME_KEEPING, TERMINATION];
+/** A business trip: one day row per calendar day, with its times; nobody is in two places at once. */
+export const TRAVEL: RequestKind = {
+  word: 'travel',
+  path: 'travelrequest',
+  label: { vi: 'công tác', en: 'business travel' },
+  body: travelBody(),
+  pendingKey: 'travel',
+  tile: 'travel',
+  monthKey: 'travel',
+  excusesAbsence: true,
+  exclusiveWith: ['travel', 'wfh'],
+};
+
+/** Overtime under one of the company's categories, each day with its own times. */
+export const OVERTIME: RequestKind = {
+  word: 'overtime',
+  path: 'overtimerequest',
+  label: { vi: 'làm thêm giờ', en: 'overtime' },
+  choicesPath: 'overtimecategory/employee',
+  body: overtimeBody(),
+  pendingKey: 'overtime',
+  monthKey: 'overtime',
+};
+
+/** Working from home, a day type per day; weekends rest. */
+export const WORK_FROM_HOME: RequestKind = {
+  word: 'wfh',
+  path: 'workfromhome',
+  label: { vi: 'làm việc tại nhà', en: 'work from home' },
+  body: workFromHomeBody(),
+  pendingKey: 'work_from_home',
+  tile: 'workfromhome',
+  monthKey: 'work_from_home',
+  excusesAbsence: true,
+  exclusiveWith: ['travel', 'wfh'],
+};
+
+export const KINDS: readonly RequestKind[] = [LEAVE, COMPASSIONATE, MATERNITY, WORK_TIME, TIME_KEEPING, TERMINATION, TRAVEL, OVERTIME, WORK_FROM_HOME];

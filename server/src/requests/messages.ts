@@ -61,6 +61,11 @@ const TEXTS = {
   badReason: { vi: 'Lý do không hợp lệ', en: 'A reason is not valid' },
   ownOnly: { vi: 'Chỉ nhân viên mới tự tạo được yêu cầu {kind}', en: 'Only the employee can file a {kind} request' },
   sameDayPending: { vi: 'Đã có yêu cầu {kind} cho ngày {day}', en: 'There is already a {kind} request for {day}' },
+  noTravelFrom: { vi: 'Vui lòng nhập nơi đi', en: 'Please enter where the trip starts' },
+  noTravelTo: { vi: 'Vui lòng nhập nơi đến', en: 'Please enter the destination' },
+  noVehicle: { vi: 'Vui lòng nhập phương tiện', en: 'Please enter the means of travel' },
+  noPurpose: { vi: 'Vui lòng nhập mục đích', en: 'Please enter the purpose' },
+  dayCovered: { vi: 'Ngày {day} đã có yêu cầu {other} đang chờ duyệt hoặc đã duyệt', en: '{day} is already covered by a pending or approved {other} request' },
   filterNotSubordinate: { vi: 'Nhân viên này không phải cấp dưới của bạn', en: 'This employee is not your subordinate' },
 
   clockedIn: { vi: 'Chấm công vào ca thành công', en: 'Clocked in successfully' },

@@ -190,7 +190,7 @@ export function renderRequest(db: DB, kind: RequestKind, row: RequestRow): Recor
     status: row.status,
     log_change_status: log.map((l) => ({ status: l.status, notes: l.notes, created_at: l.created_at, level: l.level, employee: short(l.employee_id) })),
     employee: short(row.employee_id),
-    dates: daysOf(db, row.id),
+    dates: kind.body.renderDays ? kind.body.renderDays(row) : daysOf(db, row.id),
     created_at: row.created_at,
     // Only a pending request still waits for someone.
     wait_for_approver: row.status === 'Pending' ? who(row.wait_for_approver_id) : null,

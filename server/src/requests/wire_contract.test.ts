@@ -7,6 +7,9 @@ import { MaternityModel } from '../../../app/src/models/maternity';
 import { NotificationCount, NotificationModel } from '../../../app/src/models/notification';
 import { ShortEmployee } from '../../../app/src/models/short_employee';
 import { PendingRequestCount } from '../../../app/src/models/subordinate_analytics';
+import { OverTimeModel } from '../../../app/src/models/overtime';
+import { TravelModel } from '../../../app/src/models/travel';
+import { WorkFromHomeModel } from '../../../app/src/models/work_from_home';
 import { figureFor } from '../live_figures';
 import { startTestServer, type TestServer } from '../test_support';
 
@@ -31,6 +34,18 @@ async function message(user: string, url: string): Promise<unknown[]> {
 const ALL = '?start_date=2000-01-01&end_date=2100-12-31';
 
 describe('the app reads every answer of the request routes', () => {
+  it.each([
+    ['travelrequest', (j: unknown) => TravelModel.fromJson(j)],
+    ['overtimerequest', (j: unknown) => OverTimeModel.fromJson(j)],
+    ['workfromhome', (j: unknown) => WorkFromHomeModel.fromJson(j)],
+  ])('%s: own and subordinate lists, with their day rows', async (path, read) => {
+    const own = await message('demo.employee', `${path}/me${ALL}`);
+    const team = await message('demo.manager', `${path}/subordinate${ALL}`);
+    expect(own.length).toBeGreaterThan(0);
+    expect(team.length).toBeGreaterThan(0);
+    for (const json of [...own, ...team]) expect(read(json).dates.length).toBeGreaterThan(0);
+  });
+
   it.each([
     ['leaverequest', (j: unknown) => LeaveModel.fromJson(j)],
     ['compassionateleave', (j: unknown) => CompassionateLeaveModel.fromJson(j)],
@@ -63,7 +78,7 @@ describe('the app reads every answer of the request routes', () => {
     const manager = { accountId: 0, employeeId: 2, userName: 'demo.manager', role: 'manager' };
     const pending = PendingRequestCount.fromJson(figureFor('pending_request')?.(server.ctx, manager, undefined));
     expect(pending.leave).toBeGreaterThan(0);
-    expect(pending.travel).toBe(0);
+    expect(pending.travel).toBe(1);
     expect(NotificationCount.fromJson(figureFor('notification')?.(server.ctx, manager, undefined)).notification).toBeGreaterThan(0);
     const rows = server.ctx.db
       .prepare('SELECT CAST(id AS TEXT) AS id, title, message, action, type, employee_type, request_id, status, created_at FROM notifications WHERE employee_id = 2')

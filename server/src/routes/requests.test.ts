@@ -321,7 +321,8 @@ describe('telling the other party', () => {
     const unread = () => (figureFor('notification')?.(server.ctx, manager, undefined) as Record<string, number>).notification;
     const before = pending();
     expect(Object.keys(before).sort()).toEqual(['compassion_leave', 'late_and_early', 'leave', 'maternity_leave', 'overtime', 'time_keeping', 'travel', 'work_from_home']);
-    expect(before.travel).toBe(0);
+    // The seed's one trip awaiting the manager.
+    expect(before.travel).toBe(1);
     const unreadBefore = unread();
     const id = await file();
     expect(pending().leave).toBe(before.leave + 1);

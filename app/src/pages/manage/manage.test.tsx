@@ -111,6 +111,7 @@ describe('small rules of the tab', () => {
     ['leave', 5],
     ['maternity leave', 2],
     ['work time change', 7],
+    ['workfromhome', 1],
     // A count the server leaves out is no badge.
     ['time keeping', 0],
     ['attendance', 0],

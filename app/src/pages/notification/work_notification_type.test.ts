@@ -58,9 +58,10 @@ describe('a tapped work notification', () => {
     expect(sent).toEqual([]);
   });
 
-  it.each([['travel'], ['subordinate_wfh'], ['overtime']])('%s names a kind yet to come', async (type) => {
-    expect(await getItemByType(note(type))).toBe('not yet');
-    expect(sent).toEqual([]);
+  it.each([['travel'], ['subordinate_wfh'], ['overtime']])('%s is a built kind: it asks for the request', async (type) => {
+    answers.push({ status: 200, body: { message: [] } });
+    expect(await getItemByType(note(type))).toBe('missing');
+    expect(sent).toHaveLength(1);
   });
 
   it('encodes the request id in the path', async () => {

@@ -7,7 +7,7 @@ import { globals } from '../../utils/global_variable';
 import { KIND_LIST } from '../request_kinds';
 
 /** Kinds whose screens are yet to come: a tap says so instead of doing nothing. A registered kind wins. */
-const NOT_YET = ['terminate', 'wfh', 'travel', 'overtime', 'timekeeping', 'wtc'];
+const NOT_YET: readonly string[] = [];
 
 export type LookupOutcome = 'opened' | 'missing' | 'not yet' | 'profile' | 'nothing';
 

@@ -1,0 +1,35 @@
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import Typography from '@mui/material/Typography';
+import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
+
+/** A form's label with its icon in front. */
+export function FormIconLabel({ icon, k }: { icon: ReactNode; k: string }) {
+  const { t } = useTranslation();
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 2, mb: 1, color: '#424242' }}>
+      {icon}
+      <Typography sx={{ fontWeight: 600 }}>{t(k)}</Typography>
+    </Box>
+  );
+}
+
+/** The two buttons of a date range; either opens the range sheet. */
+export function RangeButtons({ startLabel, endLabel, onClick }: { startLabel: string; endLabel: string; onClick: () => void }) {
+  const { t } = useTranslation();
+  const sx = { bgcolor: '#fff', color: '#1565C0', height: 50, width: '40%', minWidth: 0, textTransform: 'none', px: 1 } as const;
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
+      <Button variant="contained" onClick={onClick} endIcon={<ArrowDropDownIcon />} aria-label={t('start')} sx={sx}>
+        {startLabel}
+      </Button>
+      <ArrowForwardIcon sx={{ color: '#1565C0' }} aria-hidden />
+      <Button variant="contained" onClick={onClick} endIcon={<ArrowDropDownIcon />} aria-label={t('end')} sx={sx}>
+        {endLabel}
+      </Button>
+    </Box>
+  );
+}
