@@ -31,7 +31,6 @@ export function ActionNotification() {
     getItemByType(row.model)
       .then((outcome) => {
         if (outcome === 'missing') showToast(tr('request does not exist'), 'warning', 2000);
-        else if (outcome === 'not yet') showToast(tr('coming soon'), 'info', 2000);
         else if (outcome === 'profile') showToast(tr('update profile successfully!'), 'success', 2000);
       })
       .catch(() => showToast(tr('request does not exist'), 'warning', 2000))

@@ -64,6 +64,32 @@ describe('a tapped work notification', () => {
     expect(sent).toHaveLength(1);
   });
 
+  // The whole table of work notification words, each asking its kind's path on its side.
+  it.each([
+    ['subordinate_terminate', 'terminaterequest/subordinate/42'],
+    ['terminate', 'terminaterequest/me/42'],
+    ['subordinate_wfh', 'workfromhome/subordinate/42'],
+    ['wfh', 'workfromhome/me/42'],
+    ['subordinate_leave', 'leaverequest/subordinate/42'],
+    ['leave', 'leaverequest/me/42'],
+    ['subordinate_maternity', 'maternityleave/subordinate/42'],
+    ['maternity', 'maternityleave/me/42'],
+    ['subordinate_compassionate', 'compassionateleave/subordinate/42'],
+    ['compassionate', 'compassionateleave/me/42'],
+    ['subordinate_travel', 'travelrequest/subordinate/42'],
+    ['travel', 'travelrequest/me/42'],
+    ['subordinate_overtime', 'overtimerequest/subordinate/42'],
+    ['overtime', 'overtimerequest/me/42'],
+    ['subordinate_timekeeping', 'timekeeping/subordinate/42'],
+    ['timekeeping', 'timekeeping/me/42'],
+    ['subordinate_wtc', 'worktimerequest/subordinate/42'],
+    ['wtc', 'worktimerequest/me/42'],
+  ])('%s asks %s', async (type, path) => {
+    answers.push({ status: 200, body: { message: [] } });
+    expect(await getItemByType(note(type))).toBe('missing');
+    expect(sent).toEqual([path]);
+  });
+
   it('encodes the request id in the path', async () => {
     await getItemByType(note('leave', '1/../x'));
     expect(sent).toEqual(['leaverequest/me/1%2F..%2Fx']);

@@ -6,10 +6,7 @@ import { showRequestDetail } from '../../requests/detail_sheet';
 import { globals } from '../../utils/global_variable';
 import { KIND_LIST } from '../request_kinds';
 
-/** Kinds whose screens are yet to come: a tap says so instead of doing nothing. A registered kind wins. */
-const NOT_YET: readonly string[] = [];
-
-export type LookupOutcome = 'opened' | 'missing' | 'not yet' | 'profile' | 'nothing';
+export type LookupOutcome = 'opened' | 'missing' | 'profile' | 'nothing';
 
 /** What a tapped work notification opens; the words are compared exactly. */
 export async function getItemByType(notification: NotificationModel): Promise<LookupOutcome> {
@@ -24,7 +21,7 @@ export async function getItemByType(notification: NotificationModel): Promise<Lo
   const subordinate = type.startsWith('subordinate_');
   const word = subordinate ? type.slice('subordinate_'.length) : type;
   const kind = KIND_LIST.find((k) => k.notificationWord === word);
-  if (!kind) return NOT_YET.includes(word) ? 'not yet' : 'nothing';
+  if (!kind) return 'nothing';
   const id = notification.requestId ?? '';
   const wire = kind.service.wire;
   const record = await (subordinate ? AnalyticService.getRequestById(wire, id) : AnalyticService.getRequestByIdMe(wire, id));
