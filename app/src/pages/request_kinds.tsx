@@ -135,7 +135,7 @@ export const REQUEST_KINDS = {
     cardBody: (record) => <TerminateCardBody record={record} />,
     detailDates: () => null,
     detailBody: (record) => <TerminateDetailBody record={record} />,
-    form: lazyForm(() => import('./terminate_work/terminate_work_form').then(({ TerminateWorkPage }) => (kind, model) => <TerminateWorkPage kind={kind} model={model} />)),
+    form: lazyForm(() => import('./terminate_work/terminate_work_form').then(({ TerminateWorkForm }) => (kind, model) => <TerminateWorkForm kind={kind} model={model} />)),
   }),
   travel: defineKind<TravelRecordModel>({
     name: 'travel',

@@ -3,7 +3,7 @@ import { ManageRequestListBloc, OwnRequestListBloc, SubordinateRequestListBloc }
 import { EmployeeRequestList, OwnRequestScreen, SubordinateRequestScreen } from './list_screens';
 import type { RequestRecord } from '../models/request_record';
 
-/** A kind of the registry: the spec, with the shared holders, screens and pops where it names none. */
+/** A kind of the registry: what it says of itself, with the shared holders, screens and pops where it names none. */
 export function defineKind<R extends RequestRecord>(spec: KindSpec<R>): RequestKind<R> {
   const kind: RequestKind<R> = {
     ...spec,

@@ -96,7 +96,7 @@ function ReasonSheet({ reasons, selected, onConfirm }: { reasons: readonly Categ
 type Reasons = { status: 'loading' } | { status: 'failed' } | { status: 'done'; reasons: CategoryModel[] };
 
 /** Files or edits a resignation: its day and one or more reasons. */
-export function TerminateWorkPage({ kind, model }: { kind: RequestKind<TerminateWorkRecord>; model?: TerminateWorkRecord }) {
+export function TerminateWorkForm({ kind, model }: { kind: RequestKind<TerminateWorkRecord>; model?: TerminateWorkRecord }) {
   const { t } = useTranslation();
   const [state, setState] = useState<TerminateFormState>(() => terminateStart(model));
   const [checked, setChecked] = useState(false);
