@@ -134,7 +134,9 @@ test('the employee asks for an address change through the province, district and
   expect(consoleErrors).toEqual([]);
 });
 
-test('the employee replaces the avatar and sees the new one on the personal tab; a picture over 2 MB is refused', async ({ page, consoleErrors }) => {
+test('the employee replaces the avatar and sees the new one on the personal tab; a picture over 2 MB is refused', async ({ page, standIn, consoleErrors }) => {
+  // Another journey may have left this account in English; this one reads the Vietnamese screens.
+  standIn.ctx.db.prepare("UPDATE accounts SET language = 'Vietnamese' WHERE user_name = 'minh.tran'").run();
   await signInAs(page, 'minh.tran');
   await openProfile(page);
   await page.getByRole('button', { name: 'Chỉnh sửa' }).click();
@@ -196,6 +198,8 @@ test('the manager adds a dependent and removes the right one of two rows', async
 });
 
 test('once the change request is applied, the "profile" notification refreshes the profile shown', async ({ page, standIn, consoleErrors }) => {
+  // Another journey may have left this account in English; this one reads the Vietnamese screens.
+  standIn.ctx.db.prepare("UPDATE accounts SET language = 'Vietnamese' WHERE user_name = 'minh.tran'").run();
   await signInAs(page, 'minh.tran');
   await openProfile(page);
   const panel = page.getByTestId('profile-detail').getByRole('tabpanel');
