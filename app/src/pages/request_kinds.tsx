@@ -16,7 +16,8 @@ import type { WorkTimeRecord } from '../models/worktime';
 import { TerminateWorkService } from '../repos/terminate_work_repo';
 import { TimeKeepingService } from '../repos/timekeeping_repo';
 import { WorkTimeService } from '../repos/work_time_repo';
-import { TIME_KEEPING_RULES, WORK_TIME_RULES } from '../requests/day_time_form_state';
+import { _TimeKeepingPageState } from './timekeeping/timekeeping_form';
+import { _WorkTimeChangePageState } from './worktimechange/work_time_change_form';
 import { DayTimeCardBody, DayTimeDetailBody, DayTimeHeader } from '../requests/day_time_parts';
 import { TerminateCardBody, TerminateDetailBody } from './terminate_work/terminate_work_parts';
 import type { OverTimeRecordModel } from '../models/overtime';
@@ -103,7 +104,7 @@ export const REQUEST_KINDS = {
     cardBody: (record) => <DayTimeCardBody record={record} />,
     detailDates: (record) => <DayTimeHeader record={record} />,
     detailBody: (record) => <DayTimeDetailBody record={record} order={['type', 'note']} />,
-    form: lazyForm(() => import('../requests/day_time_form').then((m) => m.dayTimeForm(WORK_TIME_RULES))),
+    form: lazyForm(() => import('../requests/day_time_form').then((m) => m.dayTimeForm(_WorkTimeChangePageState))),
   }),
   timekeeping: defineKind<TimeKeepingRecord>({
     name: 'timekeeping',
@@ -119,7 +120,7 @@ export const REQUEST_KINDS = {
     detailBody: (record) => <DayTimeDetailBody record={record} order={['note', 'type']} />,
     // The own search looks in the note and the type word.
     ownSearchText: (record) => `${record.details ?? ''} ${record.typeRequest ?? ''}`,
-    form: lazyForm(() => import('../requests/day_time_form').then((m) => m.dayTimeForm(TIME_KEEPING_RULES))),
+    form: lazyForm(() => import('../requests/day_time_form').then((m) => m.dayTimeForm(_TimeKeepingPageState))),
   }),
   terminate: defineKind<TerminateWorkRecord>({
     name: 'terminate',

@@ -1,4 +1,3 @@
-import { addDays } from 'date-fns';
 import type { DayTimeRequestRecord } from '../models/day_time_request';
 import type { SubordinateModel } from '../models/subordinate';
 import { formatDateSendRequest, formatStringToDate } from '../utils/format';
@@ -52,27 +51,3 @@ export function dayTimeMessage(state: DayTimeFormState, model: DayTimeRequestRec
   if (forSubordinate) return { message: { employee: state.employee?.id ?? '', ...fields }, action: 'create' };
   return { message: fields, action: 'create' };
 }
-
-export const WORK_TIME_RULES: DayTimeRules = {
-  dateLabelKey: 'intend date',
-  timeLabelKey: 'intend time',
-  timeStartKey: 'time',
-  noteLabelKey: 'note',
-  types: [
-    { word: 'Be Late', labelKey: 'be late' },
-    { word: 'Be Early', labelKey: 'out early' },
-  ],
-  bounds: (now) => ({ earliest: addDays(now, -30), latest: addDays(now, 365) }),
-};
-
-export const TIME_KEEPING_RULES: DayTimeRules = {
-  dateLabelKey: 'change date',
-  timeLabelKey: 'change time',
-  timeStartKey: 'hours',
-  noteLabelKey: 'reason',
-  types: [
-    { word: 'Punch In', labelKey: 'clock in' },
-    { word: 'Punch Out', labelKey: 'clock out' },
-  ],
-  bounds: (now) => ({ earliest: addDays(now, -365), latest: now }),
-};

@@ -1,7 +1,9 @@
 import { TerminateWorkModel } from '../models/terminate_work';
 import { TimeKeepingModel } from '../models/timekeeping';
 import { WorkTimeModel } from '../models/worktime';
-import { dayTimeMessage, dayTimeProblem, startState, TIME_KEEPING_RULES, typeChoices, WORK_TIME_RULES } from './day_time_form_state';
+import { dayTimeMessage, dayTimeProblem, startState, typeChoices } from './day_time_form_state';
+import { _TimeKeepingPageState as TIME_KEEPING_RULES } from '../pages/timekeeping/timekeeping_form';
+import { _WorkTimeChangePageState as WORK_TIME_RULES } from '../pages/worktimechange/work_time_change_form';
 import { canCancel, canDecide } from '../repos/request_service';
 import { terminateMessage, terminateStart } from '../pages/terminate_work/terminate_work_form';
 import { SubordinateModel } from '../models/subordinate';
