@@ -26,11 +26,8 @@ import type { WorkFromHomeRecordModel } from '../models/work_from_home';
 import { OverTimeService } from '../repos/overtime_repo';
 import { TravelService } from '../repos/travel_repo';
 import { WorkFromHomeService } from '../repos/work_from_home_repo';
-import { OverTimeForm } from './overtime/overtime_form';
 import { OverTimeCardBody, OverTimeDetailBody } from './overtime/overtime_parts';
-import { TravelForm } from './travel/travel_form';
 import { TravelCardBody, TravelDetailBody } from './travel/travel_parts';
-import { WFHForm } from './workfromhome/wfh_form';
 
 /**
  * Every request kind the app has, one entry each. The work-tab and manager's-tab menus, the
@@ -42,7 +39,7 @@ import { WFHForm } from './workfromhome/wfh_form';
  * thin instances of the shared ones), and one entry here, shaped as the three below: its name,
  * service, own and notification words, menu caption, the two title keys, its pending count and
  * tile where it has them, its detail body (and card body where the family's does not fit) and
- * its form, e.g. `form: (kind, model, forSubordinate) => <TravelFormPage kind={kind} ... />`.
+ * its form, loaded on first open through `lazyForm`.
  *
  * Holders, screens, return pops and the employee list's search are the shared ones unless the
  * entry names its own (see `KindSpec`).
@@ -152,7 +149,7 @@ export const REQUEST_KINDS = {
     employeeSearchText: (record) => record.purpose,
     cardBody: (record) => <TravelCardBody record={record} />,
     detailBody: (record) => <TravelDetailBody record={record} />,
-    form: (kind, model, forSubordinate) => <TravelForm kind={kind} model={model} forSubordinate={forSubordinate} />,
+    form: lazyForm(() => import('./travel/travel_form').then(({ TravelForm }) => (kind, model, forSubordinate) => <TravelForm kind={kind} model={model} forSubordinate={forSubordinate} />)),
   }),
   overtime: defineKind<OverTimeRecordModel>({
     name: 'overtime',
@@ -166,7 +163,7 @@ export const REQUEST_KINDS = {
     cancelTitleKey: 'Huỷ yêu cầu',
     cardBody: (record) => <OverTimeCardBody record={record} />,
     detailBody: (record) => <OverTimeDetailBody record={record} />,
-    form: (kind, model, forSubordinate) => <OverTimeForm kind={kind} model={model} forSubordinate={forSubordinate} />,
+    form: lazyForm(() => import('./overtime/overtime_form').then(({ OverTimeForm }) => (kind, model, forSubordinate) => <OverTimeForm kind={kind} model={model} forSubordinate={forSubordinate} />)),
   }),
   workfromhome: defineKind<WorkFromHomeRecordModel>({
     name: 'workfromhome',
@@ -179,7 +176,7 @@ export const REQUEST_KINDS = {
     pendingKey: 'workFromHome',
     employeeType: 'workfromhome',
     detailBody: leaveFamilyDetail({ order: ['time', 'reason'], dash: true, typeAlign: 'start' }),
-    form: (kind, model, forSubordinate) => <WFHForm kind={kind} model={model} forSubordinate={forSubordinate} />,
+    form: lazyForm(() => import('./workfromhome/wfh_form').then(({ WFHForm }) => (kind, model, forSubordinate) => <WFHForm kind={kind} model={model} forSubordinate={forSubordinate} />)),
   }),
 };
 

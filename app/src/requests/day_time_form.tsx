@@ -3,7 +3,6 @@ import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
 import TextField from '@mui/material/TextField';
-import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import { useRef, useState, type ReactNode } from 'react';
@@ -21,37 +20,11 @@ import type { RequestKind } from './kind';
 import { AttendanceService } from '../repos/attendance_repo';
 import { formReturn } from './return_paths';
 import { runWrite } from './write';
+import { ChoiceButton, FormLabel } from './form_parts';
 
 const loadSubordinates = () => AttendanceService.getSubordinateList();
 
 const ORANGE = '#E65100';
-
-export function FormLabel({ k }: { k: string }) {
-  const { t } = useTranslation();
-  return <Typography sx={{ fontWeight: 600, mt: 2, mb: 1, color: '#424242' }}>{t(k)}</Typography>;
-}
-
-/** A white button showing a choice, with "change" at its end. */
-export function ChoiceButton({ icon, text, label, onClick }: { icon?: ReactNode; text: string; label: string; onClick: () => void }) {
-  const { t } = useTranslation();
-  return (
-    <Button
-      variant="contained"
-      aria-label={label}
-      onClick={onClick}
-      fullWidth
-      sx={{ height: 50, bgcolor: '#fff', color: '#424242', borderRadius: 2, justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}
-    >
-      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, overflow: 'hidden' }}>
-        {icon}
-        <span>{text}</span>
-      </Box>
-      <Box component="span" sx={{ color: '#1565C0' }}>
-        {t('change')}
-      </Box>
-    </Button>
-  );
-}
 
 export interface DayTimeFormProps<R extends DayTimeRequestRecord> {
   kind: RequestKind<R>;

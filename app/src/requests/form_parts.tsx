@@ -33,3 +33,30 @@ export function RangeButtons({ startLabel, endLabel, onClick }: { startLabel: st
     </Box>
   );
 }
+
+export function FormLabel({ k }: { k: string }) {
+  const { t } = useTranslation();
+  return <Typography sx={{ fontWeight: 600, mt: 2, mb: 1, color: '#424242' }}>{t(k)}</Typography>;
+}
+
+/** A white button showing a choice, with "change" at its end. */
+export function ChoiceButton({ icon, text, label, onClick }: { icon?: ReactNode; text: string; label: string; onClick: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <Button
+      variant="contained"
+      aria-label={label}
+      onClick={onClick}
+      fullWidth
+      sx={{ height: 50, bgcolor: '#fff', color: '#424242', borderRadius: 2, justifyContent: 'space-between', textTransform: 'none', '&:hover': { bgcolor: '#fafafa' } }}
+    >
+      <Box component="span" sx={{ display: 'flex', alignItems: 'center', gap: 1, minWidth: 0, overflow: 'hidden' }}>
+        {icon}
+        <span>{text}</span>
+      </Box>
+      <Box component="span" sx={{ color: '#1565C0' }}>
+        {t('change')}
+      </Box>
+    </Button>
+  );
+}

@@ -16,7 +16,7 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../core/use_load';
 import { logout } from '../utils/expired_logout';
@@ -69,6 +69,27 @@ function PickButton({ text, action, onClick, label }: { text: string; action: st
   );
 }
 
+/**
+ * The reason box. Memoised: a multiline field measures its text box on every draw, and the rest
+ * of the form redraws on every answer and choice.
+ */
+const ReasonField = memo(function ReasonField({ value, error, onChange }: { value: string; error: string | undefined; onChange: (reason: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <TextField
+      fullWidth
+      multiline
+      rows={4}
+      placeholder={t('enter content')}
+      value={value}
+      error={error !== undefined}
+      helperText={error ? t(error) : undefined}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
+    />
+  );
+});
+
 const loadCoWorkers = () => LeaveService.getCoWorkerList();
 const loadSubordinates = () => AttendanceService.getSubordinateList();
 
@@ -100,6 +121,7 @@ function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, for
   }, [answer, model, rules]);
 
   const onDayType = useCallback((index: number, type: string) => setState((s) => withDayType(s, index, type)), []);
+  const onReason = useCallback((reason: string) => setState((s) => ({ ...s, reason })), []);
 
   const pickRange = () => ModalBottomSheet.showBottomSheetRangeDate((range) => setState((s) => withRange(s, range.startDate, range.endDate)));
 
@@ -206,17 +228,7 @@ function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, for
           onClick={() => showSelectCoWorker(loadCoWorkers, (p) => setState((s) => ({ ...s, substitute: p })))}
         />
         <Label icon={<EditNoteIcon />} k="reason" />
-        <TextField
-          fullWidth
-          multiline
-          rows={4}
-          placeholder={t('enter content')}
-          value={state.reason}
-          error={reasonError !== undefined}
-          helperText={reasonError ? t(reasonError) : undefined}
-          onChange={(e) => setState((s) => ({ ...s, reason: e.target.value }))}
-          slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
-        />
+        <ReasonField value={state.reason} error={reasonError} onChange={onReason} />
         <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: ink.blue }} onClick={() => void send()}>
           {t('send request')}
         </Button>

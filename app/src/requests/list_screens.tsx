@@ -1,10 +1,8 @@
 import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Tab from '@mui/material/Tab';
-import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
-import { useState, type ReactNode } from 'react';
+import { useDeferredValue, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
@@ -14,6 +12,7 @@ import { LoadFailure } from '../widgets/load_failure';
 import { LoadListRequest } from '../widgets/load_list_request';
 import { SearchInputWidget } from '../widgets/search_input_widget';
 import { SelectMonth } from '../widgets/select_month';
+import { TabStrip } from '../widgets/tab_strip';
 import { VirtualList } from '../widgets/virtual_list';
 import { ManageRequestCard, OwnRequestCard, SubordinateRequestCard } from './cards';
 import type { RequestKind, ScreenTab } from './kind';
@@ -117,15 +116,13 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
 export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { titleKey: string; tabs: readonly ScreenTab[]; actions?: ReactNode; initial?: number }) {
   const { t } = useTranslation();
   const [index, setIndex] = useState(initial);
+  // The strip answers the tap first; the tab's content follows in a render that yields.
+  const shown = useDeferredValue(index);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
       <GradientAppBar title={t(titleKey)} actions={actions} />
-      <Tabs value={index} onChange={(_, v: number) => setIndex(v)} variant="fullWidth" sx={{ bgcolor: '#fff' }}>
-        {tabs.map((tab) => (
-          <Tab key={tab.key} label={t(tab.key)} sx={{ textTransform: 'none', color: '#424242', '&.Mui-selected': { color: '#424242' } }} />
-        ))}
-      </Tabs>
-      <Box key={index} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>{tabs[index]?.build()}</Box>
+      <TabStrip labels={tabs.map((tab) => t(tab.key))} index={index} onChange={setIndex} />
+      <Box key={shown} sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, overflowY: 'auto' }}>{tabs[shown]?.build()}</Box>
     </Box>
   );
 }

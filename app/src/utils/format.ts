@@ -221,11 +221,20 @@ export function argbToCss(argb: Argb): string {
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
 
+// Building an Intl formatter costs far more than using one: one per locale, kept.
+const spokenFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** A "yyyy-MM-dd" day as a person says it: "Monday 28 December", "Thứ Hai, 28 tháng 12". */
 export function spokenDate(date: string, languageCode: string | undefined): string {
   const [y, m, d] = date.split('-').map(Number);
   if (!y || !m || !d) return date;
-  return new Intl.DateTimeFormat(languageCode === 'vi' ? 'vi-VN' : 'en-GB', { weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(y, m - 1, d));
+  const locale = languageCode === 'vi' ? 'vi-VN' : 'en-GB';
+  let format = spokenFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { weekday: 'long', day: 'numeric', month: 'long' });
+    spokenFormats.set(locale, format);
+  }
+  return format.format(new Date(y, m - 1, d));
 }
 
 /** Money as "#,### đ" in the device's locale; a missing or non-numeric value gives an empty text. */

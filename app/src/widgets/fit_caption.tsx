@@ -33,6 +33,9 @@ export function FitCaption({ text, fontSize, minFontSize = 9, lines = 3, sx }: F
     if (!el) return;
     const fits = () => el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight + 1;
     const fit = () => {
+      // Reads first: a caption that already fits at its full size writes nothing, so a grid of
+      // them costs one layout rather than one per caption.
+      if (el.style.overflowWrap !== 'anywhere' && (el.style.fontSize === '' || el.style.fontSize === `${fontSize}px`) && fits()) return;
       el.style.overflowWrap = '';
       const size = fittingSize(fontSize, minFontSize, (s) => {
         el.style.fontSize = `${s}px`;

@@ -14,7 +14,6 @@ import PersonIcon from '@mui/icons-material/Person';
 import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OverTimeRecord } from '../../models/overtime';
-import { ChoiceButton } from '../../requests/day_time_form';
 import type { RequestKind } from '../../requests/kind';
 import { formReturn } from '../../requests/return_paths';
 import { runWrite } from '../../requests/write';
@@ -26,7 +25,7 @@ import { personName } from '../../widgets/person_picker';
 import { showSelectSubordinate } from '../../widgets/select_subordinate';
 import { AttendanceService } from '../../repos/attendance_repo';
 import { SingleTimeWidget, TimeWidget } from '../../widgets/time_widget';
-import { FormIconLabel, RangeButtons } from '../../requests/form_parts';
+import { ChoiceButton, FormIconLabel, RangeButtons } from '../../requests/form_parts';
 import {
   categoryChoices,
   ENTRY_MODES,

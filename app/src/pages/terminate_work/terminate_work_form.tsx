@@ -15,7 +15,7 @@ import { useRoute } from '../../core/navigator';
 import type { CategoryModel } from '../../models/category';
 import type { TerminateWorkRecord } from '../../models/terminate_work';
 import { TerminateWorkService } from '../../repos/terminate_work_repo';
-import { ChoiceButton, FormLabel } from '../../requests/day_time_form';
+import { ChoiceButton, FormLabel } from '../../requests/form_parts';
 import type { RequestKind } from '../../requests/kind';
 import { formReturn } from '../../requests/return_paths';
 import { runWrite } from '../../requests/write';

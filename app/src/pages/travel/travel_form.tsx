@@ -7,7 +7,7 @@ import DateRangeIcon from '@mui/icons-material/DateRange';
 import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TravelRecord } from '../../models/travel';
-import { ChoiceButton, FormLabel } from '../../requests/day_time_form';
+import { ChoiceButton, FormLabel } from '../../requests/form_parts';
 import type { RequestKind } from '../../requests/kind';
 import { formReturn } from '../../requests/return_paths';
 import { runWrite } from '../../requests/write';

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { myMenuEntries } from '../../models/my_menu';
 import type { Menu } from '../../models/menu';
@@ -49,7 +49,8 @@ function Pill({ mark }: { mark: string }) {
   );
 }
 
-function DayCell({ day, label, today }: { day: AttenDanceWeek; label: string; today: string }) {
+// Memoised: the week's marks arriving redraws only the days, not the module grid.
+const DayCell = memo(function DayCell({ day, label, today }: { day: AttenDanceWeek; label: string; today: string }) {
   const { i18n } = useTranslation();
   const dayOfMonth = getOnlyDate(day.date);
   const isToday = dayOfMonth === today;
@@ -79,9 +80,9 @@ function DayCell({ day, label, today }: { day: AttenDanceWeek; label: string; to
       </Box>
     </ButtonBase>
   );
-}
+});
 
-function ModuleCell({ entry }: { entry: Menu }) {
+const ModuleCell = memo(function ModuleCell({ entry }: { entry: Menu }) {
   const { t } = useTranslation();
   return (
     <ButtonBase
@@ -108,10 +109,13 @@ function ModuleCell({ entry }: { entry: Menu }) {
       <FitCaption text={t(entry.title)} fontSize={14} sx={{ mt: '2vh', px: '2px' }} />
     </ButtonBase>
   );
-}
+});
 
-/** The home shell's work tab: this week's punches on top, the module grid below. */
-export function WorkPage() {
+/**
+ * The home shell's work tab: this week's punches on top, the module grid below. Memoised: the
+ * shell redraws whenever a screen opens above it, and this tab has nothing new to show then.
+ */
+export const WorkPage = memo(function WorkPage() {
   const { t, i18n } = useTranslation();
   // Fixed when the tab starts: a tab left open over midnight keeps its week.
   const [labels] = useState(() => weekdayLabels(globals.currentLanguageCode));
@@ -170,4 +174,4 @@ export function WorkPage() {
       </ScrollArea>
     </Box>
   );
-}
+});
