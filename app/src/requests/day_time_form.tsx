@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import type { DayTimeRequestRecord } from '../models/day_time_request';
 import { formatDate, formatDateSendRequest, formatStringTimeShowScreen, formatStringToDate } from '../utils/format';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
-import { ModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { ModalBottomSheet, usePreloadedCalendars } from '../widgets/modal_bottom_sheet';
 import { errorIcon, MsgDialog } from '../widgets/msg_dialog';
 import { personName } from '../widgets/person_picker';
 import { showSelectSubordinate } from '../widgets/select_subordinate';
@@ -35,6 +35,7 @@ export interface DayTimeFormProps<R extends DayTimeRequestRecord> {
 
 /** Files or edits a request about one day and one time of it. */
 export function DayTimeForm<R extends DayTimeRequestRecord>({ kind, rules, model, forSubordinate }: DayTimeFormProps<R>) {
+  usePreloadedCalendars();
   const { t } = useTranslation();
   const [state, setState] = useState<DayTimeFormState>(() => startState(rules, model));
   const set = (change: Partial<DayTimeFormState>) => setState((s) => ({ ...s, ...change }));

@@ -3,6 +3,12 @@ import { ManageRequestListBloc, OwnRequestListBloc, SubordinateRequestListBloc }
 import { EmployeeRequestList, OwnRequestScreen, SubordinateRequestScreen } from './list_screens';
 import type { RequestRecord } from '../models/request_record';
 
+/** Fetches a lazily loaded form's code; a form that came with its kind has nothing to fetch. */
+function preloadOf(form: object): Promise<void> {
+  if ('preload' in form && typeof form.preload === 'function') return Promise.resolve(form.preload()).then(() => undefined);
+  return Promise.resolve();
+}
+
 /** A kind of the registry: what it says of itself, with the shared holders, screens and pops where it names none. */
 export function defineKind<R extends RequestRecord>(spec: KindSpec<R>): RequestKind<R> {
   const kind: RequestKind<R> = {
@@ -11,6 +17,7 @@ export function defineKind<R extends RequestRecord>(spec: KindSpec<R>): RequestK
     newSubordinateBloc: () => spec.newSubordinateBloc?.() ?? new SubordinateRequestListBloc(spec.service),
     newManageBloc: () => spec.newManageBloc?.() ?? new ManageRequestListBloc(spec.service, undefined, spec.employeeSearchText),
     form: (model, forSubordinate) => spec.form(kind, model, forSubordinate),
+    preloadForm: () => preloadOf(spec.form),
     ownScreen: () => <OwnRequestScreen kind={kind} leading={spec.ownLeading} />,
     subordinateScreen: () => <SubordinateRequestScreen kind={kind} />,
     employeeList: ({ employee, showAppBar, startDate, endDate }) => (

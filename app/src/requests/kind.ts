@@ -94,6 +94,8 @@ export interface RequestKind<R extends RequestRecord> extends Omit<KindSpec<R>, 
   newSubordinateBloc(): SubordinateRequestListBloc<R>;
   newManageBloc(): ManageRequestListBloc<R>;
   form(model: R | undefined, forSubordinate: boolean): ReactNode;
+  /** Fetches the form's code ahead of its first open; nothing for a form that comes with the kind. */
+  preloadForm(): Promise<void>;
   /** Fresh screens, made anew at every return. */
   ownScreen(): ReactNode;
   subordinateScreen(): ReactNode;

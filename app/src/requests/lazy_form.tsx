@@ -7,16 +7,30 @@ import type { RequestRecord } from '../models/request_record';
 
 type Form<R extends RequestRecord> = KindSpec<R>['form'];
 
+/** A form whose code can be fetched ahead of its first open. */
+export interface Preloadable {
+  preload(): Promise<void>;
+}
+
 /**
  * A kind's form whose code (the form, its date pickers) loads when a form first opens, busy
  * meanwhile; the menus and lists that name the kind carry none of it.
  */
-export function lazyForm<R extends RequestRecord>(load: () => Promise<Form<R>>): Form<R> {
+export function lazyForm<R extends RequestRecord>(load: () => Promise<Form<R>>): Form<R> & Preloadable {
+  let loading: Promise<Form<R>> | undefined;
+  const get = () => {
+    loading ??= load().catch((error: unknown) => {
+      // A fetch ahead of time that failed (offline) leaves the open to try again.
+      loading = undefined;
+      throw error;
+    });
+    return loading;
+  };
   const Loaded = lazy(async () => {
-    const form = await load();
+    const form = await get();
     return { default: ({ kind, model, forSubordinate }: { kind: RequestKind<R>; model: R | undefined; forSubordinate: boolean }) => <>{form(kind, model, forSubordinate)}</> };
   });
-  return (kind, model, forSubordinate): ReactNode => (
+  const build = (kind: RequestKind<R>, model: R | undefined, forSubordinate: boolean): ReactNode => (
     <Suspense
       fallback={
         <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', minHeight: 200 }}>
@@ -27,4 +41,5 @@ export function lazyForm<R extends RequestRecord>(load: () => Promise<Form<R>>):
       <Loaded kind={kind} model={model} forSubordinate={forSubordinate} />
     </Suspense>
   );
+  return Object.assign(build, { preload: () => get().then(() => undefined) });
 }

@@ -18,10 +18,11 @@ beforeEach(() => {
   vi.spyOn(LeaveService, 'getListCategory').mockResolvedValue([new CategoryModel('A', 'Phép năm'), new CategoryModel('B', 'Nghỉ ốm')]);
 });
 
-function pickRange(first: string, last: string) {
+async function pickRange(first: string, last: string) {
   // Named by its purpose, then the date it shows.
   fireEvent.click(screen.getByRole('button', { name: new RegExp(`^${t('start')}`) }));
-  const grid = screen.getByRole('grid');
+  // The calendar's code comes when a sheet first opens.
+  const grid = await screen.findByRole('grid');
   const day = (n: string) => within(grid).getAllByRole('button').find((b) => b.textContent === n && !b.closest('[data-outside]'))!;
   fireEvent.click(day(first));
   fireEvent.click(day(last));
@@ -50,7 +51,7 @@ describe('leave form', () => {
     fireEvent.click(await screen.findByRole('button', { name: t('send request') }));
     expect(await screen.findByText(t('please choose start date and end date'))).toBeInTheDocument();
     act(() => appNavigator.pop());
-    pickRange('10', '11');
+    await pickRange('10', '11');
     fireEvent.click(screen.getByRole('button', { name: t('send request') }));
     expect(screen.getByText(t('please fill information'))).toBeInTheDocument();
     expect(send).not.toHaveBeenCalled();
@@ -60,12 +61,12 @@ describe('leave form', () => {
     const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
     act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
     await waitFor(() => expect(screen.getByRole('combobox', { name: t('leave type') })).toHaveTextContent('Phép năm'));
-    pickRange('10', '12');
+    await pickRange('10', '12');
     expect(dayTypes()).toEqual([t('Full Day'), t('Full Day'), t('Full Day')]);
     fireEvent.mouseDown(within(screen.getAllByTestId('day-row')[0]).getByRole('combobox'));
     fireEvent.click(screen.getByRole('option', { name: t('Half Day - Morning') }));
     expect(dayTypes()[0]).toBe(t('Half Day - Morning'));
-    pickRange('10', '11');
+    await pickRange('10', '11');
     expect(dayTypes()).toEqual([t('Full Day'), t('Full Day')]);
     fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: ' ốm ' } });
     fireEvent.click(screen.getByRole('button', { name: t('send request') }));
@@ -83,7 +84,7 @@ describe('leave form', () => {
   it('an answer with code 401 keeps the busy dialog under the logout dialog', async () => {
     vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('error', 'Unauthenticated', undefined, 401));
     act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
-    pickRange('10', '11');
+    await pickRange('10', '11');
     fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: 'ốm' } });
     fireEvent.click(screen.getByRole('button', { name: t('send request') }));
     await waitFor(() => expect(names()).toEqual(['home', 'leave-own', 'loading', 'expired']), { timeout: 2000 });
@@ -93,7 +94,7 @@ describe('leave form', () => {
   it('files one request for two quick taps on send', async () => {
     const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
     act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
-    pickRange('10', '11');
+    await pickRange('10', '11');
     fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: 'ốm' } });
     const sendButton = screen.getByRole('button', { name: t('send request') });
     fireEvent.click(sendButton);
@@ -113,7 +114,7 @@ describe('leave form', () => {
   ])('the success dialog closed by %s returns to a fresh own screen, so nothing can be sent twice', async (_how, closeIt) => {
     const send = vi.spyOn(LeaveService, 'sendReq').mockResolvedValue(new ResponseModel('success', 'Đã gửi', undefined, 201));
     act(() => nextScreen(<LeaveFormPage forSubordinate={false} />, 'leave-own'));
-    pickRange('10', '11');
+    await pickRange('10', '11');
     fireEvent.change(screen.getByRole('textbox', { name: t('reason') }), { target: { value: 'ốm' } });
     fireEvent.click(screen.getByRole('button', { name: t('send request') }));
     await screen.findByText('Đã gửi');

@@ -23,7 +23,7 @@ import { logout } from '../utils/expired_logout';
 import { requiredFieldValidator } from '../utils/validators';
 import { DayItem } from '../widgets/day_item';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
-import { ModalBottomSheet } from '../widgets/modal_bottom_sheet';
+import { ModalBottomSheet, usePreloadedCalendars } from '../widgets/modal_bottom_sheet';
 import { checkDisc, checkIcon, errorIcon, MsgDialog } from '../widgets/msg_dialog';
 import { personName } from '../widgets/person_picker';
 import { showSelectCoWorker } from '../widgets/select_co_worker';
@@ -102,6 +102,7 @@ interface LeaveFamilyFormProps<R extends TypedRequestRecord> {
 
 /** The create and edit screen of a leave-family kind. */
 function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, forSubordinate }: LeaveFamilyFormProps<R>) {
+  usePreloadedCalendars();
   const { t } = useTranslation();
   const [state, setState] = useState<LeaveFormState>(() => pushDataToForm(model, rules));
   const [reasonError, setReasonError] = useState<string | undefined>();

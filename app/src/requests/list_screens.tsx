@@ -2,10 +2,11 @@ import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import AddIcon from '@mui/icons-material/Add';
-import { useDeferredValue, useState, type ReactNode } from 'react';
+import { useDeferredValue, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
+import { preloadWhenIdle } from '../utils/preload';
 import { EmptyPage } from '../widgets/empty_page';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
 import { LoadFailure } from '../widgets/load_failure';
@@ -132,6 +133,8 @@ export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { 
  * and a new request. It opens on its first tab.
  */
 export function OwnRequestScreen<R extends RequestRecord>({ kind, leading = [] }: { kind: RequestKind<R>; leading?: readonly ScreenTab[] }) {
+  // The form is a tab away: its code comes once the screen is drawn.
+  useEffect(() => void preloadWhenIdle(kind.preloadForm), [kind]);
   const tabs: ScreenTab[] = [
     ...leading,
     { key: 'list', build: () => <OwnRequestList kind={kind} /> },

@@ -43,15 +43,16 @@ describe('range selection', () => {
     expect(keptRange({ start: d(14), end: d(15) })).toEqual({ startDate: d(14), endDate: d(15) });
   });
 
-  it('the sheet is a dialog named by its title', () => {
+  it('the sheet is a dialog named by its title, while its calendar loads as after', async () => {
     act(() => ModalBottomSheet.showBottomSheetRangeDate(vi.fn()));
-    expect(screen.getByRole('dialog', { name: 'Choose date' })).toContainElement(screen.getByRole('grid'));
+    expect(screen.getByRole('dialog', { name: 'Choose date' })).toBeInTheDocument();
+    expect(screen.getByRole('dialog', { name: 'Choose date' })).toContainElement(await screen.findByRole('grid'));
   });
 
-  it('"continue" with a start day alone does nothing; a range calls back once before the sheet closes; a new sheet starts empty', () => {
+  it('"continue" with a start day alone does nothing; a range calls back once before the sheet closes; a new sheet starts empty', async () => {
     const onSelected = vi.fn();
     act(() => ModalBottomSheet.showBottomSheetRangeDate(onSelected));
-    const grid = screen.getByRole('grid');
+    const grid = await screen.findByRole('grid');
     const day = (n: string) => within(grid).getAllByRole('button').find((b) => b.textContent === n) as HTMLElement;
     fireEvent.click(day('10'));
     fireEvent.click(screen.getByRole('button', { name: t('continue') }));
@@ -74,7 +75,7 @@ describe('range selection', () => {
     await act(() => i18next.changeLanguage(language));
     try {
       act(() => ModalBottomSheet.showBottomSheetRangeDate(() => undefined));
-      const grid = screen.getByRole('grid');
+      const grid = await screen.findByRole('grid');
       expect(grid.getAttribute('aria-label') ?? '').toMatch(shown);
       expect(grid.getAttribute('aria-label') ?? '').not.toMatch(absent);
     } finally {

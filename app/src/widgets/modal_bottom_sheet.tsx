@@ -1,140 +1,36 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import Card from '@mui/material/Card';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import CancelIcon from '@mui/icons-material/Cancel';
-import { DayPicker } from 'react-day-picker';
-import { enUS } from 'react-day-picker/locale/en-US';
-import { vi } from 'react-day-picker/locale/vi';
-import 'react-day-picker/style.css';
-import { useState } from 'react';
+import CircularProgress from '@mui/material/CircularProgress';
+import { lazy, Suspense, useEffect, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import { useRoute } from '../core/navigator';
-import { formatDateShowScreen } from '../utils/format';
-import { ink } from '../utils/theme';
 import { RouteTitle } from './route_title';
-import { ScrollArea } from './scroll_area';
+import { preloadWhenIdle } from '../utils/preload';
+import type { DateRangeModel } from './range_selection';
 import { RouteSheet, showSheetRoute } from './sheet_route';
 
-/** The range a form takes from the sheet: both days always set. */
-export interface DateRangeModel {
-  startDate: Date;
-  endDate: Date;
+export { keptRange, tapDay, type DateRangeModel, type RangeSelection } from './range_selection';
+
+const RangeCalendar = lazy(() => import('./calendar_sheets').then((m) => ({ default: m.SelectRangeDate })));
+const DayCalendar = lazy(() => import('./calendar_sheets').then((m) => ({ default: m.SelectDate })));
+
+/** A form with date sheets fetches the calendars' code once it is drawn, ahead of a sheet's first open. */
+export function usePreloadedCalendars(): void {
+  useEffect(() => void preloadWhenIdle(() => import('./calendar_sheets')), []);
 }
 
-export interface RangeSelection {
-  start?: Date;
-  end?: Date;
-}
-
-/**
- * One tap on the calendar: a first tap (or a tap after a complete range) starts a new range
- * with no end; the next tap ends it, before the start swapping the two. The same day twice is
- * a one-day range.
- */
-export function tapDay(selection: RangeSelection, day: Date): RangeSelection {
-  const { start, end } = selection;
-  if (!start || end) return { start: day };
-  return day < start ? { start: day, end: start } : { start, end: day };
-}
-
-/** The range "continue" returns: only a complete one. */
-export function keptRange(selection: RangeSelection): DateRangeModel | undefined {
-  return selection.start && selection.end ? { startDate: selection.start, endDate: selection.end } : undefined;
-}
-
-function DateBox({ caption, text }: { caption: string; text: string }) {
+/** Until the calendar's code has come: the sheet's title over a busy circle. */
+function CalendarLoading({ children }: { children: ReactNode }) {
+  const { t } = useTranslation();
   return (
-    <Box sx={{ bgcolor: '#fff', borderRadius: '8px', width: '40vw', height: '6vh', display: 'flex', alignItems: 'center', px: 1, boxSizing: 'border-box' }}>
-      <CalendarMonthIcon sx={{ fontSize: '5vw', color: ink.blue }} />
-      <Box sx={{ ml: '2vw' }}>
-        <Typography sx={{ fontSize: '3vw' }}>{caption}</Typography>
-        {text !== '' && <Typography sx={{ fontSize: '3.5vw', fontWeight: 'bold' }}>{text}</Typography>}
-      </Box>
-    </Box>
-  );
-}
-
-/** The calendar speaks the app's language: month names, weekdays and its own buttons. */
-export const calendarLocale = (language: string) => (language.startsWith('en') ? enUS : vi);
-
-export function SelectRangeDate({ onSelected }: { onSelected: (range: DateRangeModel) => void }) {
-  const { t, i18n } = useTranslation();
-  const { close } = useRoute();
-  const [selection, setSelection] = useState<RangeSelection>({});
-  const kept = keptRange(selection);
-  return (
-    <ScrollArea label={t('choose date')} sx={{ maxHeight: '90dvh' }}>
-      <Box sx={{ minHeight: 44, bgcolor: ink.blue, borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-        <RouteTitle sx={{ color: '#fff', fontWeight: 800, fontSize: 'max(4vw, 14px)' }}>{t('choose date')}</RouteTitle>
-        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', right: 0, color: '#fff', width: 44, height: 44 }}>
-          <CancelIcon sx={{ fontSize: 18 }} />
-        </IconButton>
-      </Box>
-      <Box sx={{ bgcolor: '#EEEEEE', display: 'flex', justifyContent: 'space-between', p: 1 }}>
-        <DateBox caption={t('start')} text={selection.start ? formatDateShowScreen(selection.start) : ''} />
-        <DateBox caption={t('end')} text={selection.end ? formatDateShowScreen(selection.end) : ''} />
-      </Box>
-      <Card sx={{ m: 1, display: 'flex', justifyContent: 'center' }}>
-        <DayPicker
-          mode="range"
-          locale={calendarLocale(i18n.language)}
-          selected={selection.start ? { from: selection.start, to: selection.end } : undefined}
-          onSelect={() => undefined}
-          onDayClick={(day) => setSelection((s) => tapDay(s, day))}
-        />
-      </Card>
-      {/* "continue" stays in reach under a calendar taller than a small phone. */}
-      <Box sx={{ display: 'flex', justifyContent: 'center', py: 1.5, position: 'sticky', bottom: 0, bgcolor: '#fff' }}>
-        <Button
-          variant="contained"
-          sx={{ minWidth: '90vw', minHeight: 44, borderRadius: '5px', bgcolor: ink.blue }}
-          onClick={() => {
-            if (!kept) return;
-            onSelected(kept);
-            close();
-          }}
-        >
-          {t('continue')}
-        </Button>
-      </Box>
-    </ScrollArea>
-  );
-}
-
-/** One day, between two bounds; opens on the day already chosen. */
-export function SelectDate({ selected, earliest, latest, onSelected }: { selected?: Date; earliest: Date; latest: Date; onSelected: (day: Date) => void }) {
-  const { t, i18n } = useTranslation();
-  const { close } = useRoute();
-  return (
-    <Box role="dialog" aria-label={t('choose date')} sx={{ maxHeight: '80vh', overflowY: 'auto' }}>
-      <Box sx={{ height: 48, bgcolor: '#1976D2', borderTopLeftRadius: 20, borderTopRightRadius: 20, display: 'flex', alignItems: 'center', justifyContent: 'center', position: 'relative' }}>
-        <Typography component="h2" sx={{ color: '#fff', fontWeight: 800, fontSize: 16 }}>
-          {t('choose date')}
-        </Typography>
-        <IconButton aria-label={t('close')} onClick={close} sx={{ position: 'absolute', right: 0, color: '#fff', width: 44, height: 44 }}>
-          <CancelIcon sx={{ fontSize: 18 }} />
-        </IconButton>
-      </Box>
-      <Card sx={{ m: 1, display: 'flex', justifyContent: 'center' }}>
-        <DayPicker
-          mode="single"
-          locale={calendarLocale(i18n.language)}
-          selected={selected}
-          defaultMonth={selected ?? new Date()}
-          startMonth={earliest}
-          endMonth={latest}
-          disabled={[{ before: earliest }, { after: latest }]}
-          onSelect={(day) => {
-            if (!day) return;
-            close();
-            onSelected(day);
-          }}
-        />
-      </Card>
-    </Box>
+    <Suspense
+      fallback={
+        <Box sx={{ minHeight: 320, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 2 }}>
+          <RouteTitle sx={{ fontWeight: 800, fontSize: 16 }}>{t('choose date')}</RouteTitle>
+          <CircularProgress aria-label={t('loading')} />
+        </Box>
+      }
+    >
+      {children}
+    </Suspense>
   );
 }
 
@@ -143,7 +39,9 @@ export const ModalBottomSheet = {
     showSheetRoute(
       () => (
         <RouteSheet>
-          <SelectDate {...props} />
+          <CalendarLoading>
+            <DayCalendar {...props} />
+          </CalendarLoading>
         </RouteSheet>
       ),
       'date',
@@ -155,7 +53,9 @@ export const ModalBottomSheet = {
     showSheetRoute(
       () => (
         <RouteSheet>
-          <SelectRangeDate onSelected={onSelected} />
+          <CalendarLoading>
+            <RangeCalendar onSelected={onSelected} />
+          </CalendarLoading>
         </RouteSheet>
       ),
       'range-date',

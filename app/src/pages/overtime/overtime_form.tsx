@@ -19,7 +19,7 @@ import { formReturn } from '../../requests/return_paths';
 import { runWrite } from '../../requests/write';
 import { logout } from '../../utils/expired_logout';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
-import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
+import { ModalBottomSheet, usePreloadedCalendars } from '../../widgets/modal_bottom_sheet';
 import { errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 import { personName } from '../../widgets/person_picker';
 import { showSelectSubordinate } from '../../widgets/select_subordinate';
@@ -50,6 +50,7 @@ export interface OverTimeFormProps<R extends OverTimeRecord> {
 
 /** Files or changes overtime: a range of days, their times (one pair for all, or a pair per day) and a category. */
 export function OverTimeForm<R extends OverTimeRecord>({ kind, model, forSubordinate }: OverTimeFormProps<R>) {
+  usePreloadedCalendars();
   const { t } = useTranslation();
   const [state, setState] = useState<OverTimeFormState>(() => overtimeFormOf(model));
 

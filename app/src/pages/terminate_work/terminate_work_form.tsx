@@ -23,7 +23,7 @@ import { logout } from '../../utils/expired_logout';
 import { formatDate, formatDateSendRequest, formatStringToDate } from '../../utils/format';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
 import { LoadFailure } from '../../widgets/load_failure';
-import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
+import { ModalBottomSheet, usePreloadedCalendars } from '../../widgets/modal_bottom_sheet';
 import { errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 import { RouteSheet, showSheetRoute } from '../../widgets/sheet_route';
 import { tr } from '../../utils/i18n';
@@ -97,6 +97,7 @@ type Reasons = { status: 'loading' } | { status: 'failed' } | { status: 'done'; 
 
 /** Files or edits a resignation: its day and one or more reasons. */
 export function TerminateWorkForm({ kind, model }: { kind: RequestKind<TerminateWorkRecord>; model?: TerminateWorkRecord }) {
+  usePreloadedCalendars();
   const { t } = useTranslation();
   const [state, setState] = useState<TerminateFormState>(() => terminateStart(model));
   const [checked, setChecked] = useState(false);

@@ -30,6 +30,14 @@ describe('the week strip', () => {
     expect(week.map((d) => d.marks)).toEqual([[], ['1', '0'], [], ['0'], [], [], []]);
   });
 
+  it('hands back the days no record falls on as they were, and leaves the old week untouched', () => {
+    const before = addMarks(weekOf(new Date(2024, 2, 6)), [rec('2024-03-05', false)]);
+    const after = addMarks(before, [rec('2024-03-05', true), rec('2024-03-08', false)]);
+    expect(after.map((d, i) => d === before[i])).toEqual([true, false, true, true, false, true, true]);
+    expect(before.map((d) => d.marks)).toEqual([[], ['1'], [], [], [], [], []]);
+    expect(after.map((d) => d.marks)).toEqual([[], ['1', '0'], [], [], ['1'], [], []]);
+  });
+
   it.each([
     ['one finished record', ['1'], ['1']],
     ['a finished then an open record', ['1', '0'], ['0', '1']],

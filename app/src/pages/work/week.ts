@@ -15,11 +15,22 @@ export function weekOf(now: Date): AttenDanceWeek[] {
   return Array.from({ length: 7 }, (_, i) => new AttenDanceWeek(formatDateSendRequest(new Date(now.getFullYear(), now.getMonth(), now.getDate() - (weekday - 1) + i))));
 }
 
-/** Appends one mark per record to its day: "0" while open, "1" once clocked out. */
+/**
+ * Appends one mark per record to its day: "0" while open, "1" once clocked out. A day no record
+ * falls on is handed back as it was, so only the days that changed are drawn again.
+ */
 export function addMarks(week: readonly AttenDanceWeek[], records: readonly AttendanceModel[]): AttenDanceWeek[] {
-  const next = week.map((d) => new AttenDanceWeek(d.date, [...d.marks]));
-  for (const record of records) next.find((d) => d.date === record.date)?.marks.push(record.isOpen ? '0' : '1');
-  return next;
+  const added = new Map<string, string[]>();
+  for (const record of records) {
+    if (!week.some((d) => d.date === record.date)) continue;
+    const marks = added.get(record.date) ?? [];
+    marks.push(record.isOpen ? '0' : '1');
+    added.set(record.date, marks);
+  }
+  return week.map((d) => {
+    const more = added.get(d.date);
+    return more ? new AttenDanceWeek(d.date, [...d.marks, ...more]) : d;
+  });
 }
 
 /** The pills of a day: the marks newest first (the answer's last record first), at most three. */

@@ -15,7 +15,7 @@ import { runWrite } from '../../requests/write';
 import { requiredFieldValidator } from '../../utils/validators';
 import { DayItem } from '../../widgets/day_item';
 import { GradientAppBar } from '../../widgets/gradient_app_bar';
-import { ModalBottomSheet } from '../../widgets/modal_bottom_sheet';
+import { ModalBottomSheet, usePreloadedCalendars } from '../../widgets/modal_bottom_sheet';
 import { errorIcon, MsgDialog } from '../../widgets/msg_dialog';
 import { personName } from '../../widgets/person_picker';
 import { showSelectSubordinate } from '../../widgets/select_subordinate';
@@ -32,6 +32,7 @@ export interface WFHFormProps<R extends WorkFromHomeRecord> {
 
 /** Files or changes work from home: a range of days, a day type for each, and a reason. */
 export function WFHForm<R extends WorkFromHomeRecord>({ kind, model, forSubordinate }: WFHFormProps<R>) {
+  usePreloadedCalendars();
   const { t } = useTranslation();
   const [state, setState] = useState<WFHFormState>(() => wfhFormOf(model));
   const [reasonError, setReasonError] = useState<string | undefined>();
