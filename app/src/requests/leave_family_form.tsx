@@ -16,7 +16,7 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../core/use_load';
 import { logout } from '../utils/expired_logout';
@@ -106,6 +106,10 @@ function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, for
   const { t } = useTranslation();
   const [state, setState] = useState<LeaveFormState>(() => pushDataToForm(model, rules));
   const [reasonError, setReasonError] = useState<string | undefined>();
+  // The dates and the type come in the first draw; the substitute, the reason and "send" in a
+  // second one, so opening the form is two shorter tasks rather than one long one.
+  const [lowerShown, setLowerShown] = useState(false);
+  useEffect(() => startTransition(() => setLowerShown(true)), []);
 
   // The type choices: read on open; a failed read says so under the field, with "try again".
   // An expired session answers no list at all: that is the forced logout, not a failed read.
@@ -221,18 +225,22 @@ function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, for
         ) : (
           rows
         )}
-        <Label icon={<PersonIcon />} k="substitute employee" />
-        <PickButton
-          label={t('substitute employee')}
-          text={state.substitute ? personName(state.substitute) : ''}
-          action={t('choose employee')}
-          onClick={() => showSelectCoWorker(loadCoWorkers, (p) => setState((s) => ({ ...s, substitute: p })))}
-        />
-        <Label icon={<EditNoteIcon />} k="reason" />
-        <ReasonField value={state.reason} error={reasonError} onChange={onReason} />
-        <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: ink.blue }} onClick={() => void send()}>
-          {t('send request')}
-        </Button>
+        {lowerShown && (
+          <>
+            <Label icon={<PersonIcon />} k="substitute employee" />
+            <PickButton
+              label={t('substitute employee')}
+              text={state.substitute ? personName(state.substitute) : ''}
+              action={t('choose employee')}
+              onClick={() => showSelectCoWorker(loadCoWorkers, (p) => setState((s) => ({ ...s, substitute: p })))}
+            />
+            <Label icon={<EditNoteIcon />} k="reason" />
+            <ReasonField value={state.reason} error={reasonError} onChange={onReason} />
+            <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: ink.blue }} onClick={() => void send()}>
+              {t('send request')}
+            </Button>
+          </>
+        )}
       </Box>
     </Box>
   );

@@ -117,8 +117,9 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
 export function TabbedRequestScreen({ titleKey, tabs, actions, initial = 0 }: { titleKey: string; tabs: readonly ScreenTab[]; actions?: ReactNode; initial?: number }) {
   const { t } = useTranslation();
   const [index, setIndex] = useState(initial);
-  // The strip answers the tap first; the tab's content follows in a render that yields.
-  const shown = useDeferredValue(index);
+  // The bar and the strip answer the tap first (the screen's opening, a tab's choice); the tab's
+  // content follows in a render that yields.
+  const shown = useDeferredValue(index, -1);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0, bgcolor: '#fff' }}>
       <GradientAppBar title={t(titleKey)} actions={actions} />

@@ -4,7 +4,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { memo, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { myMenuEntries } from '../../models/my_menu';
 import type { Menu } from '../../models/menu';
@@ -122,6 +122,9 @@ export const WorkPage = memo(function WorkPage() {
   const [start] = useState(() => new Date());
   const [week, setWeek] = useState(() => weekOf(start));
   const today = String(start.getDate()).padStart(2, '0');
+  // The week and the grid's frame answer the tap; the sixteen modules follow in a second draw.
+  const [modulesShown, setModulesShown] = useState(false);
+  useEffect(() => startTransition(() => setModulesShown(true)), []);
   const monday = week[0].date;
   const sunday = week[6].date;
 
@@ -167,9 +170,7 @@ export const WorkPage = memo(function WorkPage() {
         </Typography>
         {/* Equal quarters however long a caption's word: a plain 1fr column grows to fit it and pushes the fourth off a narrow screen. */}
         <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(4, minmax(0, 1fr))', rowGap: 1, mt: 1 }}>
-          {myMenuEntries.map((entry) => (
-            <ModuleCell key={entry.title} entry={entry} />
-          ))}
+          {modulesShown && myMenuEntries.map((entry) => <ModuleCell key={entry.title} entry={entry} />)}
         </Box>
       </ScrollArea>
     </Box>
