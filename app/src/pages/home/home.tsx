@@ -13,7 +13,7 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { amber, blueGrey, orange } from '@mui/material/colors';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectivityBloc, ConnectivitySuccess } from '../../blocs/connection';
 import { FCMNotificationAlert, fcmNotificationBloc } from '../../blocs/firebase_fcm';
@@ -225,7 +225,8 @@ export function HomePage() {
         color={blueGrey[500]}
         selectedColor={amber[500]}
         selectedIndex={current}
-        onTabSelected={setIndex}
+        // A yielding switch: the old tab's teardown (its charts) runs apart from the new tab's first draw.
+        onTabSelected={(i) => startTransition(() => setIndex(i))}
       />
       <PushToasts />
       <OfflineBar />
