@@ -26,6 +26,8 @@ export function TabStrip({ labels, index, onChange }: { labels: readonly string[
           <ButtonBase
             key={i}
             role="tab"
+            // The ring a keyboard's focus shows, as on any tab.
+            focusRipple
             aria-selected={i === index}
             tabIndex={i === index ? 0 : -1}
             onClick={() => onChange(i)}
