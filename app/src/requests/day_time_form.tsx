@@ -2,10 +2,9 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
-import { useRef, useState, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { DayTimeRequestRecord } from '../models/day_time_request';
 import { formatDate, formatDateSendRequest, formatStringTimeShowScreen, formatStringToDate } from '../utils/format';
@@ -20,7 +19,7 @@ import type { RequestKind } from './kind';
 import { AttendanceService } from '../repos/attendance_repo';
 import { formReturn } from './return_paths';
 import { runWrite } from './write';
-import { ChoiceButton, FormLabel } from './form_parts';
+import { ChoiceButton, FormLabel, NoteField } from './form_parts';
 
 const loadSubordinates = () => AttendanceService.getSubordinateList();
 
@@ -39,6 +38,7 @@ export function DayTimeForm<R extends DayTimeRequestRecord>({ kind, rules, model
   const { t } = useTranslation();
   const [state, setState] = useState<DayTimeFormState>(() => startState(rules, model));
   const set = (change: Partial<DayTimeFormState>) => setState((s) => ({ ...s, ...change }));
+  const onNote = useCallback((note: string) => setState((s) => ({ ...s, note })), []);
 
   const pickDate = () => {
     const { earliest, latest } = rules.bounds(new Date());
@@ -90,15 +90,7 @@ export function DayTimeForm<R extends DayTimeRequestRecord>({ kind, rules, model
         <FormLabel k={rules.timeLabelKey} />
         <ChoiceButton icon={<AccessTimeIcon sx={{ color: ORANGE }} />} label={t(rules.timeLabelKey)} text={state.time ? formatStringTimeShowScreen(state.time) : t(rules.timeStartKey)} onClick={pickTime} />
         <FormLabel k={rules.noteLabelKey} />
-        <TextField
-          fullWidth
-          multiline
-          rows={4}
-          placeholder={t('enter content')}
-          value={state.note}
-          onChange={(e) => set({ note: e.target.value })}
-          slotProps={{ htmlInput: { 'aria-label': t(rules.noteLabelKey) } }}
-        />
+        <NoteField value={state.note} label={t(rules.noteLabelKey)} onChange={onNote} />
         <Button variant="contained" fullWidth sx={{ mt: 3, height: 50, bgcolor: '#1565C0' }} onClick={() => void send()}>
           {t('send request')}
         </Button>

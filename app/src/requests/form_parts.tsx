@@ -1,9 +1,10 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import ArrowDropDownIcon from '@mui/icons-material/ArrowDropDown';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import type { ReactNode } from 'react';
+import { memo, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 
 /** A form's label with its icon in front. */
@@ -60,3 +61,25 @@ export function ChoiceButton({ icon, text, label, onClick }: { icon?: ReactNode;
     </Button>
   );
 }
+
+/**
+ * A form's four-line text box; `error` is the message under it (empty: marked, no message).
+ * Memoised: a multiline field measures its text box on every draw, and the rest of a form
+ * redraws on every answer and choice. Give it a steady `onChange`.
+ */
+export const NoteField = memo(function NoteField({ value, label, error, onChange }: { value: string; label: string; error?: string; onChange: (text: string) => void }) {
+  const { t } = useTranslation();
+  return (
+    <TextField
+      fullWidth
+      multiline
+      rows={4}
+      placeholder={t('enter content')}
+      value={value}
+      error={error !== undefined}
+      helperText={error || undefined}
+      onChange={(e) => onChange(e.target.value)}
+      slotProps={{ htmlInput: { 'aria-label': label } }}
+    />
+  );
+});

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import MenuItem from '@mui/material/MenuItem';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
@@ -16,7 +15,7 @@ import EditNoteIcon from '@mui/icons-material/EditNote';
 import ExpandMoreIcon from '@mui/icons-material/ExpandMore';
 import ListIcon from '@mui/icons-material/List';
 import PersonIcon from '@mui/icons-material/Person';
-import { memo, startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useLoad } from '../core/use_load';
 import { logout } from '../utils/expired_logout';
@@ -43,6 +42,7 @@ import {
   type LeaveFormState,
 } from './leave_family_form_state';
 import type { TypedRequestRecord } from '../models/request_record';
+import { NoteField } from './form_parts';
 import { formReturn } from './return_paths';
 import { runWrite } from './write';
 import { ink } from '../utils/theme';
@@ -68,27 +68,6 @@ function PickButton({ text, action, onClick, label }: { text: string; action: st
     </Button>
   );
 }
-
-/**
- * The reason box. Memoised: a multiline field measures its text box on every draw, and the rest
- * of the form redraws on every answer and choice.
- */
-const ReasonField = memo(function ReasonField({ value, error, onChange }: { value: string; error: string | undefined; onChange: (reason: string) => void }) {
-  const { t } = useTranslation();
-  return (
-    <TextField
-      fullWidth
-      multiline
-      rows={4}
-      placeholder={t('enter content')}
-      value={value}
-      error={error !== undefined}
-      helperText={error ? t(error) : undefined}
-      onChange={(e) => onChange(e.target.value)}
-      slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
-    />
-  );
-});
 
 const loadCoWorkers = () => LeaveService.getCoWorkerList();
 const loadSubordinates = () => AttendanceService.getSubordinateList();
@@ -235,7 +214,7 @@ function LeaveFamilyForm<R extends TypedRequestRecord>({ kind, rules, model, for
               onClick={() => showSelectCoWorker(loadCoWorkers, (p) => setState((s) => ({ ...s, substitute: p })))}
             />
             <Label icon={<EditNoteIcon />} k="reason" />
-            <ReasonField value={state.reason} error={reasonError} onChange={onReason} />
+            <NoteField value={state.reason} label={t('reason')} error={reasonError === undefined ? undefined : reasonError && t(reasonError)} onChange={onReason} />
             <Button variant="contained" fullWidth sx={{ mt: 3, bgcolor: ink.blue }} onClick={() => void send()}>
               {t('send request')}
             </Button>

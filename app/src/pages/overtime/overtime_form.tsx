@@ -5,13 +5,12 @@ import MenuItem from '@mui/material/MenuItem';
 import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import Select from '@mui/material/Select';
-import TextField from '@mui/material/TextField';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import AssignmentIcon from '@mui/icons-material/Assignment';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EditIcon from '@mui/icons-material/Edit';
 import PersonIcon from '@mui/icons-material/Person';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { OverTimeRecord } from '../../models/overtime';
 import type { RequestKind } from '../../requests/kind';
@@ -25,7 +24,7 @@ import { personName } from '../../widgets/person_picker';
 import { showSelectSubordinate } from '../../widgets/select_subordinate';
 import { AttendanceService } from '../../repos/attendance_repo';
 import { SingleTimeWidget, TimeWidget } from '../../widgets/time_widget';
-import { ChoiceButton, FormIconLabel, RangeButtons } from '../../requests/form_parts';
+import { ChoiceButton, FormIconLabel, NoteField, RangeButtons } from '../../requests/form_parts';
 import {
   categoryChoices,
   ENTRY_MODES,
@@ -53,6 +52,7 @@ export function OverTimeForm<R extends OverTimeRecord>({ kind, model, forSubordi
   usePreloadedCalendars();
   const { t } = useTranslation();
   const [state, setState] = useState<OverTimeFormState>(() => overtimeFormOf(model));
+  const onNote = useCallback((note: string) => setState((s) => ({ ...s, note })), []);
 
   useEffect(() => {
     let live = true;
@@ -145,15 +145,7 @@ export function OverTimeForm<R extends OverTimeRecord>({ kind, model, forSubordi
           ))}
         </Select>
         <FormIconLabel icon={<EditIcon />} k="note" />
-        <TextField
-          fullWidth
-          multiline
-          rows={4}
-          placeholder={t('enter content')}
-          value={state.note}
-          onChange={(e) => setState((s) => ({ ...s, note: e.target.value }))}
-          slotProps={{ htmlInput: { 'aria-label': t('note') } }}
-        />
+        <NoteField value={state.note} label={t('note')} onChange={onNote} />
         <Button variant="contained" fullWidth sx={{ mt: 3, height: 50, bgcolor: '#1565C0' }} onClick={() => void send()}>
           {t('send request')}
         </Button>

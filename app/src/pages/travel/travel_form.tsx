@@ -4,10 +4,10 @@ import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import DateRangeIcon from '@mui/icons-material/DateRange';
-import { useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { TravelRecord } from '../../models/travel';
-import { ChoiceButton, FormLabel } from '../../requests/form_parts';
+import { ChoiceButton, FormLabel, NoteField } from '../../requests/form_parts';
 import type { RequestKind } from '../../requests/kind';
 import { formReturn } from '../../requests/return_paths';
 import { runWrite } from '../../requests/write';
@@ -46,6 +46,7 @@ export function TravelForm<R extends TravelRecord>({ kind, model, forSubordinate
   const [state, setState] = useState<TravelFormState>(() => travelFormOf(model));
   const [errors, setErrors] = useState<Partial<Record<Required, string>>>({});
   const set = (change: Partial<TravelFormState>) => setState((s) => ({ ...s, ...change }));
+  const onDetails = useCallback((details: string) => setState((s) => ({ ...s, details })), []);
 
   const pick = (which: 'start' | 'end') => {
     const now = Date.now();
@@ -122,15 +123,7 @@ export function TravelForm<R extends TravelRecord>({ kind, model, forSubordinate
           </Box>
         ))}
         <FormLabel k="note" />
-        <TextField
-          fullWidth
-          multiline
-          rows={4}
-          placeholder={t('enter content')}
-          value={state.details}
-          onChange={(e) => set({ details: e.target.value })}
-          slotProps={{ htmlInput: { 'aria-label': t('note') } }}
-        />
+        <NoteField value={state.details} label={t('note')} onChange={onDetails} />
         <Button variant="contained" fullWidth sx={{ mt: 3, height: 50, bgcolor: '#1565C0' }} onClick={() => void send()}>
           {t('send request')}
         </Button>

@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import TextField from '@mui/material/TextField';
 import AccessTimeIcon from '@mui/icons-material/AccessTime';
 import DateRangeIcon from '@mui/icons-material/DateRange';
 import EditIcon from '@mui/icons-material/Edit';
@@ -8,7 +7,7 @@ import PersonIcon from '@mui/icons-material/Person';
 import { useCallback, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import type { WorkFromHomeRecord } from '../../models/work_from_home';
-import { ChoiceButton, FormIconLabel, RangeButtons } from '../../requests/form_parts';
+import { ChoiceButton, FormIconLabel, NoteField, RangeButtons } from '../../requests/form_parts';
 import type { RequestKind } from '../../requests/kind';
 import { formReturn } from '../../requests/return_paths';
 import { runWrite } from '../../requests/write';
@@ -35,6 +34,7 @@ export function WFHForm<R extends WorkFromHomeRecord>({ kind, model, forSubordin
   usePreloadedCalendars();
   const { t } = useTranslation();
   const [state, setState] = useState<WFHFormState>(() => wfhFormOf(model));
+  const onReason = useCallback((reason: string) => setState((s) => ({ ...s, reason })), []);
   const [reasonError, setReasonError] = useState<string | undefined>();
   const onDayType = useCallback((index: number, type: string) => setState((s) => withWfhDayType(s, index, type)), []);
   const pickRange = () => ModalBottomSheet.showBottomSheetRangeDate((range) => setState((s) => withWfhRange(s, range.startDate, range.endDate)));
@@ -79,17 +79,7 @@ export function WFHForm<R extends WorkFromHomeRecord>({ kind, model, forSubordin
           <DayItem key={`${state.rangeVersion}-${i}`} index={i} days={state.days} fullDayOnly={model === undefined} onChanged={onDayType} />
         ))}
         <FormIconLabel icon={<EditIcon />} k="reason" />
-        <TextField
-          fullWidth
-          multiline
-          rows={4}
-          placeholder={t('enter content')}
-          value={state.reason}
-          error={reasonError !== undefined}
-          helperText={reasonError}
-          onChange={(e) => setState((s) => ({ ...s, reason: e.target.value }))}
-          slotProps={{ htmlInput: { 'aria-label': t('reason') } }}
-        />
+        <NoteField value={state.reason} label={t('reason')} error={reasonError} onChange={onReason} />
         <Button variant="contained" fullWidth sx={{ mt: 3, height: 50, bgcolor: '#1565C0' }} onClick={() => void send()}>
           {t('send request')}
         </Button>
