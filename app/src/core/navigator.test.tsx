@@ -2,7 +2,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { NavigatorHost, NavigatorStore, appNavigator, type RouteKind } from './navigator';
+import { NavigatorHost, NavigatorStore, appNavigator, useRoute, type RouteKind } from './navigator';
 import { nextScreen, nextScreenCloseOthers, nextScreenPopup, nextScreenReplace, popMultiScreen } from '../utils/next_screen';
 
 const spec = (name: string, kind: RouteKind = 'page') => ({ kind, name, build: () => <div>{name}</div> });
@@ -88,6 +88,38 @@ describe('the drawn stack and browser history', () => {
     expect(screen.getByText('list 2').closest('[data-route]')).toHaveAttribute('aria-hidden', 'true');
     act(() => appNavigator.pop());
     expect(screen.getByText('list 2').closest('[data-route]')).toHaveAttribute('aria-hidden', 'false');
+  });
+
+  it('a route pushed or popped above a page draws that page again only where it reads its route', () => {
+    const drawn: string[] = [];
+    function Page({ label }: { label: string }) {
+      drawn.push(label);
+      return <p>{label}</p>;
+    }
+    function RouteReader() {
+      drawn.push(`reader ${String(useRoute().visible)}`);
+      return null;
+    }
+    render(<NavigatorHost />);
+    // Builds that make their element anew, as the home screen's and the sheets' do.
+    act(() => {
+      appNavigator.push({
+        kind: 'page',
+        name: 'list',
+        build: () => (
+          <>
+            <Page label="list" />
+            <RouteReader />
+          </>
+        ),
+      });
+    });
+    drawn.length = 0;
+    act(() => {
+      appNavigator.push({ kind: 'sheet', name: 'sheet', build: () => <Page label="sheet" /> });
+    });
+    act(() => appNavigator.pop());
+    expect(drawn).toEqual(['reader true', 'sheet', 'reader true']);
   });
 
   it('the browser back pops one route', async () => {

@@ -1,4 +1,4 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
 
 export type RouteKind = 'page' | 'popup' | 'dialog' | 'sheet';
 
@@ -178,6 +178,15 @@ export function useRoutes(store: NavigatorStore = appNavigator): readonly Route[
   return useSyncExternalStore(store.subscribe, () => store.routes, () => store.routes);
 }
 
+/**
+ * A route's content, built once: a push or a pop above it redraws only what reads the route
+ * (`useRoute`). A build that makes its element anew (the home shell's, the sheets') would
+ * otherwise redraw its whole screen at every change of the stack.
+ */
+const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
+  return <>{route.build()}</>;
+});
+
 /** Draws the stack: lower pages stay mounted but hidden, so their state survives. */
 export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore }) {
   const routes = useRoutes(store);
@@ -201,10 +210,10 @@ export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore
                 // A screen taller than the phone scrolls as a whole; screens with a scroller of their own fit and never do.
                 style={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'fixed', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
               >
-                {route.build()}
+                <RouteBody route={route} />
               </div>
             ) : (
-              route.build()
+              <RouteBody route={route} />
             )}
           </RouteContext.Provider>
         );
