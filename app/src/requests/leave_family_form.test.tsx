@@ -32,10 +32,10 @@ async function pickRange(first: string, last: string) {
 const dayTypes = () => screen.getAllByTestId('day-row').map((row) => within(row).getByRole('combobox').textContent);
 
 routeHarness('home');
-// The form's code loads when a form first opens: it is fetched once here, and the tests wait
-// for the send button all the same.
+// The form's code loads when a form first opens, its calendars once it is drawn: both are
+// fetched once here, and the tests wait for the send button all the same.
 beforeAll(async () => {
-  await Promise.all([import('./leave_family_form'), import('../pages/leave/leave_form')]);
+  await Promise.all([import('./leave_family_form'), import('../pages/leave/leave_form'), import('../widgets/calendar_sheets')]);
 });
 
 describe('leave form', () => {
