@@ -24,7 +24,6 @@ import { SignInPageCustom } from '../auth/sign_in';
 import { DashboardPage } from '../dashboard/dashboard';
 import { openNotificationPage } from '../dashboard/notification_bell';
 import { lazyScreen } from '../../models/menu';
-import { preloadWhenIdle } from '../../utils/preload';
 
 export interface FABBottomAppBarItem {
   icon: ReactNode;
@@ -201,11 +200,6 @@ export function HomePage() {
   useEffect(() => {
     fcmNotificationBloc.get().setupFCM();
   });
-
-  // The work tab is the next tap for most: its screens' code, then the tab's own, come in idle time.
-  useEffect(() => {
-    void preloadWhenIdle(() => import('../menu_screens'), () => import('../work/work'));
-  }, []);
 
   if (!settings) return <SignInPageCustom />;
   const tabs = settings.hasManagement ? FULL_TABS : SHORT_TABS;
