@@ -1,20 +1,24 @@
 import { FaIcon } from '../../widgets/fa_icon';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
-import { memo, startTransition, useEffect, useState } from 'react';
+import { memo, startTransition, useEffect, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { myMenuEntries } from '../../models/my_menu';
 import type { Menu } from '../../models/menu';
-import { ownMenuScreen } from '../menu_screens';
+import { appNavigator, useRoute } from '../../core/navigator';
 import type { AttenDanceWeek } from '../../models/attendance_week';
 import { AttendanceService } from '../../repos/attendance_repo';
 import { Config } from '../../utils/config';
 import { argbToCss, getOnlyDate, spokenDate } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { nextScreen } from '../../utils/next_screen';
+import { preloadWhenIdle } from '../../utils/preload';
+import { GradientAppBar } from '../../widgets/gradient_app_bar';
+import { LoadFailure } from '../../widgets/load_failure';
 import { FitCaption } from '../../widgets/fit_caption';
 import { showToast } from '../../widgets/toast';
 import { AttendanceCheckPageScreen, AttendancePageScreen } from '../attendance/screens';
@@ -30,13 +34,83 @@ function openRecords(endDate: string, startDate: string): void {
   nextScreen(<AttendancePageScreen endDate={endDate} startDate={startDate} />, 'attendance');
 }
 
+type MenuScreens = typeof import('../menu_screens');
+let menuScreens: MenuScreens | undefined;
+let menuScreensLoading: Promise<MenuScreens> | undefined;
+
+/**
+ * The screens the modules open. Their code comes once the tab is drawn, apart from the tab's own,
+ * so neither the tab's first draw nor a module's tap carries all of it.
+ */
+function loadMenuScreens(): Promise<MenuScreens> {
+  menuScreensLoading ??= import('../menu_screens').then(
+    (m) => (menuScreens = m),
+    (error: unknown) => {
+      menuScreensLoading = undefined;
+      throw error;
+    },
+  );
+  return menuScreensLoading;
+}
+
+/** A module tapped before its screens' code has come: busy until it does, then the screen. */
+function MenuScreenLoading({ entry, comingSoon }: { entry: Menu; comingSoon: string }) {
+  const { t } = useTranslation();
+  const { route } = useRoute();
+  const [screen, setScreen] = useState<ReactNode>();
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let shown = true;
+    loadMenuScreens().then(
+      (m) => {
+        if (!shown) return;
+        const made = m.ownMenuScreen(entry);
+        if (made) setScreen(made);
+        else {
+          appNavigator.remove(route.id);
+          showToast(comingSoon, 'info', 2000);
+        }
+      },
+      () => shown && setFailed(true),
+    );
+    return () => {
+      shown = false;
+    };
+  }, [entry, comingSoon, route.id, attempt]);
+  if (screen) return screen;
+  // The module's name and a way back while it comes, or when it could not.
+  return (
+    <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
+      <GradientAppBar title={t(entry.title)} />
+      {failed ? (
+        <LoadFailure
+          onRetry={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : (
+        <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          <CircularProgress aria-label={t('loading')} />
+        </Box>
+      )}
+    </Box>
+  );
+}
+
 /** The module tap: the attendance entry starts a punch, the others open their screen. */
-export function routeToPage(entry: Menu, comingSoon: string, page = ownMenuScreen(entry)): void {
+export function routeToPage(entry: Menu, comingSoon: string, page?: ReactNode): void {
   if (entry.title === 'attendance') {
     void punchStart((fix) => nextScreen(<AttendanceCheckPageScreen latitude={fix.latitude} longitude={fix.longitude} />, 'attendance-check'));
     return;
   }
-  if (page) nextScreen(page, entry.title);
+  if (page === undefined && !menuScreens) {
+    nextScreen(<MenuScreenLoading entry={entry} comingSoon={comingSoon} />, entry.title);
+    return;
+  }
+  const screen = page ?? menuScreens?.ownMenuScreen(entry);
+  if (screen) nextScreen(screen, entry.title);
   else showToast(comingSoon, 'info', 2000);
 }
 
@@ -125,6 +199,7 @@ export const WorkPage = memo(function WorkPage() {
   // The week and the grid's frame answer the tap; the sixteen modules follow in a second draw.
   const [modulesShown, setModulesShown] = useState(false);
   useEffect(() => startTransition(() => setModulesShown(true)), []);
+  useEffect(() => void preloadWhenIdle(loadMenuScreens), []);
   const monday = week[0].date;
   const sunday = week[6].date;
 
