@@ -12,7 +12,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -47,15 +47,24 @@ function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: 
 interface RowProps {
   item: unknown;
   version: unknown;
+  divider: boolean;
   draw: (item: unknown) => ReactNode;
 }
 
 const Row = memo(
-  function Row({ item, draw }: RowProps) {
-    return <>{draw(item)}</>;
+  function Row({ item, divider, draw }: RowProps) {
+    return (
+      <>
+        {divider && <Divider sx={{ borderColor: '#EEEEEE' }} />}
+        {draw(item)}
+      </>
+    );
   },
-  (a, b) => a.item === b.item && a.version === b.version,
+  (a, b) => a.item === b.item && a.version === b.version && a.divider === b.divider,
 );
+
+// Plain styles, not `sx`: the row boxes are drawn again at every frame of a scroll.
+const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId, roles = {}, label, rowsLabel }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -76,11 +85,16 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
     return () => observer.disconnect();
   }, []);
 
+  // The virtualiser lays out every row again whenever its key reader changes: it changes with
+  // the items only, not at every redraw (each frame of a scroll is one).
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
     observeElementRect: observeRect,
     scrollMargin: margin,
@@ -100,17 +114,9 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
       <Box ref={top}>{header}</Box>
       <Box ref={rows} role={roles.rows ?? 'list'} aria-label={rowsLabel} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
-          <Box
-            key={v.key}
-            role={roles.row ?? 'listitem'}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${v.start - margin}px)` }}
-          >
-            {dividers && v.index > 0 && <Divider sx={{ borderColor: '#EEEEEE' }} />}
-            <Row item={items[v.index]} version={rowVersion} draw={draw} />
-          </Box>
+          <div key={v.key} role={roles.row ?? 'listitem'} data-index={v.index} ref={virtualizer.measureElement} style={{ ...ROW_STYLE, transform: `translateY(${v.start - margin}px)` }}>
+            <Row item={items[v.index]} version={rowVersion} divider={dividers && v.index > 0} draw={draw} />
+          </div>
         ))}
       </Box>
       {footer}
