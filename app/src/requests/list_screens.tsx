@@ -51,11 +51,13 @@ function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }
 
 function HeldList<E extends object, R extends RequestRecord>({ holder, card, header, label, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode; label: string; retry: () => void }) {
   const state = useListState(holder);
+  // The cards take their words from i18next: a new language draws them again.
+  const { i18n } = useTranslation();
   const list = state instanceof RequestListLoaded ? (state.list as readonly R[]) : [];
   // A failed read says so and offers to ask again; only a real empty answer shows the empty page.
   const footer =
     state instanceof RequestListLoading ? <LoadListRequest /> : state instanceof RequestListLoadFailed ? <LoadFailure onRetry={retry} /> : state instanceof RequestListLoaded && list.length === 0 ? <EmptyPage /> : undefined;
-  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} sx={LIST_BOX} />;
+  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} rowVersion={i18n.language} sx={LIST_BOX} />;
 }
 
 // Its props stay the same from keystroke to keystroke, so a search draws only the list again.

@@ -83,9 +83,18 @@ export interface SelectMonthProps {
   month: Date;
 }
 
+const monthFormats = new Map<string, Intl.DateTimeFormat>();
+
 /** "December 2026", "tháng 12 năm 2026": the month a list shows, as its button says it. */
 export function spokenMonth(month: Date, languageCode: string | undefined): string {
-  return new Intl.DateTimeFormat(languageCode === 'vi' ? 'vi-VN' : 'en-GB', { month: 'long', year: 'numeric' }).format(month);
+  const locale = languageCode === 'vi' ? 'vi-VN' : 'en-GB';
+  // A formatter is slow to make (far slower than to use): one per language, kept.
+  let format = monthFormats.get(locale);
+  if (!format) {
+    format = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
+    monthFormats.set(locale, format);
+  }
+  return format.format(month);
 }
 
 /**

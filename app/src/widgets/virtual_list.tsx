@@ -9,7 +9,6 @@
  * below them (a next-page mark, say).
  */
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
@@ -55,7 +54,7 @@ const Row = memo(
   function Row({ item, divider, draw }: RowProps) {
     return (
       <>
-        {divider && <Divider sx={{ borderColor: '#EEEEEE' }} />}
+        {divider && <hr style={DIVIDER_STYLE} />}
         {draw(item)}
       </>
     );
@@ -63,8 +62,10 @@ const Row = memo(
   (a, b) => a.item === b.item && a.version === b.version && a.divider === b.divider,
 );
 
-// Plain styles, not `sx`: the row boxes are drawn again at every frame of a scroll.
+// Plain styles, not `sx`: the row boxes are drawn again at every frame of a scroll, and a
+// height that changed would be a new style rule each time, which restyles the whole page.
 const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const DIVIDER_STYLE: CSSProperties = { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: '#EEEEEE', borderBottomWidth: 'thin' };
 
 export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId, roles = {}, label, rowsLabel }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -111,14 +112,14 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
       tabIndex={label ? 0 : undefined}
       sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', '&:focus-visible': { outline: '2px solid', outlineOffset: -2 } }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <Box ref={top}>{header}</Box>
-      <Box ref={rows} role={roles.rows ?? 'list'} aria-label={rowsLabel} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div ref={top}>{header}</div>
+      <div ref={rows} role={roles.rows ?? 'list'} aria-label={rowsLabel} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
           <div key={v.key} role={roles.row ?? 'listitem'} data-index={v.index} ref={virtualizer.measureElement} style={{ ...ROW_STYLE, transform: `translateY(${v.start - margin}px)` }}>
             <Row item={items[v.index]} version={rowVersion} divider={dividers && v.index > 0} draw={draw} />
           </div>
         ))}
-      </Box>
+      </div>
       {footer}
     </Box>
   );
