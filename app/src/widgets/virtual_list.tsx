@@ -100,6 +100,9 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
     observeElementRect: observeRect,
     scrollMargin: margin,
     overscan: 6,
+    // Scroll positions are drawn in React's own batches rather than one forced draw per scroll
+    // event: a fast scroll coalesces into fewer, earlier frames.
+    useFlushSync: false,
   });
   const draw = row as (item: unknown) => ReactNode;
 
