@@ -6,7 +6,7 @@ import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
 import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Bloc } from '../core/bloc';
+import { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
 import { EmptyPage } from '../widgets/empty_page';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
@@ -45,8 +45,10 @@ const LIST_BOX = { py: 1, bgcolor: '#F5F5F5' } as const;
  * keeps its text and focus while each keystroke's result comes.
  */
 function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }: { holder: Bloc<E, RequestListState> | undefined; card: (r: R) => ReactNode; header: ReactNode; label: string; retry: () => void }) {
-  if (!holder) return <VirtualList items={[]} itemKey={() => ''} row={rest.card} header={rest.header} label={rest.label} sx={LIST_BOX} />;
-  return <HeldList holder={holder} {...rest} />;
+  // One list from the first draw on, loading until the first read has its holder: the box and its
+  // search row are not made twice as the read starts.
+  const [notYet] = useState(() => new Bloc<E, RequestListState>(new RequestListLoading()));
+  return <HeldList holder={holder ?? notYet} {...rest} />;
 }
 
 function HeldList<E extends object, R extends RequestRecord>({ holder, card, header, label, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode; label: string; retry: () => void }) {
