@@ -45,13 +45,28 @@ export function FitCaption({ text, fontSize, minFontSize = 9, lines = 3, sx }: F
       // A word wider than the cell even at the smallest size breaks inside rather than run out of it.
       if (!fits()) el.style.overflowWrap = 'anywhere';
     };
+    // A web font arriving late changes the words' widths. Asked for only once the frame's styles
+    // are settled: asking mid-commit makes the browser work them out there and then.
+    let fontsWatched = false;
+    const watchFonts = () => {
+      if (fontsWatched) return;
+      fontsWatched = true;
+      void document.fonts?.ready.then(fit);
+    };
     // The observer's first call comes after the frame's own layout, before its paint: the sizes
     // are read then at no cost, rather than forced out of the commit of a whole grid.
-    const observer = typeof ResizeObserver === 'undefined' ? undefined : new ResizeObserver(fit);
+    const observer =
+      typeof ResizeObserver === 'undefined'
+        ? undefined
+        : new ResizeObserver(() => {
+            fit();
+            watchFonts();
+          });
     if (observer) observer.observe(el.parentElement ?? el);
-    else fit();
-    // A web font arriving late changes the words' widths.
-    void document.fonts?.ready.then(fit);
+    else {
+      fit();
+      watchFonts();
+    }
     return () => observer?.disconnect();
   }, [text, fontSize, minFontSize, lines]);
   return (
