@@ -1,7 +1,27 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
+import { deferred, useDeferred } from '../core/deferred';
 import { appNavigator, useRoute, type Route } from '../core/navigator';
 import { RouteTitleContext } from './route_title';
+
+// The modal's code (focus trap, backdrop, transitions) is not needed before the first dialog.
+const frame = deferred(() => import('@mui/material/Dialog'));
+
+/** Starts loading the dialogs' code ahead of the first one, e.g. when the user starts on a form. */
+export function preloadDialogFrame(): Promise<unknown> {
+  return frame.load();
+}
+
+// The modal's own layer, so nothing beneath takes a tap while its code is on the way.
+const WAITING_STYLE = { position: 'fixed', inset: 0, zIndex: 1300 } as const;
+
+/**
+ * Stands in for a dialog whose code is still on the way: nothing beneath takes a tap or a key,
+ * and focus leaves the page as the dialog's focus trap will take it.
+ */
+export function DialogWaiting() {
+  return <div data-testid="dialog-waiting" aria-busy="true" tabIndex={-1} ref={(el) => el?.focus()} style={WAITING_STYLE} />;
+}
 
 /**
  * A modal dialog drawn by its route: a tap outside closes only that route, when allowed, or runs
@@ -18,6 +38,9 @@ export function RouteDialog({
   const { visible, close } = useRoute();
   const ownId = useId();
   const id = titleId ?? ownId;
+  const loaded = useDeferred(frame);
+  if (!loaded) return visible ? <DialogWaiting /> : null;
+  const Dialog = loaded.default;
   return (
     <Dialog open={visible} keepMounted onClose={dismissible ? (onDismiss ?? close) : undefined} aria-labelledby={id} {...rest}>
       <RouteTitleContext.Provider value={id}>{children}</RouteTitleContext.Provider>

@@ -8,16 +8,16 @@ import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import Snackbar from '@mui/material/Snackbar';
 import TextField from '../../widgets/standard_text_field';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadLiveChannel } from '../../blocs/live_channel';
+import { deferred, useDeferred } from '../../core/deferred';
 import { registerSignInScreen } from '../../blocs/session_end';
 import { useOptionalRoute } from '../../core/navigator';
 import { lazyScreen } from '../../models/menu';
-import { AuthenService, type SignInOutcome } from '../../repos/auth_repo';
+import { AuthenService, preloadSignInSteps, type SignInOutcome } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/full_name';
 import { globals } from '../../utils/global_variable';
@@ -28,7 +28,7 @@ import { sessionStore } from '../../utils/session_store';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { Background } from '../../widgets/background';
 import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
-import { MsgDialog, errorIcon } from '../../widgets/msg_dialog';
+import { MsgDialog, errorIcon, preloadMsgDialogs } from '../../widgets/msg_dialog';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { useKeyboardRoom } from './keyboard_room';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
@@ -36,6 +36,38 @@ import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
 
 // The password reset steps load on first use.
 const emailForm = lazyScreen(() => import('./reset_password/email_form').then((m) => m.EmailForm));
+const refusalSnackbar = deferred(() => import('./refusal_snackbar'));
+
+/**
+ * What a sign-in needs once it is sent: the busy and error dialogs, the refusal's message and
+ * the profile's reading. The screen itself draws none of it, so it comes on the first touch.
+ */
+function warmSignIn(): void {
+  for (const load of [preloadMsgDialogs, refusalSnackbar.load, preloadSignInSteps]) load().catch(() => undefined);
+}
+
+/** Warms the sign-in's next steps on the user's first touch, tap or key within the screen. */
+function useWarmOnFirstInteraction(column: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = column.current;
+    if (!el) return;
+    const events = ['pointerdown', 'focusin', 'keydown'] as const;
+    const off = () => {
+      for (const name of events) el.removeEventListener(name, first);
+    };
+    const first = () => {
+      off();
+      warmSignIn();
+    };
+    for (const name of events) el.addEventListener(name, first);
+    return off;
+  }, [column]);
+}
+
+function Refusal({ open, message, onDismiss }: { open: boolean; message: string; onDismiss: () => void }) {
+  const loaded = useDeferred(refusalSnackbar);
+  return loaded ? <loaded.RefusalSnackbar open={open} message={message} onDismiss={onDismiss} /> : null;
+}
 
 function useFieldMessage(stream: FieldMessages): string {
   const [message, setMessage] = useState(stream.message);
@@ -62,6 +94,8 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const [showUserField, setShowUserField] = useState(!remembered0);
   const [remembered, setRemembered] = useState(Boolean(remembered0));
   const [refused, setRefused] = useState(false);
+  // The message's code loads with the first refusal and stays, so it can close as it opened.
+  const [everRefused, setEverRefused] = useState(false);
   const [refusal, setRefusal] = useState<string | undefined>();
   const moved = useRef(false);
 
@@ -96,6 +130,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     if (!answer.account) {
       setRefusal(answer.refusal);
       setRefused(true);
+      setEverRefused(true);
     } else sendUserSettings();
   };
 
@@ -149,7 +184,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   };
 
   return {
-    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, setRefused, refusal,
+    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, everRefused, setRefused, refusal,
     onToggleShowPass: () => setShowPass((v) => !v),
     sendData, loginWithOffice365, removeCurrentAccount,
   };
@@ -186,6 +221,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const config = new Config();
   const column = useRef<HTMLDivElement>(null);
   const room = useKeyboardRoom(column);
+  useWarmOnFirstInteraction(column);
   const profile = globals.currentProfile;
   const greetingName = globals.rememberedUserName && profile?.firstName ? convertFullName(profile.firstName, profile.middleName, profile.lastName) : '';
 
@@ -306,19 +342,9 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             </ButtonBase>
             <Box sx={{ height: '5dvh' }} />
           </Box>
-          <Snackbar
-            open={s.refused && route?.isTop !== false}
-            message={s.refusal ?? t('wrong account or password')}
-            onClose={(_e, reason) => {
-              if (reason !== 'clickaway') s.setRefused(false);
-            }}
-            autoHideDuration={4000}
-            action={
-              <Button color="inherit" size="small" onClick={() => s.setRefused(false)}>
-                OK
-              </Button>
-            }
-          />
+          {s.everRefused && (
+            <Refusal open={s.refused && route?.isTop !== false} message={s.refusal ?? t('wrong account or password')} onDismiss={() => s.setRefused(false)} />
+          )}
         </Box>
       }
     />
