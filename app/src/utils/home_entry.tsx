@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { SettingModel } from '../models/setting';
-import { setLocale } from './i18n';
+import { allTexts, setLocale } from './i18n';
 import { nextScreenCloseOthers } from './next_screen';
 
 // The home shell registers how it loads, so this layer reaches it without importing a page;
@@ -17,6 +17,7 @@ export function registerHomeScreen(load: () => Promise<ReactElement>): void {
  */
 export function prefetchHome(): void {
   homeScreen?.().catch(() => undefined);
+  void allTexts();
 }
 
 /** The settings' language: "Vietnamese" gives "vi", any other value "en". */
@@ -27,7 +28,9 @@ export function applySettingsLanguage(settings: SettingModel): Promise<void> {
 /** The home shell as the only screen. */
 export async function openHomePage(): Promise<void> {
   if (!homeScreen) throw new Error('no home screen registered');
-  nextScreenCloseOthers(await homeScreen(), 'home');
+  // Its texts are in before it is drawn.
+  const [page] = await Promise.all([homeScreen(), allTexts()]);
+  nextScreenCloseOthers(page, 'home');
 }
 
 /**

@@ -2,10 +2,12 @@ import type { DialogProps } from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
 import { deferred, useDeferred } from '../core/deferred';
 import { appNavigator, useRoute, type Route } from '../core/navigator';
+import { allTexts } from '../utils/i18n';
 import { RouteTitleContext } from './route_title';
 
-// The modal's code (focus trap, backdrop, transitions) is not needed before the first dialog.
-const frame = deferred(() => import('@mui/material/Dialog'));
+// The modal's code (focus trap, backdrop, transitions) is not needed before the first dialog;
+// the texts of what it shows come with it.
+const frame = deferred(() => Promise.all([import('@mui/material/Dialog'), allTexts()]).then(([m]) => m));
 
 /** Starts loading the dialogs' code ahead of the first one, e.g. when the user starts on a form. */
 export function preloadDialogFrame(): Promise<unknown> {

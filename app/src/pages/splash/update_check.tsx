@@ -1,5 +1,6 @@
 import type { SettingModel } from '../../models/setting';
 import type { AppUpdate } from '../../platform/app_update';
+import { allTexts } from '../../utils/i18n';
 import { showDialogRoute } from '../../widgets/dialog_route';
 
 export interface UpdateRequest {
@@ -38,7 +39,7 @@ export async function showDialogUpdate(request: UpdateRequest, given?: AppUpdate
     update.apply();
     return 'stay';
   }
-  const { UpdateDialog } = await import('./update_dialog');
+  const [{ UpdateDialog }] = await Promise.all([import('./update_dialog'), allTexts()]);
   return new Promise((resolve) => {
     showDialogRoute(
       () => (
