@@ -4,10 +4,8 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Link from '@mui/material/Link';
 import TextField from '../../widgets/standard_text_field';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
@@ -32,6 +30,7 @@ import { MsgDialog, errorIcon, preloadMsgDialogs } from '../../widgets/msg_dialo
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { useKeyboardRoom } from './keyboard_room';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
+import { TextButton, TextRule } from './sign_in_parts';
 import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
 
 // The password reset steps load on first use.
@@ -316,22 +315,22 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             />
             <Box sx={{ mx: '40px', mt: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               {s.remembered ? (
-                <Link component="button" type="button" underline="none" sx={linkSx} onClick={() => void s.removeCurrentAccount()}>
+                <TextButton sx={linkSx} onClick={() => void s.removeCurrentAccount()}>
                   {t('login to another account')}
-                </Link>
+                </TextButton>
               ) : (
                 <span />
               )}
-              <Link component="button" type="button" underline="none" sx={linkSx} onClick={() => nextScreen(emailForm(), 'email-form')}>
+              <TextButton sx={linkSx} onClick={() => nextScreen(emailForm(), 'email-form')}>
                 {t('forget pass')}
-              </Link>
+              </TextButton>
             </Box>
             <Box sx={{ height: '5dvh' }} />
             <Button type="submit" variant="contained" sx={{ alignSelf: 'center', width: '85vw', height: 50, borderRadius: '10px', fontWeight: 700, color: '#fff', textTransform: 'none', bgcolor: LINK_BLUE, '&:hover': { bgcolor: '#0D47A1' } }}>
               {t('sign in')}
             </Button>
             <Box sx={{ height: '5dvh' }} />
-            <Divider sx={{ mx: '40px', fontSize: 13, color: 'text.secondary' }}>{t('or sign in with')}</Divider>
+            <TextRule sx={{ mx: '40px', fontSize: 13, color: 'text.secondary' }}>{t('or sign in with')}</TextRule>
             <Box sx={{ height: '1dvh' }} />
             <ButtonBase
               aria-label="Microsoft"
