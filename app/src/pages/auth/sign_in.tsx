@@ -31,11 +31,12 @@ import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { useKeyboardRoom } from './keyboard_room';
 import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
 import { TextButton, TextRule } from './sign_in_parts';
-import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
 
 // The password reset steps load on first use.
 const emailForm = lazyScreen(() => import('./reset_password/email_form').then((m) => m.EmailForm));
 const refusalSnackbar = deferred(() => import('./refusal_snackbar'));
+// Single sign-on's steps come when it is used.
+const singleSignOn = () => import('./single_sign_on');
 
 /**
  * What a sign-in needs once it is sent: the busy and error dialogs, the refusal's message and
@@ -143,7 +144,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     sessionStore.dispatch({ type: 'userNameForgotten' });
     let alive = true;
     // The code exchange is a wait of its own, before the id token goes to the server.
-    void withLoading('Loading...', finishSingleSignOn).then((tokens) => {
+    void withLoading('Loading...', async () => (await singleSignOn()).finishSingleSignOn()).then((tokens) => {
       if (alive && tokens?.accessToken) void verifyToken(tokens.idToken);
     });
     return () => {
@@ -165,7 +166,12 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     // Gone before the page leaves, so a page the back button restores is not left covered.
     window.addEventListener('pagehide', busy.hide, { once: true });
     try {
+      const { startSingleSignOn } = await singleSignOn();
       await startSingleSignOn();
+    } catch (error) {
+      // Its code did not come: as when the identity client cannot load.
+      console.warn('single sign-on unavailable', error instanceof Error ? error.message : error);
+      MsgDialog.showMsgDialog(errorIcon(), 'connection error');
     } finally {
       window.removeEventListener('pagehide', busy.hide);
       busy.hide();
