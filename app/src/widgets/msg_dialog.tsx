@@ -1,6 +1,4 @@
 import Box from '@mui/material/Box';
-import CheckIcon from '@mui/icons-material/Check';
-import ErrorIcon from '@mui/icons-material/Error';
 import type { ReactNode } from 'react';
 import { deferred, useDeferred } from '../core/deferred';
 import { ink } from '../utils/theme';
@@ -8,28 +6,33 @@ import { DialogWaiting, preloadDialogFrame, showDialogRoute } from './dialog_rou
 
 const GREEN = ink.green;
 
-export const errorIcon = () => <ErrorIcon sx={{ color: '#F44336', fontSize: 50 }} />;
-export const checkIcon = () => <CheckIcon sx={{ color: GREEN, fontSize: 50 }} />;
-export const checkDisc = () => (
-  <Box sx={{ width: 50, height: 50, borderRadius: '50%', bgcolor: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'center', mx: 'auto' }}>
-    <CheckIcon sx={{ color: '#fff' }} />
-  </Box>
-);
-
 // The dialogs load with the modal's code, on first use; the first screen does without them.
 const views = deferred(() => Promise.all([import('./msg_dialog_views'), preloadDialogFrame()]).then(([m]) => m));
+
+type Views = NonNullable<typeof views.current>;
+
+/** Drawn with the dialogs' code: their icons come with it, as they are only ever drawn in them. */
+function WithViews({ draw, waiting = null }: { draw: (v: Views) => ReactNode; waiting?: ReactNode }) {
+  const loaded = useDeferred(views);
+  return loaded ? draw(loaded) : waiting;
+}
+
+export const errorIcon = () => <WithViews draw={({ ErrorIcon }) => <ErrorIcon sx={{ color: '#F44336', fontSize: 50 }} />} />;
+export const checkIcon = () => <WithViews draw={({ CheckIcon }) => <CheckIcon sx={{ color: GREEN, fontSize: 50 }} />} />;
+export const checkDisc = () => (
+  <Box sx={{ width: 50, height: 50, borderRadius: '50%', bgcolor: GREEN, display: 'flex', alignItems: 'center', justifyContent: 'center', mx: 'auto' }}>
+    <WithViews draw={({ CheckIcon }) => <CheckIcon sx={{ color: '#fff' }} />} />
+  </Box>
+);
 
 /** Starts loading the message dialogs ahead of the first one. */
 export function preloadMsgDialogs(): Promise<unknown> {
   return views.load();
 }
 
-type Views = NonNullable<typeof views.current>;
-
 /** One dialog, drawn as soon as its code is there; until then nothing beneath takes a tap. */
 function Deferred({ draw }: { draw: (v: Views) => ReactNode }) {
-  const loaded = useDeferred(views);
-  return loaded ? draw(loaded) : <DialogWaiting />;
+  return <WithViews draw={draw} waiting={<DialogWaiting />} />;
 }
 
 let homeScreen: () => ReactNode = () => null;

@@ -4,6 +4,8 @@ import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
+export { default as CheckIcon } from '@mui/icons-material/Check';
+export { default as ErrorIcon } from '@mui/icons-material/Error';
 import { useId, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';

@@ -1,6 +1,3 @@
-import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
@@ -29,7 +26,7 @@ import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
 import { MsgDialog, errorIcon, preloadMsgDialogs } from '../../widgets/msg_dialog';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { useKeyboardRoom } from './keyboard_room';
-import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
+import { AccountIcon, HideIcon, MicrosoftLogo, PersonLockIcon, ShowIcon } from './sign_in_icons';
 import { TextButton, TextRule } from './sign_in_parts';
 
 // The password reset steps load on first use.
@@ -282,7 +279,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
                   input: {
                     startAdornment: (
                       <InputAdornment position="start">
-                        <AccountCircleOutlined color="primary" />
+                        <AccountIcon />
                       </InputAdornment>
                     ),
                   },
@@ -312,7 +309,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
                   endAdornment: (
                     <InputAdornment position="end">
                       <IconButton aria-label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass} edge="end">
-                        {s.showPass ? <VisibilityOff color="primary" /> : <Visibility color="primary" />}
+                        {s.showPass ? <HideIcon /> : <ShowIcon />}
                       </IconButton>
                     </InputAdornment>
                   ),
