@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import TextField from '../../widgets/standard_text_field';
 import Typography from '@mui/material/Typography';
@@ -27,7 +26,7 @@ import { MsgDialog, errorIcon, preloadMsgDialogs } from '../../widgets/msg_dialo
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { useKeyboardRoom } from './keyboard_room';
 import { AccountIcon, HideIcon, MicrosoftLogo, PersonLockIcon, ShowIcon } from './sign_in_icons';
-import { TextButton, TextRule } from './sign_in_parts';
+import { EndIconButton, TextButton, TextRule } from './sign_in_parts';
 
 // The password reset steps load on first use.
 const emailForm = lazyScreen(() => import('./reset_password/email_form').then((m) => m.EmailForm));
@@ -308,9 +307,9 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
                   ),
                   endAdornment: (
                     <InputAdornment position="end">
-                      <IconButton aria-label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass} edge="end">
+                      <EndIconButton label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass}>
                         {s.showPass ? <HideIcon /> : <ShowIcon />}
-                      </IconButton>
+                      </EndIconButton>
                     </InputAdornment>
                   ),
                 },
