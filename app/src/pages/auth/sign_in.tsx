@@ -35,11 +35,12 @@ const refusalSnackbar = deferred(() => import('./refusal_snackbar'));
 const singleSignOn = () => import('./single_sign_on');
 
 /**
- * What a sign-in needs once it is sent: the busy and error dialogs, the refusal's message and
- * the profile's reading. The screen itself draws none of it, so it comes on the first touch.
+ * What a sign-in needs once it is sent: the busy and error dialogs, the refusal's message, the
+ * profile's reading and single sign-on's first step. The screen itself draws none of it, so it
+ * comes on the first touch.
  */
 function warmSignIn(): void {
-  for (const load of [preloadMsgDialogs, refusalSnackbar.load, preloadSignInSteps]) load().catch(() => undefined);
+  for (const load of [preloadMsgDialogs, refusalSnackbar.load, preloadSignInSteps, singleSignOn]) load().catch(() => undefined);
 }
 
 /** Warms the sign-in's next steps on the user's first touch, tap or key within the screen. */
