@@ -3,10 +3,6 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { ProfileModel } from '../../models/profile';
-import { globals } from '../../utils/global_variable';
-import { initTranslations } from '../../utils/i18n';
-import { SignInPageCustom } from './sign_in';
 
 const SRC = resolve(__dirname, '../..');
 const ALL: Record<string, string> = JSON.parse(readFileSync(resolve(SRC, 'assets/translations/vi.json'), 'utf8'));
@@ -20,14 +16,29 @@ vi.mock('../../utils/first_texts', async () => {
   return { default: firstScreenTexts(at(src, 'main.tsx'), JSON.parse(read(at(src, 'assets/translations/vi.json'), 'utf8'))) };
 });
 
+// The test set-up has loaded the app's modules with all the texts: these are loaded afresh.
+let app: {
+  ProfileModel: typeof import('../../models/profile').ProfileModel;
+  globals: typeof import('../../utils/global_variable').globals;
+  SignInPageCustom: typeof import('./sign_in').SignInPageCustom;
+};
+
 beforeAll(async () => {
+  vi.resetModules();
+  const [{ ProfileModel }, { globals }, { initTranslations }, { SignInPageCustom }] = await Promise.all([
+    import('../../models/profile'),
+    import('../../utils/global_variable'),
+    import('../../utils/i18n'),
+    import('./sign_in'),
+  ]);
+  app = { ProfileModel, globals, SignInPageCustom };
   await initTranslations('vi');
 });
 
 afterEach(() => {
   cleanup();
-  globals.rememberedUserName = undefined;
-  globals.currentProfile = undefined;
+  app.globals.rememberedUserName = undefined;
+  app.globals.currentProfile = undefined;
 });
 
 /** Keys that show themselves: a text on screen, or a name, that is a key whose text differs. */
@@ -46,10 +57,13 @@ describe('the sign-in screen with only the first chunk texts', () => {
     expect(Object.keys(first).length).toBeGreaterThan(0);
     expect(Object.keys(first).length).toBeLessThan(Object.keys(ALL).length);
     expect(first['or sign in with']).toBe(ALL['or sign in with']);
+    // A key of a later screen shows itself: the screen below is drawn with the first texts only.
+    const { default: i18next } = await import('i18next');
+    expect(i18next.t('leave request')).toBe('leave request');
   });
 
   it('shows no key in the fresh face, its field messages and the shown password', async () => {
-    render(<SignInPageCustom />);
+    render(<app.SignInPageCustom />);
     expect(screen.getByRole('button', { name: 'Đăng nhập' })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: ALL['show password'] }));
     fireEvent.click(screen.getByRole('button', { name: 'Đăng nhập' }));
@@ -58,9 +72,9 @@ describe('the sign-in screen with only the first chunk texts', () => {
   });
 
   it('shows no key in the remembered face', () => {
-    globals.rememberedUserName = 'demo.employee';
-    globals.currentProfile = ProfileModel.fromJson({ first_name: 'Hùng' });
-    render(<SignInPageCustom />);
+    app.globals.rememberedUserName = 'demo.employee';
+    app.globals.currentProfile = app.ProfileModel.fromJson({ first_name: 'Hùng' });
+    render(<app.SignInPageCustom />);
     expect(screen.getByText(ALL['login to another account'])).toBeInTheDocument();
     expect(keysShown()).toEqual([]);
   });
