@@ -17,12 +17,15 @@ export function preloadDialogFrame(): Promise<unknown> {
 // The modal's own layer, so nothing beneath takes a tap while its code is on the way.
 const WAITING_STYLE = { position: 'fixed', inset: 0, zIndex: 1300 } as const;
 
+// One function for every render, so the focus is taken once, when it appears.
+const focusOnMount = (el: HTMLDivElement | null) => el?.focus();
+
 /**
  * Stands in for a dialog whose code is still on the way: nothing beneath takes a tap or a key,
  * and focus leaves the page as the dialog's focus trap will take it.
  */
 export function DialogWaiting() {
-  return <div data-testid="dialog-waiting" aria-busy="true" tabIndex={-1} ref={(el) => el?.focus()} style={WAITING_STYLE} />;
+  return <div data-testid="dialog-waiting" aria-busy="true" tabIndex={-1} ref={focusOnMount} style={WAITING_STYLE} />;
 }
 
 /**
