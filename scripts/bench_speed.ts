@@ -147,10 +147,14 @@ function collectScripts(page: Page): Map<string, Promise<{ gzip: number; brotli:
   return files;
 }
 
-async function total(files: Map<string, Promise<{ gzip: number; brotli: number }>>) {
-  const sizes = await Promise.all(files.values());
-  return { gzip: sizes.reduce((s, x) => s + x.gzip, 0), brotli: sizes.reduce((s, x) => s + x.brotli, 0), files: files.size };
+async function total(files: Map<string, Promise<{ gzip: number; brotli: number }>>, keep: (url: string) => boolean = () => true) {
+  const kept = [...files].filter(([url]) => keep(url));
+  const sizes = await Promise.all(kept.map(([, size]) => size));
+  return { gzip: sizes.reduce((s, x) => s + x.gzip, 0), brotli: sizes.reduce((s, x) => s + x.brotli, 0), files: kept.length };
 }
+
+/** The chart library's chunks (the build names them so): they load after the home tab's first frame. */
+const isChartLibrary = (url: string) => /\/assets\/echarts-[^/]*$/.test(new URL(url).pathname);
 
 async function idle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -189,6 +193,7 @@ async function bytes(browser: Browser, site: Site) {
   await signIn(page, 'demo.employee');
   await idle(page);
   const home = await total(files);
+  const shell = await total(files, (url) => !isChartLibrary(url));
   await context.close();
   return {
     floor_gzip_bytes: floor.gzip,
@@ -198,11 +203,21 @@ async function bytes(browser: Browser, site: Site) {
     sign_in_files: first.files,
     sign_in_gzip_ratio: ratio(first.gzip, floor.gzip),
     sign_in_brotli_ratio: ratio(first.brotli, floor.brotli),
-    home_gzip_bytes: home.gzip,
-    home_brotli_bytes: home.brotli,
-    home_files: home.files,
-    home_gzip_ratio: ratio(home.gzip, floor.gzip),
-    home_brotli_ratio: ratio(home.brotli, floor.brotli),
+    // Everything fetched until the home tab is idle but the chart library, which comes after
+    // the tab's first frame for the dashboard's charts.
+    home_shell_gzip_bytes: shell.gzip,
+    home_shell_brotli_bytes: shell.brotli,
+    home_shell_files: shell.files,
+    home_shell_gzip_ratio: ratio(shell.gzip, floor.gzip),
+    home_shell_brotli_ratio: ratio(shell.brotli, floor.brotli),
+    // The same with the charts drawn: every file fetched until the home tab is idle.
+    home_with_charts_gzip_bytes: home.gzip,
+    home_with_charts_brotli_bytes: home.brotli,
+    home_with_charts_files: home.files,
+    home_with_charts_gzip_ratio: ratio(home.gzip, floor.gzip),
+    home_with_charts_brotli_ratio: ratio(home.brotli, floor.brotli),
+    charts_gzip_bytes: home.gzip - shell.gzip,
+    charts_brotli_bytes: home.brotli - shell.brotli,
   };
 }
 

@@ -6,7 +6,8 @@ import i18next from 'i18next';
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useState, type ComponentType, type LazyExoticComponent } from 'react';
+import { chartKitOf, type ChartKit } from './chart_modules';
 
 /** A chart's option document: plain data built in code, handed to the chart library as it stands. */
 export type ChartOption = Record<string, unknown>;
@@ -17,7 +18,18 @@ export interface ChartViewProps {
   label: string;
 }
 
-const ChartCanvas = lazy(() => import('./chart_canvas'));
+// One chunk per set of chart types, over a core they share.
+const CANVASES: Record<ChartKit, LazyExoticComponent<ComponentType<ChartViewProps>>> = {
+  plane: lazy(() => import('./chart_parts/plane')),
+  tree: lazy(() => import('./chart_parts/tree')),
+};
+
+function canvasFor(option: ChartOption): LazyExoticComponent<ComponentType<ChartViewProps>> {
+  const kit = chartKitOf(option);
+  // A document no set covers is a fault of its builder; the library names the missing part.
+  if (!kit) console.error('no chart set draws this document', option);
+  return CANVASES[kit ?? 'plane'];
+}
 
 /** False until the screen around the chart has been drawn once. */
 function useAfterFirstFrame(): boolean {
@@ -45,6 +57,7 @@ export function ChartView(props: ChartViewProps) {
     </Box>
   );
   if (!drawn) return busy;
+  const ChartCanvas = canvasFor(props.option);
   return (
     <Suspense fallback={busy}>
       <ChartCanvas {...props} />
