@@ -16,7 +16,7 @@ test('before its script has run, the page already shows the splash logo at its s
   const context = await browser.newContext({ baseURL, javaScriptEnabled: false, viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto('/');
-  const logo = page.locator('img[src="/assets/images/splash.png"]');
+  const logo = page.locator('img[src="/assets/images/splash-300.webp"]');
   await expect(logo).toBeVisible();
   expect(await logo.evaluate((img: HTMLImageElement) => [img.complete && img.naturalWidth > 0, img.getBoundingClientRect().width, img.getBoundingClientRect().height])).toEqual([true, 100, 100]);
   await context.close();

@@ -23,6 +23,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44e6 / 8) | 0, uploadThroughput: (675e3 / 8) | 0 };
 const CPU_RATE = 4;
+/** The splash's wait between the arrival of the user settings and the home shell. */
+const SETTINGS_DELAY_MS = 1500;
 
 const round = (x: number, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
 const median = (xs: number[]) => {
@@ -277,6 +279,10 @@ async function coldStarts(browser: Browser, site: Site) {
     sign_in_ratio: ratio(median(signInMs), median(floor)),
     remembered_home_ms: round(median(homeMs), 0),
     remembered_home_ratio: ratio(median(homeMs), median(floor)),
+    // The same start without the splash's fixed wait between the settings and the home shell,
+    // which no speed-up may shorten: what the start-up itself costs.
+    remembered_home_minus_settings_wait_ms: round(median(homeMs) - SETTINGS_DELAY_MS, 0),
+    remembered_home_minus_settings_wait_ratio: ratio(median(homeMs) - SETTINGS_DELAY_MS, median(floor)),
   };
 }
 
