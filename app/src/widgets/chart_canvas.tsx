@@ -17,7 +17,11 @@ export default function ChartCanvas({ option, label }: ChartViewProps) {
   useEffect(() => {
     const made = echarts.init(box.current!);
     chart.current = made;
-    const observer = new ResizeObserver(() => made.resize());
+    // The observer also reports the size the chart was made at: only a change redraws it.
+    const observer = new ResizeObserver(() => {
+      const el = box.current;
+      if (el && (el.clientWidth !== made.getWidth() || el.clientHeight !== made.getHeight())) made.resize();
+    });
     observer.observe(box.current!);
     return () => {
       observer.disconnect();
