@@ -15,6 +15,7 @@ import { FutureLeave } from '../pages/manage/list_by_type/future_leave';
 import { ServerFault } from '../repos/request_service';
 import * as logoutModule from '../utils/expired_logout';
 import { nextScreen } from '../utils/next_screen';
+import { setLocale } from '../utils/i18n';
 import { routeHarness } from './route_harness';
 
 const t = (key: string) => i18next.t(key);
@@ -111,6 +112,32 @@ describe('own list', () => {
     await waitFor(() => expect(logout).toHaveBeenCalledTimes(1));
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'x' } });
     expect(logout).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a long list as it changes', () => {
+  it('a keystroke leaves the cards it keeps where they were: the same elements, not drawn anew', async () => {
+    vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce([rec('1', 'Nghỉ phép'), rec('2', 'Đi khám'), rec('3', 'Khám răng')]);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    await waitFor(() => expect(shown()).toHaveLength(3));
+    const [, second, third] = screen.getAllByTestId('request-card');
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'kham' } });
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Đi khám', 'Lý do: Khám răng']));
+    const [first, next] = screen.getAllByTestId('request-card');
+    expect(first).toBe(second);
+    expect(next).toBe(third);
+  });
+
+  it('a new language draws the cards on screen again in it', async () => {
+    vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce([rec('1', 'Nghỉ phép')]);
+    act(() => nextScreen(<LeaveList />, 'list'));
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
+    await act(() => setLocale('en'));
+    try {
+      expect(screen.getByTestId('request-card')).toHaveTextContent('Reason: Nghỉ phép');
+    } finally {
+      await act(() => setLocale('vi'));
+    }
   });
 });
 

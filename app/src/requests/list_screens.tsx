@@ -4,9 +4,9 @@ import IconButton from '@mui/material/IconButton';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import AddIcon from '@mui/icons-material/Add';
-import { useState, type ReactNode } from 'react';
+import { memo, useCallback, useState, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
-import type { Bloc } from '../core/bloc';
+import { Bloc } from '../core/bloc';
 import { nextScreen } from '../utils/next_screen';
 import { EmptyPage } from '../widgets/empty_page';
 import { GradientAppBar } from '../widgets/gradient_app_bar';
@@ -45,20 +45,25 @@ const LIST_BOX = { py: 1, bgcolor: '#F5F5F5' } as const;
  * keeps its text and focus while each keystroke's result comes.
  */
 function ListArea<E extends object, R extends RequestRecord>({ holder, ...rest }: { holder: Bloc<E, RequestListState> | undefined; card: (r: R) => ReactNode; header: ReactNode; label: string; retry: () => void }) {
-  if (!holder) return <VirtualList items={[]} itemKey={() => ''} row={rest.card} header={rest.header} label={rest.label} sx={LIST_BOX} />;
-  return <HeldList holder={holder} {...rest} />;
+  // One list from the first draw on, loading until the first read has its holder: the box and its
+  // search row are not made twice as the read starts.
+  const [notYet] = useState(() => new Bloc<E, RequestListState>(new RequestListLoading()));
+  return <HeldList holder={holder ?? notYet} {...rest} />;
 }
 
 function HeldList<E extends object, R extends RequestRecord>({ holder, card, header, label, retry }: { holder: Bloc<E, RequestListState>; card: (r: R) => ReactNode; header: ReactNode; label: string; retry: () => void }) {
   const state = useListState(holder);
+  // The cards take their words from i18next: a new language draws them again.
+  const { i18n } = useTranslation();
   const list = state instanceof RequestListLoaded ? (state.list as readonly R[]) : [];
   // A failed read says so and offers to ask again; only a real empty answer shows the empty page.
   const footer =
     state instanceof RequestListLoading ? <LoadListRequest /> : state instanceof RequestListLoadFailed ? <LoadFailure onRetry={retry} /> : state instanceof RequestListLoaded && list.length === 0 ? <EmptyPage /> : undefined;
-  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} sx={LIST_BOX} />;
+  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} rowVersion={i18n.language} sx={LIST_BOX} />;
 }
 
-function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: number; onSearch: (t: string) => void; month?: Date; pickMonth?: (m: Date) => void }) {
+// Its props stay the same from keystroke to keystroke, so a search draws only the list again.
+const SearchRow = memo(function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: number; onSearch: (t: string) => void; month?: Date; pickMonth?: (m: Date) => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', gap: '12px', my: 1 }}>
       {/* Alone, the field takes 95 % of the width; beside the month button, 95 % of 85 %. */}
@@ -66,7 +71,7 @@ function SearchRow({ searchKey, onSearch, month, pickMonth }: { searchKey: numbe
       {month && pickMonth && <SelectMonth month={month} onSelected={pickMonth} />}
     </Box>
   );
-}
+});
 
 /** The own list of a kind: month button, search by reason, one own card per request. */
 export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: RequestKind<R> }) {
@@ -76,7 +81,8 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
     load: (m) => new GetOwnRequests(m),
     search: (q, base) => new SearchOwnRequests(q, base),
   });
-  return <ListArea label={i18next.t('list')} holder={list.holder} retry={list.retry} header={<SearchRow {...list} />} card={(r: R) => <OwnRequestCard kind={kind} model={r} />} />;
+  const card = useCallback((r: R) => <OwnRequestCard kind={kind} model={r} />, [kind]);
+  return <ListArea label={i18next.t('list')} holder={list.holder} retry={list.retry} header={<SearchRow searchKey={list.searchKey} onSearch={list.onSearch} month={list.month} pickMonth={list.pickMonth} />} card={card} />;
 }
 
 /** One status tab of the subordinates' screen: the month's requests of that status. */
@@ -86,7 +92,8 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
     load: (m) => new GetSubordinateRequests(status, m ?? new Date()),
     search: (q, base) => new SearchSubordinateRequests(status, q, base),
   });
-  return <ListArea label={i18next.t(status)} holder={list.holder} retry={list.retry} header={<SearchRow {...list} />} card={(r: R) => <SubordinateRequestCard kind={kind} model={r} />} />;
+  const card = useCallback((r: R) => <SubordinateRequestCard kind={kind} model={r} />, [kind]);
+  return <ListArea label={i18next.t(status)} holder={list.holder} retry={list.retry} header={<SearchRow searchKey={list.searchKey} onSearch={list.onSearch} month={list.month} pickMonth={list.pickMonth} />} card={card} />;
 }
 
 interface EmployeeRequestListProps {
@@ -105,10 +112,11 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
     load: () => new GetManageRequests(employeeId, startDate, endDate),
     search: (q, base) => new SearchManageRequests(q, base),
   });
+  const card = useCallback((r: R) => <ManageRequestCard kind={kind} model={r} />, [kind]);
   return (
     <Box sx={{ flex: 1, display: 'flex', flexDirection: 'column', minHeight: 0 }}>
       {showAppBar && <GradientAppBar title={t(kind.titleKey)} />}
-      <ListArea label={t(kind.titleKey)} holder={list.holder} retry={list.retry} header={searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />} card={(r: R) => <ManageRequestCard kind={kind} model={r} />} />
+      <ListArea label={t(kind.titleKey)} holder={list.holder} retry={list.retry} header={searchable && <SearchRow searchKey={list.searchKey} onSearch={list.onSearch} />} card={card} />
     </Box>
   );
 }

@@ -1,34 +1,34 @@
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
 import EditIcon from '@mui/icons-material/Edit';
-import { useTranslation } from 'react-i18next';
+import i18next from 'i18next';
 import { shadeFor } from '../utils/contrast';
 import { argbToCss, RequestStatus, statusColor, statusIcon } from '../utils/format';
 import { convertFullName } from '../utils/function';
 import { screenDateOf as showDate, screenDateTimeOf } from '../widgets/date_text';
 import type { RequestKind } from './kind';
 import type { RequestRecord } from '../models/request_record';
+import css from './request_card.module.css';
 
-const DARK = '#424242';
+// The cards of a list are plain elements with fixed classes, not styled components: a long list
+// mounts a card at nearly every frame of a scroll. Their words come from i18next at each draw;
+// a list draws its cards again when the language changes.
+const t = (key: string) => i18next.t(key);
 
 /** The family's dates and reason lines; a kind may name another third line. */
 export function DatesAndReason({ record, label = 'reason', text = record.notes }: { record: RequestRecord; label?: string; text?: string }) {
-  const { t } = useTranslation();
   return (
     <>
-      <Box sx={{ mt: '1vh', display: 'flex', justifyContent: 'space-between' }}>
-        <Typography sx={{ fontSize: 14, color: 'grey.600' }}>
-          {t('start')}: <b style={{ color: DARK }}>{showDate(record.startDate)}</b>
-        </Typography>
-        <Typography sx={{ fontSize: 14, color: 'grey.600' }}>
-          {t('end')}: <b style={{ color: DARK }}>{showDate(record.endDate)}</b>
-        </Typography>
-      </Box>
-      <Typography sx={{ mt: '1vh', fontSize: 14, color: 'grey.600', maxWidth: '80vw', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>
-        {t(label)}: <b style={{ color: DARK }}>{text ?? ''}</b>
-      </Typography>
+      <div className={css.line}>
+        <p className={`${css.text} ${css.label}`}>
+          {t('start')}: <b className={css.dark}>{showDate(record.startDate)}</b>
+        </p>
+        <p className={`${css.text} ${css.label}`}>
+          {t('end')}: <b className={css.dark}>{showDate(record.endDate)}</b>
+        </p>
+      </div>
+      <p className={`${css.text} ${css.label} ${css.reason}`}>
+        {t(label)}: <b className={css.dark}>{text ?? ''}</b>
+      </p>
     </>
   );
 }
@@ -43,7 +43,6 @@ interface RequestCardProps<R extends RequestRecord> {
 
 /** One request of a list: the requester, the kind's lines, and the status with its time. */
 export function RequestCard<R extends RequestRecord>({ kind, record, onTap, onEdit }: RequestCardProps<R>) {
-  const { t } = useTranslation();
   const colour = argbToCss(statusColor(record.status));
   const Icon = statusIcon(record.status);
   const approver = record.waitForApprover;
@@ -53,8 +52,8 @@ export function RequestCard<R extends RequestRecord>({ kind, record, onTap, onEd
   // The card and its pencil are two buttons side by side: the pencil lies over the card's corner, not inside
   // it. A tap anywhere but the pencil opens the request; the click of the card's button comes up here too.
   return (
-    <Box data-testid="request-card" data-status={record.status} onClick={onTap} sx={{ position: 'relative', mx: '8px', my: '6px' }}>
-      <Box
+    <div data-testid="request-card" data-status={record.status} onClick={onTap} className={css.card}>
+      <div
         role="button"
         tabIndex={0}
         onKeyDown={(e) => {
@@ -63,28 +62,26 @@ export function RequestCard<R extends RequestRecord>({ kind, record, onTap, onEd
             onTap();
           }
         }}
-        sx={{ bgcolor: '#fff', borderRadius: '8px', boxShadow: '0 1px 4px rgba(0,0,0,0.15)', p: 1, cursor: 'pointer' }}
+        className={css.face}
       >
-        <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', minHeight: onEdit ? 24 : undefined, pr: onEdit ? '36px' : 0 }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '1vw', minWidth: 0 }}>
-            <Box sx={{ width: 12, height: 12, borderRadius: '3px', bgcolor: colour, flexShrink: 0 }} />
-            <Typography noWrap sx={{ fontWeight: 'bold', color: DARK, maxWidth: '70vw' }}>
-              {record.employeeName}
-            </Typography>
-          </Box>
-        </Box>
-        <Divider />
+        <div className={onEdit ? `${css.head} ${css.editable}` : css.head}>
+          <div className={css.who}>
+            <div className={css.swatch} style={{ backgroundColor: colour }} />
+            <p className={`${css.text} ${css.name}`}>{record.employeeName}</p>
+          </div>
+        </div>
+        <hr className={css.rule} />
         {kind.cardBody ? kind.cardBody(record) : <DatesAndReason record={record} />}
-        <Box sx={{ mt: '2vh', mb: '1vh', display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: '1vw', color: text }}>
-            <Icon sx={{ fontSize: 20, color: colour }} />
-            <Typography sx={{ fontSize: 14, color: text }} data-testid="request-status">
+        <div className={css.foot}>
+          <div className={css.status} style={{ color: text }}>
+            <Icon style={{ fontSize: 20, color: colour }} />
+            <p className={`${css.text} ${css.statusText}`} style={{ color: text }} data-testid="request-status">
               {statusText}
-            </Typography>
-          </Box>
-          <Typography sx={{ fontSize: 13, color: 'grey.700' }}>{screenDateTimeOf(record.createdAt)}</Typography>
-        </Box>
-      </Box>
+            </p>
+          </div>
+          <p className={`${css.text} ${css.created}`}>{screenDateTimeOf(record.createdAt)}</p>
+        </div>
+      </div>
       {onEdit && (
         <IconButton
           aria-label={t('change')}
@@ -97,6 +94,6 @@ export function RequestCard<R extends RequestRecord>({ kind, record, onTap, onEd
           <EditIcon sx={{ fontSize: 18 }} />
         </IconButton>
       )}
-    </Box>
+    </div>
   );
 }

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import type { Bloc } from '../core/bloc';
 import { useBlocState } from '../core/use_bloc';
 import { logout } from '../utils/expired_logout';
@@ -26,15 +27,24 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
   const loadHolder = useRef<Bloc<E, RequestListState> | undefined>(undefined);
   const lastMonth = useRef<Date | undefined>(undefined);
 
+  const searches = useRef(0);
+
+  // The search's holder is shown only once it holds its result: a holder still in its loading
+  // state would take every card off the screen and draw them all again, at each keystroke. The
+  // result is drawn at once, in the keystroke's own task, so it makes the next frame.
   const runSearch = useCallback((text: string, base: readonly R[]) => {
     const bloc = specRef.current.newBloc();
-    void bloc.add(specRef.current.search(text, base));
-    setHolder(bloc);
+    const search = ++searches.current;
+    void bloc.add(specRef.current.search(text, base)).then(() => {
+      if (search === searches.current && loadHolder.current !== undefined) flushSync(() => setHolder(bloc));
+    });
   }, []);
 
   const startLoad = useCallback(
     (m?: Date) => {
       lastMonth.current = m;
+      // A search still filtering the month before is not shown over this one.
+      searches.current++;
       loadHolder.current?.close();
       searchBase.current = undefined;
       const bloc = specRef.current.newBloc();

@@ -43,4 +43,12 @@ describe('foldedSearch', () => {
       vi.useRealTimers();
     }
   });
+
+  it('a list that grew is searched whole, its new items too', () => {
+    const search = foldedSearch((r: Row) => r.name);
+    const rows: Row[] = [{ name: 'Hà' }, { name: 'Hùng' }];
+    expect(search.filter(rows, 'hai')).toEqual([]);
+    rows.push({ name: 'Hải' });
+    expect(search.filter(rows, 'hai')).toEqual([rows[2]]);
+  });
 });

@@ -24,6 +24,9 @@ function whenIdle(run: () => void): void {
 
 export function foldedSearch<T extends object>(text: (item: T) => string | null | undefined): FoldedSearch<T> {
   const folded = new WeakMap<T, string>();
+  // A list searched again and again (every keystroke searches the same loaded list) keeps its
+  // texts in its own order, so a keystroke is one tight pass, no lookup per item.
+  const lists = new WeakMap<readonly T[], string[]>();
   const foldedOf = (item: T): string => {
     let f = folded.get(item);
     if (f === undefined) {
@@ -32,11 +35,20 @@ export function foldedSearch<T extends object>(text: (item: T) => string | null 
     }
     return f;
   };
+  const textsOf = (items: readonly T[]): string[] => {
+    let texts = lists.get(items);
+    if (texts?.length !== items.length) {
+      texts = items.map(foldedOf);
+      lists.set(items, texts);
+    }
+    return texts;
+  };
   return {
     filter<U extends T>(items: readonly U[], query: string, keep: (item: U) => boolean = () => true): U[] {
       const q = foldVietnamese(query);
+      const texts = textsOf(items);
       const out: U[] = [];
-      for (const item of items) if (keep(item) && foldedOf(item).includes(q)) out.push(item);
+      for (let i = 0; i < items.length; i++) if (texts[i].includes(q) && keep(items[i])) out.push(items[i]);
       return out;
     },
     warm(items) {
@@ -44,6 +56,8 @@ export function foldedSearch<T extends object>(text: (item: T) => string | null 
       const step = (from: number) => {
         for (let i = from; i < Math.min(list.length, from + SLICE); i++) foldedOf(list[i]);
         if (from + SLICE < list.length) whenIdle(() => step(from + SLICE));
+        // Every text folded: the list's own texts are laid out once, ahead of the first keystroke.
+        else textsOf(items);
       };
       if (list.length) whenIdle(() => step(0));
     },

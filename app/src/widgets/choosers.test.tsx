@@ -25,6 +25,14 @@ describe('month button', () => {
   ])('%s in %s is %j', (month, language, spoken) => {
     expect(spokenMonth(month, language)).toBe(spoken);
   });
+
+  it.each([
+    ['vi', 'vi-VN'],
+    ['en', 'en-GB'],
+  ])('every month in %s reads as the platform\'s long month and year in %s', (language, locale) => {
+    const format = new Intl.DateTimeFormat(locale, { month: 'long', year: 'numeric' });
+    for (let m = 0; m < 12; m++) expect(spokenMonth(new Date(2027, m, 15), language)).toBe(format.format(new Date(2027, m, 15)));
+  });
 });
 
 describe('range selection', () => {

@@ -83,9 +83,13 @@ export interface SelectMonthProps {
   month: Date;
 }
 
+const MONTH_NAMES = ['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'];
+
 /** "December 2026", "tháng 12 năm 2026": the month a list shows, as its button says it. */
 export function spokenMonth(month: Date, languageCode: string | undefined): string {
-  return new Intl.DateTimeFormat(languageCode === 'vi' ? 'vi-VN' : 'en-GB', { month: 'long', year: 'numeric' }).format(month);
+  // Written out, as the platform's long month-and-year forms read: the platform's first date
+  // formatter of a language costs more than the rest of the list's first draw.
+  return languageCode === 'vi' ? `tháng ${month.getMonth() + 1} năm ${month.getFullYear()}` : `${MONTH_NAMES[month.getMonth()]} ${month.getFullYear()}`;
 }
 
 /**

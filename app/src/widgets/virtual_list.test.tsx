@@ -40,4 +40,38 @@ describe('VirtualList', () => {
     expect(drawn()).toEqual(['r0', 'r1', 'r2', 'r3', 'r4']);
     expect(Object.fromEntries(draws)).toEqual({ r0: 1, r1: 1, r2: 1, r3: 1, r4: 1 });
   });
+
+  it('a redraw with new key and row functions but the same items draws no row again', () => {
+    const draws = new Map<string, number>();
+    const list = items(3);
+    const view = (version?: string) => (
+      <VirtualList
+        items={list}
+        itemKey={(r) => r.id}
+        rowVersion={version}
+        row={(r) => {
+          draws.set(r.id, (draws.get(r.id) ?? 0) + 1);
+          return <div data-testid="row">{r.id}</div>;
+        }}
+      />
+    );
+    const shown = render(view('a'));
+    const before = screen.getAllByTestId('row');
+    shown.rerender(view('a'));
+    screen.getAllByTestId('row').forEach((row, i) => expect(row).toBe(before[i]));
+    expect(Object.fromEntries(draws)).toEqual({ r0: 1, r1: 1, r2: 1 });
+    // What every row shows changed: each is drawn again.
+    shown.rerender(view('b'));
+    expect(Object.fromEntries(draws)).toEqual({ r0: 2, r1: 2, r2: 2 });
+  });
+
+  it('draws a line between rows only: a row that comes first loses its line', () => {
+    const list = items(3);
+    const lines = () => screen.getAllByRole('listitem').map((row) => row.querySelectorAll('hr').length);
+    const view = render(<VirtualList items={list} itemKey={(r) => r.id} row={(r) => <div data-testid="row">{r.id}</div>} dividers />);
+    expect(lines()).toEqual([0, 1, 1]);
+    view.rerender(<VirtualList items={list.slice(1)} itemKey={(r) => r.id} row={(r) => <div data-testid="row">{r.id}</div>} dividers />);
+    expect(drawn()).toEqual(['r1', 'r2']);
+    expect(lines()).toEqual([0, 1]);
+  });
 });

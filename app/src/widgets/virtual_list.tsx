@@ -9,10 +9,9 @@
  * below them (a next-page mark, say).
  */
 import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import type { SxProps, Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -47,15 +46,26 @@ function observeRect(instance: Virtualizer<HTMLDivElement, Element>, cb: (rect: 
 interface RowProps {
   item: unknown;
   version: unknown;
+  divider: boolean;
   draw: (item: unknown) => ReactNode;
 }
 
 const Row = memo(
-  function Row({ item, draw }: RowProps) {
-    return <>{draw(item)}</>;
+  function Row({ item, divider, draw }: RowProps) {
+    return (
+      <>
+        {divider && <hr style={DIVIDER_STYLE} />}
+        {draw(item)}
+      </>
+    );
   },
-  (a, b) => a.item === b.item && a.version === b.version,
+  (a, b) => a.item === b.item && a.version === b.version && a.divider === b.divider,
 );
+
+// Plain styles, not `sx`: the row boxes are drawn again at every frame of a scroll, and a
+// height that changed would be a new style rule each time, which restyles the whole page.
+const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
+const DIVIDER_STYLE: CSSProperties = { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: '#EEEEEE', borderBottomWidth: 'thin' };
 
 export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId, roles = {}, label, rowsLabel }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -76,15 +86,23 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
     return () => observer.disconnect();
   }, []);
 
+  // The virtualiser lays out every row again whenever its key reader changes: it changes with
+  // the items only, not at every redraw (each frame of a scroll is one).
+  const keyOf = useRef(itemKey);
+  keyOf.current = itemKey;
+  const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize: () => estimateSize,
-    getItemKey: (index) => itemKey(items[index], index),
+    getItemKey,
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
     observeElementRect: observeRect,
     scrollMargin: margin,
     overscan: 6,
+    // Scroll positions are drawn in React's own batches rather than one forced draw per scroll
+    // event: a fast scroll coalesces into fewer, earlier frames.
+    useFlushSync: false,
   });
   const draw = row as (item: unknown) => ReactNode;
 
@@ -97,22 +115,14 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
       tabIndex={label ? 0 : undefined}
       sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', '&:focus-visible': { outline: '2px solid', outlineOffset: -2 } }, ...(Array.isArray(sx) ? sx : [sx])]}
     >
-      <Box ref={top}>{header}</Box>
-      <Box ref={rows} role={roles.rows ?? 'list'} aria-label={rowsLabel} sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+      <div ref={top}>{header}</div>
+      <div ref={rows} role={roles.rows ?? 'list'} aria-label={rowsLabel} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
-          <Box
-            key={v.key}
-            role={roles.row ?? 'listitem'}
-            data-index={v.index}
-            ref={virtualizer.measureElement}
-            sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-            style={{ transform: `translateY(${v.start - margin}px)` }}
-          >
-            {dividers && v.index > 0 && <Divider sx={{ borderColor: '#EEEEEE' }} />}
-            <Row item={items[v.index]} version={rowVersion} draw={draw} />
-          </Box>
+          <div key={v.key} role={roles.row ?? 'listitem'} data-index={v.index} ref={virtualizer.measureElement} style={{ ...ROW_STYLE, transform: `translateY(${v.start - margin}px)` }}>
+            <Row item={items[v.index]} version={rowVersion} divider={dividers && v.index > 0} draw={draw} />
+          </div>
         ))}
-      </Box>
+      </div>
       {footer}
     </Box>
   );
