@@ -7,6 +7,8 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { firstScreenTexts } from './scripts/first_texts.js';
 
+// tslib comes with the chart library alone.
+const CHART_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender|tslib)[\\/]|[\\/]src[\\/]widgets[\\/](chart_canvas\.tsx|chart_parts[\\/])/;
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
 
 /**
@@ -109,6 +111,13 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        // The chart library's chunks carry one prefix, so what a screen spends on its charts can
+        // be told apart from the rest of its code.
+        chunkFileNames: (chunk) => (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => CHART_LIBRARY.test(id)) ? 'assets/echarts-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   worker: { format: 'es' },
   server: {
