@@ -6,7 +6,7 @@ import TextField from '../../widgets/standard_text_field';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { loadLiveChannel } from '../../blocs/live_channel';
+import { loadLiveChannel, type LiveChannel } from '../../blocs/live_channel';
 import { deferred, useDeferred } from '../../core/deferred';
 import { registerSignInScreen } from '../../blocs/session_end';
 import { useOptionalRoute } from '../../core/navigator';
@@ -36,11 +36,11 @@ const singleSignOn = () => import('./single_sign_on');
 
 /**
  * What a sign-in needs once it is sent: the busy and error dialogs, the refusal's message, the
- * profile's reading and single sign-on's first step. The screen itself draws none of it, so it
- * comes on the first touch.
+ * profile's reading, single sign-on's first step and the live channel. The screen itself draws none
+ * of it, so it comes on the first touch.
  */
 function warmSignIn(): void {
-  for (const load of [preloadMsgDialogs, refusalSnackbar.load, preloadSignInSteps, singleSignOn]) load().catch(() => undefined);
+  for (const load of [preloadMsgDialogs, refusalSnackbar.load, preloadSignInSteps, singleSignOn, loadLiveChannel]) load().catch(() => undefined);
 }
 
 /** Warms the sign-in's next steps on the user's first touch, tap or key within the screen. */
@@ -76,11 +76,6 @@ function useGlobals(): number {
   return useSyncExternalStore(globals.subscribe, globals.getVersion, globals.getVersion);
 }
 
-/** Starts the live channel's settings request; the screen moves on when they arrive. */
-function sendUserSettings(): void {
-  void loadLiveChannel().then(({ SendEvent, webSocketBloc }) => webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' })));
-}
-
 /** The screen's state (_SignInPageCustomState): the two faces, the fields and the sign-in steps. */
 function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const remembered0 = globals.rememberedUserName;
@@ -97,28 +92,56 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const moved = useRef(false);
 
   // The first live-channel state that carries the user settings leads to the home shell, at once.
-  // The channel loads after the screen is drawn, and is subscribed to before any request goes out.
+  // The channel's code comes with the first touch or the first sign-in, not with the screen; the
+  // screen subscribes to it before the settings request goes out.
+  const channel = useRef<Promise<LiveChannel> | undefined>(undefined);
+  const mounted = useRef(true);
+  const unsubscribe = useRef(() => {});
   useEffect(() => {
-    let alive = true;
-    let off = () => {};
-    void loadLiveChannel().then(({ webSocketBloc }) => {
-      if (!alive) return;
-      off = webSocketBloc.get().subscribe((state) => {
-        if (!state.settings || moved.current) return;
-        moved.current = true;
-        void settingsThenHome(state.settings).catch((error: unknown) => {
-          // The home shell's code did not come: say so, and let the next sign-in move on.
-          console.warn('home shell not loaded', error instanceof Error ? error.message : error);
-          moved.current = false;
-          MsgDialog.showMsgDialog(errorIcon(), 'connection error');
-        });
-      });
-    });
+    mounted.current = true;
     return () => {
-      alive = false;
-      off();
+      mounted.current = false;
+      unsubscribe.current();
+      unsubscribe.current = () => {};
+      channel.current = undefined;
     };
   }, []);
+  const listen = (): Promise<LiveChannel> => {
+    channel.current ??= loadLiveChannel().then(
+      (live) => {
+        if (mounted.current) {
+          unsubscribe.current = live.webSocketBloc.get().subscribe((state) => {
+            if (!state.settings || moved.current) return;
+            moved.current = true;
+            void settingsThenHome(state.settings).catch((error: unknown) => {
+              // The home shell's code did not come: say so, and let the next sign-in move on.
+              console.warn('home shell not loaded', error instanceof Error ? error.message : error);
+              moved.current = false;
+              MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+            });
+          });
+        }
+        return live;
+      },
+      (error: unknown) => {
+        // Offered again by the next sign-in.
+        channel.current = undefined;
+        throw error;
+      },
+    );
+    return channel.current;
+  };
+
+  /** Starts the live channel's settings request; the screen moves on when they arrive. */
+  const sendUserSettings = () => {
+    listen().then(
+      ({ SendEvent, webSocketBloc }) => webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' })),
+      (error: unknown) => {
+        console.warn('live channel not loaded', error instanceof Error ? error.message : error);
+        MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+      },
+    );
+  };
 
   // A transport failure has already been shown by the error dialog; a refusal shows the snack bar.
   const signIn = async (call: () => Promise<SignInOutcome>) => {
