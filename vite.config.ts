@@ -1,10 +1,14 @@
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
+import { firstScreenTexts } from './scripts/first_texts.js';
 
+// tslib comes with the chart library alone.
+const CHART_LIBRARY = /[\\/]node_modules[\\/](echarts|zrender|tslib)[\\/]|[\\/]src[\\/]widgets[\\/](chart_canvas\.tsx|chart_parts[\\/])/;
 const COMPRESSIBLE = /\.(js|mjs|css|html|svg|json|webmanifest|txt)$/;
 
 /**
@@ -41,11 +45,32 @@ function precompress(): Plugin {
   };
 }
 
+const here = dirname(fileURLToPath(import.meta.url));
+
+/**
+ * The first chunk carries only the Vietnamese texts its own modules spell out; the whole set is
+ * a chunk of its own, loaded with the first code that comes later.
+ */
+function firstTexts(): Plugin {
+  const module = resolve(here, 'app/src/utils/first_texts.ts');
+  const texts = resolve(here, 'app/src/assets/translations/vi.json');
+  return {
+    name: 'first-screen-texts',
+    apply: 'build',
+    load(id) {
+      if (id !== module) return undefined;
+      const picked = firstScreenTexts(resolve(here, 'app/src/main.tsx'), JSON.parse(readFileSync(texts, 'utf8')) as Record<string, string>);
+      return `export default ${JSON.stringify(picked)};`;
+    },
+  };
+}
+
 // The client is served by the stand-in server from app/dist; one origin for app, API and live channel.
 export default defineConfig({
   root: 'app',
   base: '/',
   plugins: [
+    firstTexts(),
     react(),
     // Installable, and starts to its shell offline. A new build waits until the app applies it
     // (the splash offers it when the user settings ask for an update).
@@ -86,6 +111,13 @@ export default defineConfig({
     outDir: 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    rollupOptions: {
+      output: {
+        // The chart library's chunks carry one prefix, so what a screen spends on its charts can
+        // be told apart from the rest of its code.
+        chunkFileNames: (chunk) => (chunk.moduleIds.length > 0 && chunk.moduleIds.every((id) => CHART_LIBRARY.test(id)) ? 'assets/echarts-[name]-[hash].js' : 'assets/[name]-[hash].js'),
+      },
+    },
   },
   worker: { format: 'es' },
   server: {

@@ -54,9 +54,11 @@ test('the home tab greets the employee with today\'s card and the month figures 
   await expect(figures).toContainText('Số lần đi trễ: 0');
   await expect(figures).toContainText('Số lần về sớm: 0');
   await expect(page.getByTestId('month-total')).toHaveText(String(weekdaysOf(thisMonth).length));
-  // Both charts are drawn on screen.
-  await expect(figures.locator('canvas')).toHaveCount(2);
+  // The doughnut is drawn on screen; the bars below it once the user scrolls towards them.
+  await expect(figures.getByRole('img', { name: 'Thống kê ngày công' }).locator('canvas')).toHaveCount(1);
   await expect(figures.getByRole('img', { name: 'Thống kê ngày công' })).toBeVisible();
+  await page.getByRole('heading', { name: 'Thống kê chấm công' }).scrollIntoViewIfNeeded();
+  await expect(figures.locator('canvas')).toHaveCount(2);
 
   const now = new Date(`${thisMonth.start}T00:00:00Z`);
   const before = new Date(`${lastMonth.start}T00:00:00Z`);

@@ -23,6 +23,8 @@ const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 /** DevTools' "Fast 3G": 562.5 ms latency, 1.44 Mbit/s down, 675 kbit/s up. */
 const FAST_3G = { offline: false, latency: 562.5, downloadThroughput: (1.44e6 / 8) | 0, uploadThroughput: (675e3 / 8) | 0 };
 const CPU_RATE = 4;
+/** The splash's wait between the arrival of the user settings and the home shell. */
+const SETTINGS_DELAY_MS = 1500;
 
 const round = (x: number, digits = 2) => Math.round(x * 10 ** digits) / 10 ** digits;
 const median = (xs: number[]) => {
@@ -147,10 +149,14 @@ function collectScripts(page: Page): Map<string, Promise<{ gzip: number; brotli:
   return files;
 }
 
-async function total(files: Map<string, Promise<{ gzip: number; brotli: number }>>) {
-  const sizes = await Promise.all(files.values());
-  return { gzip: sizes.reduce((s, x) => s + x.gzip, 0), brotli: sizes.reduce((s, x) => s + x.brotli, 0), files: files.size };
+async function total(files: Map<string, Promise<{ gzip: number; brotli: number }>>, keep: (url: string) => boolean = () => true) {
+  const kept = [...files].filter(([url]) => keep(url));
+  const sizes = await Promise.all(kept.map(([, size]) => size));
+  return { gzip: sizes.reduce((s, x) => s + x.gzip, 0), brotli: sizes.reduce((s, x) => s + x.brotli, 0), files: kept.length };
 }
+
+/** The chart library's chunks (the build names them so): they load after the home tab's first frame. */
+const isChartLibrary = (url: string) => /\/assets\/echarts-[^/]*$/.test(new URL(url).pathname);
 
 async function idle(page: Page): Promise<void> {
   await page.waitForLoadState('networkidle');
@@ -189,6 +195,7 @@ async function bytes(browser: Browser, site: Site) {
   await signIn(page, 'demo.employee');
   await idle(page);
   const home = await total(files);
+  const shell = await total(files, (url) => !isChartLibrary(url));
   await context.close();
   return {
     floor_gzip_bytes: floor.gzip,
@@ -198,11 +205,21 @@ async function bytes(browser: Browser, site: Site) {
     sign_in_files: first.files,
     sign_in_gzip_ratio: ratio(first.gzip, floor.gzip),
     sign_in_brotli_ratio: ratio(first.brotli, floor.brotli),
-    home_gzip_bytes: home.gzip,
-    home_brotli_bytes: home.brotli,
-    home_files: home.files,
-    home_gzip_ratio: ratio(home.gzip, floor.gzip),
-    home_brotli_ratio: ratio(home.brotli, floor.brotli),
+    // Everything fetched until the home tab is idle but the chart library, which comes after
+    // the tab's first frame for the dashboard's charts.
+    home_shell_gzip_bytes: shell.gzip,
+    home_shell_brotli_bytes: shell.brotli,
+    home_shell_files: shell.files,
+    home_shell_gzip_ratio: ratio(shell.gzip, floor.gzip),
+    home_shell_brotli_ratio: ratio(shell.brotli, floor.brotli),
+    // The same with the charts drawn: every file fetched until the home tab is idle.
+    home_with_charts_gzip_bytes: home.gzip,
+    home_with_charts_brotli_bytes: home.brotli,
+    home_with_charts_files: home.files,
+    home_with_charts_gzip_ratio: ratio(home.gzip, floor.gzip),
+    home_with_charts_brotli_ratio: ratio(home.brotli, floor.brotli),
+    charts_gzip_bytes: home.gzip - shell.gzip,
+    charts_brotli_bytes: home.brotli - shell.brotli,
   };
 }
 
@@ -262,6 +279,10 @@ async function coldStarts(browser: Browser, site: Site) {
     sign_in_ratio: ratio(median(signInMs), median(floor)),
     remembered_home_ms: round(median(homeMs), 0),
     remembered_home_ratio: ratio(median(homeMs), median(floor)),
+    // The same start without the splash's fixed wait between the settings and the home shell,
+    // which no speed-up may shorten: what the start-up itself costs.
+    remembered_home_minus_settings_wait_ms: round(median(homeMs) - SETTINGS_DELAY_MS, 0),
+    remembered_home_minus_settings_wait_ratio: ratio(median(homeMs) - SETTINGS_DELAY_MS, median(floor)),
   };
 }
 

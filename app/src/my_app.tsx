@@ -6,6 +6,7 @@ import { keepFocusedFieldVisible } from './platform/visual_viewport';
 import { appTheme } from './utils/theme';
 import { getGlobalProfile, getGlobalUserName } from './utils/global_variable';
 import { SplashPage } from './pages/splash/splash';
+import { preloadMsgDialogs } from './widgets/msg_dialog';
 
 // The theme has no colour schemes, so MUI's own provider would hand it on just so (with no CSS
 // variables); this one does it without bringing the colour-scheme machinery to the first screen.
@@ -33,7 +34,25 @@ function PrivacyCover() {
   return hidden ? <div data-testid="privacy-cover" aria-hidden style={{ position: 'fixed', inset: 0, zIndex: 99999, background: '#fff' }} /> : null;
 }
 
+/**
+ * The dialogs' code comes on the user's first touch or key anywhere, so a dialog a tap opens is
+ * drawn at once, whichever screen the app started on; a start nobody touches fetches none of it.
+ */
+function warmDialogsOnFirstTouch(): () => void {
+  const events = ['pointerdown', 'keydown'] as const;
+  const off = () => {
+    for (const name of events) document.removeEventListener(name, first, true);
+  };
+  const first = () => {
+    off();
+    preloadMsgDialogs().catch(() => undefined);
+  };
+  for (const name of events) document.addEventListener(name, first, true);
+  return off;
+}
+
 export function MyApp() {
+  useEffect(() => warmDialogsOnFirstTouch(), []);
   useEffect(() => start(), []);
   useEffect(() => keepFocusedFieldVisible(), []);
   return (

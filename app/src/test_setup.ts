@@ -17,6 +17,13 @@ function refuse(what: string): Error {
 
 const urlOf = (input: unknown): string => (typeof input === 'string' ? input : input instanceof URL ? input.href : input instanceof Request ? input.url : String(input));
 
+if (appTest && typeof document !== 'undefined') {
+  // The app warms its dialogs' code on the user's first touch; screens under test start warm,
+  // so a dialog is drawn in the same step that opens it.
+  const { preloadMsgDialogs } = await import('./widgets/msg_dialog');
+  await preloadMsgDialogs();
+}
+
 if (appTest) {
   globalThis.fetch = (input: RequestInfo | URL) => Promise.reject(refuse(`fetch ${urlOf(input)}`));
 

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { Argb } from '../utils/format';
-import { tr } from '../utils/i18n';
+import { allTexts, tr } from '../utils/i18n';
 
 /** An entry of a module menu: caption key and coloured icon; the screens find what a tap opens by the caption. */
 export class Menu {
@@ -19,6 +19,7 @@ const busy = () => createElement(Box, { sx: { flex: 1, display: 'flex', alignIte
 
 /** A screen loaded on first use, so the menus pull in no feature code up front; busy while it comes. */
 export function lazyScreen(load: () => Promise<ComponentType>): () => ReactNode {
-  const Screen = lazy(async () => ({ default: await load() }));
+  // The screen comes with the rest of the texts, so none of its keys shows itself.
+  const Screen = lazy(async () => ({ default: (await Promise.all([load(), allTexts()]))[0] }));
   return () => createElement(Suspense, { fallback: busy() }, createElement(Screen));
 }

@@ -1,10 +1,12 @@
 import { afterEach, vi } from 'vitest';
+import { dropPreconnectedLiveSocket, preconnectLiveSocket } from './live_preconnect';
 import { browserLiveSocket } from './websocket';
 
 class StubWebSocket {
   static readonly CONNECTING = 0;
   static readonly OPEN = 1;
   static last: StubWebSocket | undefined;
+  static made = 0;
   readyState = StubWebSocket.CONNECTING;
   readonly sent: string[] = [];
   closed = false;
@@ -17,6 +19,7 @@ class StubWebSocket {
     readonly protocols: string[],
   ) {
     StubWebSocket.last = this;
+    StubWebSocket.made++;
   }
   send(text: string) {
     this.sent.push(text);
@@ -30,7 +33,12 @@ class StubWebSocket {
   }
 }
 
-afterEach(() => vi.unstubAllGlobals());
+afterEach(() => {
+  dropPreconnectedLiveSocket();
+  vi.unstubAllGlobals();
+  vi.useRealTimers();
+  StubWebSocket.made = 0;
+});
 
 function openStub() {
   vi.stubGlobal('WebSocket', StubWebSocket);
@@ -71,5 +79,84 @@ describe('browserLiveSocket', () => {
     socket.close();
     ws.onclose?.();
     expect([ws.closed, downs()]).toEqual([true, 0]);
+  });
+});
+
+describe('a socket opened ahead of the channel', () => {
+  const listen = () => {
+    const texts: string[] = [];
+    let downs = 0;
+    return { texts, downs: () => downs, listeners: { onText: (t: string) => texts.push(t), onDown: () => downs++ } };
+  };
+
+  it('is taken over by the channel that connects with the same address and key, handshake and all', async () => {
+    vi.stubGlobal('WebSocket', StubWebSocket);
+    preconnectLiveSocket('wss://host/ws', 'key-1');
+    const ahead = StubWebSocket.last!;
+    ahead.open();
+    ahead.onmessage?.({ data: 'early' });
+    const { texts, listeners } = listen();
+    const socket = browserLiveSocket('wss://host/ws', 'key-1', listeners);
+    expect(StubWebSocket.made).toBe(1);
+    // What came before the takeover is told once the caller holds the socket.
+    expect(texts).toEqual([]);
+    await Promise.resolve();
+    expect(texts).toEqual(['early']);
+    socket.send('user_settings');
+    expect(ahead.sent).toEqual(['user_settings']);
+    // Taken once: the next connect opens its own.
+    browserLiveSocket('wss://host/ws', 'key-1', listen().listeners);
+    expect(StubWebSocket.made).toBe(2);
+  });
+
+  it('still in its handshake, sends what was written once it stands', () => {
+    vi.stubGlobal('WebSocket', StubWebSocket);
+    preconnectLiveSocket('wss://host/ws', 'key-1');
+    const ahead = StubWebSocket.last!;
+    const socket = browserLiveSocket('wss://host/ws', 'key-1', listen().listeners);
+    socket.send('a');
+    expect(ahead.sent).toEqual([]);
+    ahead.open();
+    expect(ahead.sent).toEqual(['a']);
+  });
+
+  it('refused before the takeover, is reported down once to the channel', async () => {
+    vi.stubGlobal('WebSocket', StubWebSocket);
+    preconnectLiveSocket('wss://host/ws', 'key-1');
+    StubWebSocket.last!.onerror?.();
+    StubWebSocket.last!.onclose?.();
+    const { downs, listeners } = listen();
+    browserLiveSocket('wss://host/ws', 'key-1', listeners);
+    await Promise.resolve();
+    expect(downs()).toBe(1);
+  });
+
+  it.each([
+    ['another key (a renewed token)', 'wss://host/ws', 'key-2'],
+    ['another address', 'wss://other/ws', 'key-1'],
+  ])('is closed, and a new socket opened, for %s', (_name, url, key) => {
+    vi.stubGlobal('WebSocket', StubWebSocket);
+    preconnectLiveSocket('wss://host/ws', 'key-1');
+    const ahead = StubWebSocket.last!;
+    browserLiveSocket(url, key, listen().listeners);
+    expect(ahead.closed).toBe(true);
+    expect([StubWebSocket.made, StubWebSocket.last!.url, StubWebSocket.last!.protocols]).toEqual([2, url, [key]]);
+  });
+
+  it('is closed when dropped, or when nothing takes it over in time', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('WebSocket', StubWebSocket);
+    preconnectLiveSocket('wss://host/ws', 'key-1');
+    const dropped = StubWebSocket.last!;
+    dropPreconnectedLiveSocket();
+    expect(dropped.closed).toBe(true);
+    preconnectLiveSocket('wss://host/ws', 'key-1');
+    const forgotten = StubWebSocket.last!;
+    vi.advanceTimersByTime(29_999);
+    expect(forgotten.closed).toBe(false);
+    vi.advanceTimersByTime(1);
+    expect(forgotten.closed).toBe(true);
+    browserLiveSocket('wss://host/ws', 'key-1', listen().listeners);
+    expect(StubWebSocket.made).toBe(3);
   });
 });

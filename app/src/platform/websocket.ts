@@ -1,5 +1,6 @@
 // The live channel's socket. Browsers cannot set headers on a websocket, so the access key
 // travels as the subprotocol, which the server accepts (and echoes) in place of "X-Api-Key".
+import { takePreconnectedLiveSocket } from './live_preconnect';
 
 export interface LiveSocketListeners {
   onText(text: string): void;
@@ -17,7 +18,9 @@ export interface LiveSocket {
 export type LiveSocketFactory = (url: string, accessKey: string, listeners: LiveSocketListeners) => LiveSocket;
 
 export const browserLiveSocket: LiveSocketFactory = (url, accessKey, listeners) => {
-  const ws = new WebSocket(url, [accessKey]);
+  // A socket the start-up opened ahead for this key has its handshake done or under way.
+  const ahead = takePreconnectedLiveSocket(url, accessKey);
+  const ws = ahead?.ws ?? new WebSocket(url, [accessKey]);
   const waiting: string[] = [];
   let done = false;
   const down = () => {
@@ -34,6 +37,13 @@ export const browserLiveSocket: LiveSocketFactory = (url, accessKey, listeners) 
   };
   ws.onclose = down;
   ws.onerror = down;
+  if (ahead) {
+    // Told after the caller holds the socket, as a fresh socket's events would be.
+    queueMicrotask(() => {
+      for (const text of ahead.texts) if (!done) listeners.onText(text);
+      if (ahead.down) down();
+    });
+  }
   return {
     send(text) {
       if (done) return;

@@ -5,7 +5,14 @@ import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { authGet, authPost, bodyJson, EXPIRED, readAccount, refreshAndRepeat, renewTokens, Reply } from './service_call';
-import { ProfileService } from './profile_repo';
+
+// The profile's reading is needed only once a sign-in is answered; the sign-in screen does without it.
+const profileRepo = () => import('./profile_repo');
+
+/** Starts loading what a sign-in needs after the server's answer, e.g. while the user types. */
+export function preloadSignInSteps(): Promise<unknown> {
+  return profileRepo();
+}
 
 /** The reset steps read the envelope from the body whatever the HTTP status. */
 async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
@@ -30,6 +37,7 @@ async function completeSignIn(account: LoginModel | undefined, userName?: string
   const { epoch } = sessionStore.state;
   let profile;
   try {
+    const { ProfileService } = await profileRepo();
     profile = await ProfileService.getInfo();
   } catch (error) {
     sessionStore.dispatch({ type: 'signInFailed', epoch });

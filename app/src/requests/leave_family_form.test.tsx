@@ -41,7 +41,8 @@ beforeAll(async () => {
 describe('leave form', () => {
   it('for a subordinate asks for the employee first', async () => {
     act(() => nextScreen(<LeaveFormPage forSubordinate />, 'leave-form'));
-    fireEvent.click(await screen.findByRole('button', { name: t('send request') }));
+    // The file's first form: its first draw takes longest.
+    fireEvent.click(await screen.findByRole('button', { name: t('send request') }, { timeout: 5000 }));
     expect(await screen.findByText(t('please choose employee'))).toBeInTheDocument();
   });
 

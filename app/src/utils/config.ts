@@ -17,7 +17,8 @@ export function serverOrigin(): string {
 }
 
 export class Config {
-  readonly splashImage = 'assets/images/splash.png';
+  // Sized for a 100-point logo on a 3× screen.
+  readonly splashImage = 'assets/images/splash-300.webp';
   readonly textLogoImage = 'assets/images/text_logo-removebg.png';
   readonly loginImage = 'assets/images/splash.png';
   readonly clientLogoImage = 'assets/images/company_logo.png';

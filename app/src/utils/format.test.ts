@@ -156,12 +156,16 @@ describe('date-time to text', () => {
     [formatDateTimeShowScreen, d, '08:05  04/03/2022'],
     [getYearMonth, local(2022, 10, 17), '2022-10'],
     [getYearMonth, local(2022, 1, 31), '2022-01'],
-    // The padding rules differ: plain year by hand, four digits through date-fns, two for the month key.
+    // The padding rules differ: the plain year on screen, four digits on the wire, two for the month key.
     [formatDateShowScreen, local(5, 1, 2), '02/01/5'],
     [formatDateSendRequest, local(5, 1, 2), '0005-01-02'],
     [getYearMonth, local(5, 1, 2), '05-01'],
     [formatDateSendRequest, local(12345, 6, 7), '12345-06-07'],
     [formatTimeSendRequest, local(2022, 1, 1, 0, 0, 0), '00:00:00'],
+    [formatTimeSendRequest, local(2022, 1, 1, 23, 59, 7), '23:59:07'],
+    // Before the year 1, the era's year: 0 is 1 BC.
+    [formatDateSendRequest, local(0, 6, 7), '0001-06-07'],
+    [formatDateSendRequest, local(-44, 3, 15), '0045-03-15'],
   ])('%o(%s) gives %j', (fn, date, expected) => {
     expect(fn(date)).toBe(expected);
   });

@@ -1,4 +1,3 @@
-import { format, lastDayOfMonth } from 'date-fns';
 import type SvgIcon from '@mui/material/SvgIcon';
 import PendingActions from '@mui/icons-material/PendingActions';
 import CancelOutlined from '@mui/icons-material/CancelOutlined';
@@ -88,13 +87,32 @@ export function formatStringDateSendRequest(text: string): string {
   return wireDate(parseLenient(text, SCREEN_DATE));
 }
 
+// Written by hand, not through a date library's formatter: the home tab's first frame needs
+// these, and the formatter with its locale would weigh more than the rest of the tab's code.
+
+/** The year padded to four digits; a year before 1 counts back from it (0 is 1 before). */
+function paddedYear(d: Date): string {
+  const y = d.getFullYear();
+  return String(y > 0 ? y : 1 - y).padStart(4, '0');
+}
+
+/** Midnight of the last day of the date's month. */
+function lastDayOfMonth(date: Date): Date {
+  const last = new Date(date.getTime());
+  last.setFullYear(date.getFullYear(), date.getMonth() + 1, 0);
+  last.setHours(0, 0, 0, 0);
+  return last;
+}
+
 /** Wire date with the year padded to four digits. */
 export function formatDateSendRequest(date: Date): string {
-  return format(date, WIRE_DATE);
+  const d = valid(date);
+  return `${paddedYear(d)}-${pad2(d.getMonth() + 1)}-${pad2(d.getDate())}`;
 }
 
 export function formatTimeSendRequest(date: Date): string {
-  return format(date, WIRE_TIME);
+  const d = valid(date);
+  return `${pad2(d.getHours())}:${pad2(d.getMinutes())}:${pad2(d.getSeconds())}`;
 }
 
 export function formatStringToDate(text: string): Date {

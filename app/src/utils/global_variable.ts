@@ -63,9 +63,19 @@ function inOrder(step: () => Promise<void>): Promise<void> {
   return run;
 }
 
-export function getGlobal(): Promise<void> {
+/**
+ * A stored account goes on at once: its next stop is the server, and the profile read before it
+ * may still be fetching its reader's code. Without one the sign-in screen comes next, so the
+ * profile and user name it greets by are read first.
+ */
+export async function getGlobal(): Promise<void> {
+  const account = await SharedPrefer.getAccountFromLocal();
+  if (account) {
+    sessionStore.dispatch({ type: 'restored', account });
+    return;
+  }
   return inOrder(async () => {
-    sessionStore.dispatch({ type: 'restored', account: await SharedPrefer.getAccountFromLocal() });
+    sessionStore.dispatch({ type: 'restored', account: undefined });
   });
 }
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import type { SettingModel } from '../models/setting';
-import { setLocale } from './i18n';
+import { allTexts, setLocale } from './i18n';
 import { nextScreenCloseOthers } from './next_screen';
 
 // The home shell registers how it loads, so this layer reaches it without importing a page;
@@ -12,11 +12,16 @@ export function registerHomeScreen(load: () => Promise<ReactElement>): void {
 }
 
 /**
- * Starts fetching the home shell's code, for a start-up that will likely open it; a failure is
- * left for the opening itself to report.
+ * Starts fetching the home shell's code and texts, for a start-up that will likely open it; a
+ * failure is left for the opening itself to report. They are asked for a moment later, once the
+ * session check the start-up sends next is out: a slow link gives a page a few connections only,
+ * and that check is what the start waits for.
  */
 export function prefetchHome(): void {
-  homeScreen?.().catch(() => undefined);
+  setTimeout(() => {
+    homeScreen?.().catch(() => undefined);
+    void allTexts();
+  }, 0);
 }
 
 /** The settings' language: "Vietnamese" gives "vi", any other value "en". */
@@ -27,7 +32,9 @@ export function applySettingsLanguage(settings: SettingModel): Promise<void> {
 /** The home shell as the only screen. */
 export async function openHomePage(): Promise<void> {
   if (!homeScreen) throw new Error('no home screen registered');
-  nextScreenCloseOthers(await homeScreen(), 'home');
+  // Its texts are in before it is drawn.
+  const [page] = await Promise.all([homeScreen(), allTexts()]);
+  nextScreenCloseOthers(page, 'home');
 }
 
 /**

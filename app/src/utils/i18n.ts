@@ -1,6 +1,6 @@
 import i18next, { type Resource } from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import vi from '../assets/translations/vi.json';
+import firstTexts from './first_texts';
 import { sessionStore, type Locale } from './session_store';
 
 export const SUPPORTED_LOCALES = ['vi', 'en'] as const satisfies readonly Locale[];
@@ -19,9 +19,10 @@ function savedLocale(): Locale {
 
 type Texts = Record<string, string>;
 
-// Vietnamese, the first language, comes with the app; English is fetched when it is first needed.
+// The first screen's Vietnamese texts come with the app, the rest with the first code loaded later
+// (allTexts); English is fetched when it is first needed.
 const loaders: Record<Locale, () => Promise<Texts>> = {
-  vi: () => Promise.resolve(vi),
+  vi: () => import('../assets/translations/vi.json').then((m) => m.default),
   en: () => import('../assets/translations/en.json').then((m) => m.default),
 };
 let loaded = new Set<Locale>();
@@ -37,7 +38,8 @@ async function fetchTexts(locale: Locale): Promise<Texts | undefined> {
 }
 
 async function loadLanguage(locale: Locale): Promise<void> {
-  if (loaded.has(locale)) return;
+  // Before the start-up's own set there is nothing to add to; a later call brings the rest.
+  if (loaded.has(locale) || !i18next.isInitialized) return;
   const texts = await fetchTexts(locale);
   if (!texts) return;
   // Keys added to the language meanwhile are kept.
@@ -45,12 +47,22 @@ async function loadLanguage(locale: Locale): Promise<void> {
   loaded.add(locale);
 }
 
+/**
+ * The rest of the current language's texts, for code that loads after the first screen: a screen
+ * or dialog waits for them, so no key shows itself in their place. Never fails: texts that cannot
+ * be fetched show their keys, and a later call tries again.
+ */
+export function allTexts(): Promise<void> {
+  return loadLanguage(currentLocale());
+}
+
 /** Keys are sentences; a key missing from the current language shows itself (no fallback language). */
 export async function initTranslations(locale: Locale = savedLocale()): Promise<void> {
-  const resources: Resource = { vi: { translation: vi } };
+  const resources: Resource = { vi: { translation: firstTexts } };
   const texts = locale === 'vi' ? undefined : await fetchTexts(locale);
   if (texts) resources[locale] = { translation: texts };
-  loaded = new Set(SUPPORTED_LOCALES.filter((l) => l in resources));
+  // Vietnamese is whole only once the rest of its texts are in.
+  loaded = new Set(SUPPORTED_LOCALES.filter((l) => l !== 'vi' && l in resources));
   await i18next.use(initReactI18next).init({
     resources,
     lng: locale,

@@ -126,6 +126,23 @@ describe('the loaders', () => {
     expect(globals.currentProfile?.firstName).toBe('Hùng');
   });
 
+  it('with a stored account go on without waiting for a slow profile read; the profile comes after', async () => {
+    await SharedPrefer.saveDataToLocal('login', JSON.stringify(account));
+    await SharedPrefer.saveDataToLocal('profile', JSON.stringify(profile));
+    const stored = memoryStore(Object.fromEntries(plain.data));
+    let release = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    const slowProfile = { ...stored, get: async (key: string) => (key === 'profile' && (await held), stored.get(key)) };
+    setDeviceStores(plain, new EncryptedStore(slowProfile, keys));
+    const profileRead = getGlobalProfile();
+    await getGlobal();
+    expect(globals.currentAccount?.accessToken).toBe(account.access_token);
+    expect(globals.currentProfile).toBeUndefined();
+    release();
+    await profileRead;
+    expect(globals.currentProfile?.firstName).toBe('Hùng');
+  });
+
   it('leave the globals empty when nothing is stored', async () => {
     await Promise.all([getGlobal(), getGlobalUserName(), getGlobalProfile()]);
     expect([globals.currentAccount, globals.rememberedUserName, globals.currentProfile]).toEqual([undefined, undefined, undefined]);

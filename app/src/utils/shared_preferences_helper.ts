@@ -1,5 +1,5 @@
 import { LoginModel } from '../models/login';
-import { ProfileModel } from '../models/profile';
+import type { ProfileModel } from '../models/profile';
 import { asObject } from '../models/json';
 import { EncryptedStore, indexedDbKeyHolder, localStorageStore, type KeyValueStore } from '../platform/secure_storage';
 
@@ -51,6 +51,8 @@ export class SharedPrefer {
   static async getProfileFromLocal(): Promise<ProfileModel | undefined> {
     const o = await readObject('profile');
     if (!o) return undefined;
+    // Its reader loads only when there is a stored profile to greet: a first start does without.
+    const { ProfileModel } = await import('../models/profile');
     try {
       return ProfileModel.fromJson(o);
     } catch {

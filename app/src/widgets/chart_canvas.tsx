@@ -1,12 +1,14 @@
-/** An ECharts canvas for one option document (loaded on first use through chart_view's ChartView). */
-import { BarChart, PieChart, TreeChart } from 'echarts/charts';
-import { GridComponent, LegendComponent, TooltipComponent } from 'echarts/components';
+/**
+ * An ECharts canvas for one option document. Loaded on first use through chart_view's ChartView,
+ * by way of a chart_parts set that registers the chart types and components first.
+ */
 import * as echarts from 'echarts/core';
 import { CanvasRenderer } from 'echarts/renderers';
 import { useEffect, useRef } from 'react';
 import type { ChartViewProps } from './chart_view';
 
-echarts.use([PieChart, BarChart, TreeChart, GridComponent, LegendComponent, TooltipComponent, CanvasRenderer]);
+// Canvas rather than SVG: the smaller renderer, and one drawing surface however large the tree.
+echarts.use([CanvasRenderer]);
 
 export default function ChartCanvas({ option, label }: ChartViewProps) {
   const box = useRef<HTMLDivElement>(null);
@@ -15,7 +17,11 @@ export default function ChartCanvas({ option, label }: ChartViewProps) {
   useEffect(() => {
     const made = echarts.init(box.current!);
     chart.current = made;
-    const observer = new ResizeObserver(() => made.resize());
+    // The observer also reports the size the chart was made at: only a change redraws it.
+    const observer = new ResizeObserver(() => {
+      const el = box.current;
+      if (el && (el.clientWidth !== made.getWidth() || el.clientHeight !== made.getHeight())) made.resize();
+    });
     observer.observe(box.current!);
     return () => {
       observer.disconnect();

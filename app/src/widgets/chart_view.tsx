@@ -6,7 +6,8 @@ import i18next from 'i18next';
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type RefObject } from 'react';
+import { chartKitOf, type ChartKit } from './chart_modules';
 
 /** A chart's option document: plain data built in code, handed to the chart library as it stands. */
 export type ChartOption = Record<string, unknown>;
@@ -17,7 +18,18 @@ export interface ChartViewProps {
   label: string;
 }
 
-const ChartCanvas = lazy(() => import('./chart_canvas'));
+// One chunk per set of chart types, over a core they share.
+const CANVASES: Record<ChartKit, LazyExoticComponent<ComponentType<ChartViewProps>>> = {
+  plane: lazy(() => import('./chart_parts/plane')),
+  tree: lazy(() => import('./chart_parts/tree')),
+};
+
+function canvasFor(option: ChartOption): LazyExoticComponent<ComponentType<ChartViewProps>> {
+  const kit = chartKitOf(option);
+  // A document no set covers is a fault of its builder; the library names the missing part.
+  if (!kit) console.error('no chart set draws this document', option);
+  return CANVASES[kit ?? 'plane'];
+}
 
 /** False until the screen around the chart has been drawn once. */
 function useAfterFirstFrame(): boolean {
@@ -36,15 +48,51 @@ function useAfterFirstFrame(): boolean {
   return drawn;
 }
 
+/** The nearest ancestor that scrolls, which is what decides whether the element is on screen. */
+function scrollParent(element: HTMLElement): HTMLElement | null {
+  for (let node = element.parentElement; node; node = node.parentElement) {
+    if (/auto|scroll/.test(getComputedStyle(node).overflowY)) return node;
+  }
+  return null;
+}
+
+/**
+ * False until the element is about to come into sight (a tenth of a screen ahead); then true for good. Where
+ * the browser cannot tell, at once.
+ */
+function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
+  useEffect(() => {
+    const element = ref.current;
+    if (near || !element) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) {
+          observer.disconnect();
+          setNear(true);
+        }
+      },
+      { root: scrollParent(element), rootMargin: '0px 0px 10% 0px' },
+    );
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [near, ref]);
+  return near;
+}
+
 export function ChartView(props: ChartViewProps) {
-  // The chart library is large: the screen's first frame goes out without waiting for it.
+  const box = useRef<HTMLDivElement>(null);
+  // The chart library is large and drawing a chart a long task: the screen's first frame goes
+  // out without either, and a chart below the fold waits until the user scrolls towards it.
   const drawn = useAfterFirstFrame();
+  const near = useNearScreen(box);
   const busy = (
-    <Box sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <Box ref={box} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress aria-label={i18next.t('loading')} />
     </Box>
   );
-  if (!drawn) return busy;
+  if (!drawn || !near) return busy;
+  const ChartCanvas = canvasFor(props.option);
   return (
     <Suspense fallback={busy}>
       <ChartCanvas {...props} />

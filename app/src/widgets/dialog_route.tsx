@@ -1,7 +1,32 @@
-import Dialog, { type DialogProps } from '@mui/material/Dialog';
+import type { DialogProps } from '@mui/material/Dialog';
 import { useId, type ReactNode } from 'react';
+import { deferred, useDeferred } from '../core/deferred';
 import { appNavigator, useRoute, type Route } from '../core/navigator';
+import { allTexts } from '../utils/i18n';
 import { RouteTitleContext } from './route_title';
+
+// The modal's code (focus trap, backdrop, transitions) is not needed before the first dialog;
+// the texts of what it shows come with it.
+const frame = deferred(() => Promise.all([import('@mui/material/Dialog'), allTexts()]).then(([m]) => m));
+
+/** Starts loading the dialogs' code ahead of the first one, e.g. when the user starts on a form. */
+export function preloadDialogFrame(): Promise<unknown> {
+  return frame.load();
+}
+
+// The modal's own layer, so nothing beneath takes a tap while its code is on the way.
+const WAITING_STYLE = { position: 'fixed', inset: 0, zIndex: 1300 } as const;
+
+// One function for every render, so the focus is taken once, when it appears.
+const focusOnMount = (el: HTMLDivElement | null) => el?.focus();
+
+/**
+ * Stands in for a dialog whose code is still on the way: nothing beneath takes a tap or a key,
+ * and focus leaves the page as the dialog's focus trap will take it.
+ */
+export function DialogWaiting() {
+  return <div data-testid="dialog-waiting" aria-busy="true" tabIndex={-1} ref={focusOnMount} style={WAITING_STYLE} />;
+}
 
 /**
  * A modal dialog drawn by its route: a tap outside closes only that route, when allowed, or runs
@@ -18,6 +43,9 @@ export function RouteDialog({
   const { visible, close } = useRoute();
   const ownId = useId();
   const id = titleId ?? ownId;
+  const loaded = useDeferred(frame);
+  if (!loaded) return visible ? <DialogWaiting /> : null;
+  const Dialog = loaded.default;
   return (
     <Dialog open={visible} keepMounted onClose={dismissible ? (onDismiss ?? close) : undefined} aria-labelledby={id} {...rest}>
       <RouteTitleContext.Provider value={id}>{children}</RouteTitleContext.Provider>

@@ -1,23 +1,17 @@
-import AccountCircleOutlined from '@mui/icons-material/AccountCircleOutlined';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Divider from '@mui/material/Divider';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import Link from '@mui/material/Link';
-import Snackbar from '@mui/material/Snackbar';
 import TextField from '../../widgets/standard_text_field';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent } from 'react';
+import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
-import { loadLiveChannel } from '../../blocs/live_channel';
+import { loadLiveChannel, type LiveChannel } from '../../blocs/live_channel';
+import { deferred, useDeferred } from '../../core/deferred';
 import { registerSignInScreen } from '../../blocs/session_end';
 import { useOptionalRoute } from '../../core/navigator';
 import { lazyScreen } from '../../models/menu';
-import { AuthenService, type SignInOutcome } from '../../repos/auth_repo';
+import { AuthenService, preloadSignInSteps, type SignInOutcome } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { convertFullName } from '../../utils/full_name';
 import { globals } from '../../utils/global_variable';
@@ -28,14 +22,49 @@ import { sessionStore } from '../../utils/session_store';
 import { SharedPrefer } from '../../utils/shared_preferences_helper';
 import { Background } from '../../widgets/background';
 import { LoadingDialog, withLoading } from '../../widgets/loading_dialog';
-import { MsgDialog, errorIcon } from '../../widgets/msg_dialog';
+import { MsgDialog, errorIcon, preloadMsgDialogs } from '../../widgets/msg_dialog';
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { useKeyboardRoom } from './keyboard_room';
-import { PersonLockIcon, MicrosoftLogo } from './sign_in_icons';
-import { finishSingleSignOn, startSingleSignOn } from './single_sign_on';
+import { AccountIcon, HideIcon, MicrosoftLogo, PersonLockIcon, ShowIcon } from './sign_in_icons';
+import { EndIconButton, TextButton, TextRule } from './sign_in_parts';
 
 // The password reset steps load on first use.
 const emailForm = lazyScreen(() => import('./reset_password/email_form').then((m) => m.EmailForm));
+const refusalSnackbar = deferred(() => import('./refusal_snackbar'));
+// Single sign-on's steps come when it is used.
+const singleSignOn = () => import('./single_sign_on');
+
+/**
+ * What a sign-in needs once it is sent: the busy and error dialogs, the refusal's message, the
+ * profile's reading, single sign-on's first step and the live channel. The screen itself draws none
+ * of it, so it comes on the first touch.
+ */
+function warmSignIn(): void {
+  for (const load of [preloadMsgDialogs, refusalSnackbar.load, preloadSignInSteps, singleSignOn, loadLiveChannel]) load().catch(() => undefined);
+}
+
+/** Warms the sign-in's next steps on the user's first touch, tap or key within the screen. */
+function useWarmOnFirstInteraction(column: RefObject<HTMLElement | null>): void {
+  useEffect(() => {
+    const el = column.current;
+    if (!el) return;
+    const events = ['pointerdown', 'focusin', 'keydown'] as const;
+    const off = () => {
+      for (const name of events) el.removeEventListener(name, first);
+    };
+    const first = () => {
+      off();
+      warmSignIn();
+    };
+    for (const name of events) el.addEventListener(name, first);
+    return off;
+  }, [column]);
+}
+
+function Refusal({ open, message, onDismiss }: { open: boolean; message: string; onDismiss: () => void }) {
+  const loaded = useDeferred(refusalSnackbar);
+  return loaded ? <loaded.RefusalSnackbar open={open} message={message} onDismiss={onDismiss} /> : null;
+}
 
 function useFieldMessage(stream: FieldMessages): string {
   const [message, setMessage] = useState(stream.message);
@@ -45,11 +74,6 @@ function useFieldMessage(stream: FieldMessages): string {
 
 function useGlobals(): number {
   return useSyncExternalStore(globals.subscribe, globals.getVersion, globals.getVersion);
-}
-
-/** Starts the live channel's settings request; the screen moves on when they arrive. */
-function sendUserSettings(): void {
-  void loadLiveChannel().then(({ SendEvent, webSocketBloc }) => webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' })));
 }
 
 /** The screen's state (_SignInPageCustomState): the two faces, the fields and the sign-in steps. */
@@ -62,32 +86,62 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   const [showUserField, setShowUserField] = useState(!remembered0);
   const [remembered, setRemembered] = useState(Boolean(remembered0));
   const [refused, setRefused] = useState(false);
+  // The message's code loads with the first refusal and stays, so it can close as it opened.
+  const [everRefused, setEverRefused] = useState(false);
   const [refusal, setRefusal] = useState<string | undefined>();
   const moved = useRef(false);
 
   // The first live-channel state that carries the user settings leads to the home shell, at once.
-  // The channel loads after the screen is drawn, and is subscribed to before any request goes out.
+  // The channel's code comes with the first touch or the first sign-in, not with the screen; the
+  // screen subscribes to it before the settings request goes out.
+  const channel = useRef<Promise<LiveChannel> | undefined>(undefined);
+  const mounted = useRef(true);
+  const unsubscribe = useRef(() => {});
   useEffect(() => {
-    let alive = true;
-    let off = () => {};
-    void loadLiveChannel().then(({ webSocketBloc }) => {
-      if (!alive) return;
-      off = webSocketBloc.get().subscribe((state) => {
-        if (!state.settings || moved.current) return;
-        moved.current = true;
-        void settingsThenHome(state.settings).catch((error: unknown) => {
-          // The home shell's code did not come: say so, and let the next sign-in move on.
-          console.warn('home shell not loaded', error instanceof Error ? error.message : error);
-          moved.current = false;
-          MsgDialog.showMsgDialog(errorIcon(), 'connection error');
-        });
-      });
-    });
+    mounted.current = true;
     return () => {
-      alive = false;
-      off();
+      mounted.current = false;
+      unsubscribe.current();
+      unsubscribe.current = () => {};
+      channel.current = undefined;
     };
   }, []);
+  const listen = (): Promise<LiveChannel> => {
+    channel.current ??= loadLiveChannel().then(
+      (live) => {
+        if (mounted.current) {
+          unsubscribe.current = live.webSocketBloc.get().subscribe((state) => {
+            if (!state.settings || moved.current) return;
+            moved.current = true;
+            void settingsThenHome(state.settings).catch((error: unknown) => {
+              // The home shell's code did not come: say so, and let the next sign-in move on.
+              console.warn('home shell not loaded', error instanceof Error ? error.message : error);
+              moved.current = false;
+              MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+            });
+          });
+        }
+        return live;
+      },
+      (error: unknown) => {
+        // Offered again by the next sign-in.
+        channel.current = undefined;
+        throw error;
+      },
+    );
+    return channel.current;
+  };
+
+  /** Starts the live channel's settings request; the screen moves on when they arrive. */
+  const sendUserSettings = () => {
+    listen().then(
+      ({ SendEvent, webSocketBloc }) => webSocketBloc.get().add(new SendEvent({ cmd: 'user_settings' })),
+      (error: unknown) => {
+        console.warn('live channel not loaded', error instanceof Error ? error.message : error);
+        MsgDialog.showMsgDialog(errorIcon(), 'connection error');
+      },
+    );
+  };
 
   // A transport failure has already been shown by the error dialog; a refusal shows the snack bar.
   const signIn = async (call: () => Promise<SignInOutcome>) => {
@@ -96,6 +150,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     if (!answer.account) {
       setRefusal(answer.refusal);
       setRefused(true);
+      setEverRefused(true);
     } else sendUserSettings();
   };
 
@@ -109,7 +164,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     sessionStore.dispatch({ type: 'userNameForgotten' });
     let alive = true;
     // The code exchange is a wait of its own, before the id token goes to the server.
-    void withLoading('Loading...', finishSingleSignOn).then((tokens) => {
+    void withLoading('Loading...', async () => (await singleSignOn()).finishSingleSignOn()).then((tokens) => {
       if (alive && tokens?.accessToken) void verifyToken(tokens.idToken);
     });
     return () => {
@@ -131,7 +186,12 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
     // Gone before the page leaves, so a page the back button restores is not left covered.
     window.addEventListener('pagehide', busy.hide, { once: true });
     try {
+      const { startSingleSignOn } = await singleSignOn();
       await startSingleSignOn();
+    } catch (error) {
+      // Its code did not come: as when the identity client cannot load.
+      console.warn('single sign-on unavailable', error instanceof Error ? error.message : error);
+      MsgDialog.showMsgDialog(errorIcon(), 'connection error');
     } finally {
       window.removeEventListener('pagehide', busy.hide);
       busy.hide();
@@ -149,7 +209,7 @@ function useSignInPageCustomState(props: { ssoReturn?: boolean }) {
   };
 
   return {
-    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, setRefused, refusal,
+    authBloc, userName, setUserName, password, setPassword, showPass, showUserField, remembered, refused, everRefused, setRefused, refusal,
     onToggleShowPass: () => setShowPass((v) => !v),
     sendData, loginWithOffice365, removeCurrentAccount,
   };
@@ -186,6 +246,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
   const config = new Config();
   const column = useRef<HTMLDivElement>(null);
   const room = useKeyboardRoom(column);
+  useWarmOnFirstInteraction(column);
   const profile = globals.currentProfile;
   const greetingName = globals.rememberedUserName && profile?.firstName ? convertFullName(profile.firstName, profile.middleName, profile.lastName) : '';
 
@@ -241,7 +302,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
                   input: {
                     startAdornment: (
                       <InputAdornment position="start">
-                        <AccountCircleOutlined color="primary" />
+                        <AccountIcon />
                       </InputAdornment>
                     ),
                   },
@@ -270,9 +331,9 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
                   ),
                   endAdornment: (
                     <InputAdornment position="end">
-                      <IconButton aria-label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass} edge="end">
-                        {s.showPass ? <VisibilityOff color="primary" /> : <Visibility color="primary" />}
-                      </IconButton>
+                      <EndIconButton label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass}>
+                        {s.showPass ? <HideIcon /> : <ShowIcon />}
+                      </EndIconButton>
                     </InputAdornment>
                   ),
                 },
@@ -280,22 +341,22 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             />
             <Box sx={{ mx: '40px', mt: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               {s.remembered ? (
-                <Link component="button" type="button" underline="none" sx={linkSx} onClick={() => void s.removeCurrentAccount()}>
+                <TextButton sx={linkSx} onClick={() => void s.removeCurrentAccount()}>
                   {t('login to another account')}
-                </Link>
+                </TextButton>
               ) : (
                 <span />
               )}
-              <Link component="button" type="button" underline="none" sx={linkSx} onClick={() => nextScreen(emailForm(), 'email-form')}>
+              <TextButton sx={linkSx} onClick={() => nextScreen(emailForm(), 'email-form')}>
                 {t('forget pass')}
-              </Link>
+              </TextButton>
             </Box>
             <Box sx={{ height: '5dvh' }} />
             <Button type="submit" variant="contained" sx={{ alignSelf: 'center', width: '85vw', height: 50, borderRadius: '10px', fontWeight: 700, color: '#fff', textTransform: 'none', bgcolor: LINK_BLUE, '&:hover': { bgcolor: '#0D47A1' } }}>
               {t('sign in')}
             </Button>
             <Box sx={{ height: '5dvh' }} />
-            <Divider sx={{ mx: '40px', fontSize: 13, color: 'text.secondary' }}>{t('or sign in with')}</Divider>
+            <TextRule sx={{ mx: '40px', fontSize: 13, color: 'text.secondary' }}>{t('or sign in with')}</TextRule>
             <Box sx={{ height: '1dvh' }} />
             <ButtonBase
               aria-label="Microsoft"
@@ -306,19 +367,9 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             </ButtonBase>
             <Box sx={{ height: '5dvh' }} />
           </Box>
-          <Snackbar
-            open={s.refused && route?.isTop !== false}
-            message={s.refusal ?? t('wrong account or password')}
-            onClose={(_e, reason) => {
-              if (reason !== 'clickaway') s.setRefused(false);
-            }}
-            autoHideDuration={4000}
-            action={
-              <Button color="inherit" size="small" onClick={() => s.setRefused(false)}>
-                OK
-              </Button>
-            }
-          />
+          {s.everRefused && (
+            <Refusal open={s.refused && route?.isTop !== false} message={s.refusal ?? t('wrong account or password')} onDismiss={() => s.setRefused(false)} />
+          )}
         </Box>
       }
     />

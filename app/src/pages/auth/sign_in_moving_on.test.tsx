@@ -6,9 +6,10 @@ import { LoginModel } from '../../models/login';
 import { SettingModel } from '../../models/setting';
 import { initTranslations } from '../../utils/i18n';
 
-const live = vi.hoisted(() => ({ listeners: new Set<(s: unknown) => void>(), sent: [] as unknown[] }));
+const live = vi.hoisted(() => ({ listeners: new Set<(s: unknown) => void>(), sent: [] as unknown[], loads: 0 }));
 vi.mock('../../blocs/live_channel', () => ({
   loadLiveChannel: async () => ({
+    loaded: live.loads++,
     SendEvent: class {
       constructor(readonly command: unknown) {}
     },
@@ -26,7 +27,7 @@ vi.mock('../../blocs/live_channel', () => ({
     },
   }),
 }));
-vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logInOrRefusal: async () => ({ account: new LoginModel('a', 'r') }) } }));
+vi.mock('../../repos/auth_repo', () => ({ AuthenService: { logInOrRefusal: async () => ({ account: new LoginModel('a', 'r') }) }, preloadSignInSteps: async () => undefined }));
 const home = vi.hoisted(() => ({ open: vi.fn<() => Promise<void>>() }));
 vi.mock('../../utils/home_entry', () => ({ settingsThenHome: () => home.open() }));
 
@@ -39,6 +40,7 @@ afterEach(() => {
   act(() => appNavigator.reset());
   live.listeners.clear();
   live.sent.length = 0;
+  live.loads = 0;
   vi.clearAllMocks();
 });
 
@@ -60,7 +62,6 @@ describe('moving on to the home shell', () => {
     });
     fireEvent.change(document.querySelector('input[name="username"]')!, { target: { value: 'demo.employee' } });
     fireEvent.change(document.querySelector('input[name="password"]')!, { target: { value: '123456' } });
-    await waitFor(() => expect(live.listeners.size).toBe(1));
 
     await signInAndGetSettings();
     expect(await screen.findByText('Không kết nối được máy chủ, vui lòng thử lại')).toBeTruthy();
@@ -68,5 +69,24 @@ describe('moving on to the home shell', () => {
 
     await signInAndGetSettings();
     await waitFor(() => expect(home.open).toHaveBeenCalledTimes(2));
+  });
+
+  it("fetches the live channel's code only on a first touch or a sign-in, and listens before it asks", async () => {
+    home.open.mockResolvedValue(undefined);
+    render(<NavigatorHost />);
+    act(() => {
+      appNavigator.closeOthers({ kind: 'page', build: () => <SignInPageCustom />, name: 'sign-in' });
+    });
+    await act(async () => {});
+    expect(live.loads).toBe(0);
+
+    fireEvent.pointerDown(document.querySelector('input[name="username"]')!);
+    await waitFor(() => expect(live.loads).toBe(1));
+    expect(live.listeners.size).toBe(0);
+
+    fireEvent.change(document.querySelector('input[name="username"]')!, { target: { value: 'demo.employee' } });
+    fireEvent.change(document.querySelector('input[name="password"]')!, { target: { value: '123456' } });
+    await signInAndGetSettings();
+    await waitFor(() => expect(home.open).toHaveBeenCalledTimes(1));
   });
 });

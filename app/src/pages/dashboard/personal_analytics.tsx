@@ -1,9 +1,10 @@
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { grey } from '@mui/material/colors';
-import { useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { SendEvent, useWebSocketState, webSocketBloc } from '../../blocs/socket_bloc';
 import type { PersonalAnalyticModel } from '../../models/personal_analytic';
@@ -11,10 +12,12 @@ import { formatMiliSecondtoHour, getYearMonth } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
 import { ChartView } from '../../widgets/chart_view';
 import { LoadingDashboard } from '../../widgets/loading_dashboard';
-import { showMonthWheel, useMounted } from '../../widgets/select_month';
 import { getOptionAttendance, getOptionChart } from './analytics_options';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
+
+// The month wheel and its sheet come on the first tap: the tab's first frame does without them.
+const loadMonthWheel = () => import('../../widgets/select_month');
 
 /** Asks the live channel for the figures of a month. */
 export function sendDashboardMe(month: Date): void {
@@ -85,23 +88,52 @@ function Figures({ model }: { model: PersonalAnalyticModel }) {
 export function PersonalAnalytics() {
   const { t } = useTranslation();
   const [month, setMonth] = useState(() => new Date());
-  const mounted = useMounted();
+  const [wheel, setWheel] = useState<'closed' | 'loading' | 'failed'>('closed');
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const analytics = useWebSocketState().analytics;
-  const pick = () =>
-    showMonthWheel(month, personalMonthBounds(new Date()), (picked) => {
-      setMonth(picked);
-      sendDashboardMe(picked);
-    }, mounted);
+  const pick = () => {
+    setWheel('loading');
+    loadMonthWheel().then(
+      ({ showMonthWheel }) => {
+        if (!mounted.current) return;
+        setWheel('closed');
+        showMonthWheel(month, personalMonthBounds(new Date()), (picked) => {
+          setMonth(picked);
+          sendDashboardMe(picked);
+        }, mounted);
+      },
+      () => {
+        if (mounted.current) setWheel('failed');
+      },
+    );
+  };
   return (
     <Box sx={{ px: 2, pb: 2 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1.5 }}>
         <Typography component="h2" sx={{ fontWeight: 'bold', fontSize: 16 }}>
           {t('working day')}
         </Typography>
-        <Button variant="contained" onClick={pick} startIcon={<CalendarMonthIcon sx={{ color: '#FF9800' }} />} sx={{ bgcolor: '#fff', color: grey[800], textTransform: 'none', '&:hover': { bgcolor: '#fff' } }}>
+        <Button
+          variant="contained"
+          onClick={pick}
+          disabled={wheel === 'loading'}
+          startIcon={wheel === 'loading' ? <CircularProgress size={18} aria-label={t('loading')} /> : <CalendarMonthIcon sx={{ color: '#FF9800' }} />}
+          sx={{ bgcolor: '#fff', color: grey[800], textTransform: 'none', '&:hover': { bgcolor: '#fff' }, '&.Mui-disabled': { bgcolor: '#fff', color: grey[800] } }}
+        >
           {` ${t('month')} ${month.getMonth() + 1}`}
         </Button>
       </Box>
+      {wheel === 'failed' && (
+        <Typography role="alert" sx={{ fontSize: 14, color: 'error.main', pb: 1 }}>
+          {t('connection error')}
+        </Typography>
+      )}
       {analytics ? <Figures model={analytics} /> : <LoadingDashboard />}
     </Box>
   );

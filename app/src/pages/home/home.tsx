@@ -3,17 +3,14 @@ import { faGear } from '@fortawesome/free-solid-svg-icons/faGear';
 import { faHouse } from '@fortawesome/free-solid-svg-icons/faHouse';
 import { FaIcon } from '../../widgets/fa_icon';
 import DashboardIcon from '@mui/icons-material/Dashboard';
-import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import Alert from '@mui/material/Alert';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Paper from '@mui/material/Paper';
 import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { amber, blueGrey, orange } from '@mui/material/colors';
-import { startTransition, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazy, startTransition, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { connectivityBloc, ConnectivitySuccess } from '../../blocs/connection';
 import { FCMNotificationAlert, fcmNotificationBloc } from '../../blocs/firebase_fcm';
@@ -160,35 +157,16 @@ function OfflineBar() {
   );
 }
 
-/** Browsers ask for the notification permission only from a tap, so the shell offers one. */
-function PushPermissionOffer() {
-  const { t } = useTranslation();
-  const bloc = fcmNotificationBloc.get();
-  const [asking, setAsking] = useState(() => bloc.push.available && bloc.push.permission() === 'default');
-  if (!asking) return null;
+// The offer comes with its own code, only where the browser would still ask.
+const PushPermissionOffer = lazy(() => import('./push_offer').then((m) => ({ default: m.PushPermissionOffer })));
+
+function MaybePushPermissionOffer() {
+  const [push] = useState(() => fcmNotificationBloc.get().push);
+  if (!push.available || push.permission() !== 'default') return null;
   return (
-    <Alert
-      severity="info"
-      icon={<NotificationsActive fontSize="small" />}
-      onClose={() => setAsking(false)}
-      action={
-        <Button
-          color="inherit"
-          size="small"
-          onClick={() => {
-            setAsking(false);
-            void bloc.push.requestPermission().then((p) => {
-              if (p === 'granted') void bloc.registerDevice();
-            }, () => undefined);
-          }}
-        >
-          {t('turn on')}
-        </Button>
-      }
-      sx={{ borderRadius: 0 }}
-    >
-      {t('turn on notifications')}
-    </Alert>
+    <Suspense fallback={null}>
+      <PushPermissionOffer />
+    </Suspense>
   );
 }
 
@@ -208,7 +186,7 @@ export function HomePage() {
   const [, build] = tabs[current];
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, flex: 1 }}>
-      <PushPermissionOffer />
+      <MaybePushPermissionOffer />
       <Box key={current} sx={{ flex: 1, minHeight: 0, overflow: 'auto', display: 'flex', flexDirection: 'column' }}>
         {build()}
       </Box>

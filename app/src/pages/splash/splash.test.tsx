@@ -26,6 +26,17 @@ vi.mock('../../blocs/socket_bloc', () => ({
     }),
   },
 }));
+const order = vi.hoisted(() => [] as string[]);
+vi.mock('../../blocs/live_channel', () => ({
+  loadLiveChannel: () => {
+    order.push('live code');
+    return import('../../blocs/socket_bloc');
+  },
+}));
+vi.mock('../../platform/live_preconnect', () => ({
+  preconnectLiveSocket: (_url: string, key: string) => order.push(`handshake with ${key}`),
+  dropPreconnectedLiveSocket: () => order.push('handshake dropped'),
+}));
 const session = vi.hoisted(() => ({ account: undefined as unknown, code: 200 as number | undefined }));
 vi.mock('../../utils/global_variable', () => ({
   globals: {
@@ -35,11 +46,11 @@ vi.mock('../../utils/global_variable', () => ({
   },
   getGlobal: async () => undefined,
 }));
-const order = vi.hoisted(() => [] as string[]);
 vi.mock('../../repos/auth_repo', () => ({
   AuthenService: {
     checkToken: async () => {
       order.push('session check');
+      if (session.code === 0) throw new Error('no answer');
       return new ResponseModel(undefined, undefined, undefined, session.code);
     },
   },
@@ -91,9 +102,11 @@ afterEach(() => {
 
 describe('SplashPage', () => {
   it.each([
+    // Nothing of the live channel is fetched for the sign-in screen.
     ['no stored account', undefined, 200, []],
-    // The home code was asked for as soon as the account was found, before the answer.
-    ['a token the server refuses', new LoginModel('a', 'r'), undefined, ['home code', 'session check']],
+    // The channel's code, its handshake and the home code were asked for as soon as the account
+    // was found, beside the check; the waiting socket is closed on the refusal.
+    ['a token the server refuses', new LoginModel('a', 'r'), undefined, ['session check', 'live code', 'handshake with a', 'home code', 'handshake dropped']],
   ])('goes to the sign-in screen with %s, without asking for settings', async (_name, account, code, calls) => {
     session.account = account;
     session.code = code;
@@ -101,7 +114,36 @@ describe('SplashPage', () => {
     await flush();
     expect(nav.replaced).toEqual(['sign-in']);
     expect(live.sent).toEqual([]);
+    expect(live.listeners.size).toBe(0);
     expect(order).toEqual(calls);
+  });
+
+  it('asks for the settings only once the token is known good, over the socket opened beside the check', async () => {
+    let answer: (code: number) => void = () => undefined;
+    session.code = undefined;
+    const { AuthenService } = await import('../../repos/auth_repo');
+    const check = vi.spyOn(AuthenService, 'checkToken').mockImplementation(() => {
+      order.push('session check');
+      return new Promise((done) => (answer = (code) => done(new ResponseModel(undefined, undefined, undefined, code))));
+    });
+    render(<SplashPage />);
+    await flush();
+    expect(order).toEqual(['session check', 'live code', 'handshake with a', 'home code']);
+    expect(live.sent).toEqual([]);
+    await act(async () => answer(200));
+    await flush();
+    expect(live.sent).toEqual([{ cmd: 'user_settings' }]);
+    expect(order).not.toContain('handshake dropped');
+    check.mockRestore();
+  });
+
+  it('closes the waiting socket and offers to try again when the server does not answer', async () => {
+    session.code = 0;
+    const view = render(<SplashPage />);
+    await flush();
+    expect(order).toEqual(['session check', 'live code', 'handshake with a', 'home code', 'handshake dropped']);
+    expect(live.sent).toEqual([]);
+    expect(view.getByText('Thử lại')).toBeTruthy();
   });
 
   it('asks for the settings and moves on 1.5 s after they arrive, once, whatever follows', async () => {

@@ -8,6 +8,7 @@ import { loadLiveChannel, type LiveChannel } from '../../blocs/live_channel';
 import type { WebSocketState } from '../../blocs/socket_bloc';
 import type { SettingModel } from '../../models/setting';
 import { hasIdentityAnswer } from '../../platform/identity';
+import { dropPreconnectedLiveSocket, preconnectLiveSocket } from '../../platform/live_preconnect';
 import { AuthenService } from '../../repos/auth_repo';
 import { Config } from '../../utils/config';
 import { getGlobal, globals } from '../../utils/global_variable';
@@ -73,37 +74,59 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
     };
     // Each state gets its own timer and is judged on its own; the first with settings moves on,
     // once, and nothing runs after the splash is gone. Subscribed before the request is sent.
-    // The channel loads beside the session check.
-    const live = loadLiveChannel();
     let off = () => {};
-    live.then(
-      ({ webSocketBloc }) => {
-        if (!alive) return;
-        off = webSocketBloc.get().subscribe((state: WebSocketState) => {
-          later(SETTINGS_DELAY_MS, () => {
-            if (acted || !state.settings) return;
-            acted = true;
-            void settingsArrived(state.settings).catch((error: unknown) => {
-              // The home shell's code did not come: offer to try again rather than stay on the logo.
-              console.warn('home shell not loaded', error instanceof Error ? error.message : error);
-              if (alive) setStage('stuck');
+    // Set once the session is known to be bad or unknown: nothing of the channel acts then.
+    let deaf = false;
+    const listen = (): Promise<LiveChannel> => {
+      const live = loadLiveChannel();
+      live.then(
+        ({ webSocketBloc }) => {
+          if (!alive || deaf) return;
+          off = webSocketBloc.get().subscribe((state: WebSocketState) => {
+            later(SETTINGS_DELAY_MS, () => {
+              if (acted || !state.settings) return;
+              acted = true;
+              void settingsArrived(state.settings).catch((error: unknown) => {
+                // The home shell's code did not come: offer to try again rather than stay on the logo.
+                console.warn('home shell not loaded', error instanceof Error ? error.message : error);
+                if (alive) setStage('stuck');
+              });
             });
           });
-        });
-      },
-      // No settings can come then: the patience timer offers to try again.
-      (error: unknown) => console.warn('live channel not loaded', error instanceof Error ? error.message : error),
-    );
+        },
+        // No settings can come then: the patience timer offers to try again.
+        (error: unknown) => console.warn('live channel not loaded', error instanceof Error ? error.message : error),
+      );
+      return live;
+    };
+
+    const giveUpChannel = () => {
+      deaf = true;
+      off();
+      dropPreconnectedLiveSocket();
+    };
 
     const checkAuthentication = async () => {
+      let live: Promise<LiveChannel>;
       try {
         if (hasIdentityAnswer()) return gotoSignInPage(true);
+        // Without an account nothing of the live channel is fetched: the sign-in screen comes first.
         if (!(await loadAccount())) return gotoSignInPage();
-        // A stored account will most likely open the home shell: its code comes meanwhile.
+        // The check is asked first, so the browser's few connections serve it before the rest.
+        const checked = checkTokenAndConnect();
+        // A stored account will most likely open the home shell: the live channel's code, its
+        // handshake and the shell's code all come while the server checks the token.
+        live = listen();
+        const key = globals.currentAccount?.accessToken;
+        if (key) preconnectLiveSocket(new Config().webSocketUrl, key);
         prefetchHome();
-        if (!(await checkTokenAndConnect())) return gotoSignInPage();
+        if (!(await checked)) {
+          giveUpChannel();
+          return gotoSignInPage();
+        }
       } catch (error) {
         // No answer from the server: the session may still be good, so offer to try again.
+        giveUpChannel();
         console.warn('session check failed', error instanceof Error ? error.message : error);
         if (alive) setStage('stuck');
         return;
@@ -144,7 +167,8 @@ export function SplashPage() {
         component="img"
         src={`/${config.textLogoImage}`}
         alt=""
-        sx={{ width: 200, objectFit: 'contain', animation: `${rise} 1200ms cubic-bezier(0, 0, 0.2, 1) 1 both` }}
+        // Its size is known before it loads (800×160), so nothing moves when it comes.
+        sx={{ width: 200, height: 40, objectFit: 'contain', animation: `${rise} 1200ms cubic-bezier(0, 0, 0.2, 1) 1 both` }}
       />
       {stage === 'stuck' && (
         <Box sx={{ mt: 4, textAlign: 'center' }}>

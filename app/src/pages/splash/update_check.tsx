@@ -1,13 +1,7 @@
-import Button from '@mui/material/Button';
-import DialogActions from '@mui/material/DialogActions';
-import DialogContent from '@mui/material/DialogContent';
-import DialogTitle from '@mui/material/DialogTitle';
-import { useEffect, useRef } from 'react';
-import { useTranslation } from 'react-i18next';
-import { useRoute } from '../../core/navigator';
 import type { SettingModel } from '../../models/setting';
-import { browserAppUpdate, type AppUpdate } from '../../platform/app_update';
-import { RouteDialog, showDialogRoute } from '../../widgets/dialog_route';
+import type { AppUpdate } from '../../platform/app_update';
+import { allTexts } from '../../utils/i18n';
+import { showDialogRoute } from '../../widgets/dialog_route';
 
 export interface UpdateRequest {
   /** A forced update cannot be dismissed. */
@@ -31,61 +25,21 @@ export function updateRequest(settings: SettingModel, userAgent: string, maxTouc
   return undefined;
 }
 
-function UpdateDialog({ dismissible, onUpdate, onCancel }: { dismissible: boolean; onUpdate: () => void; onCancel: () => void }) {
-  const { t } = useTranslation();
-  const { close } = useRoute();
-  const decided = useRef(false);
-  const cancel = useRef(onCancel);
-  // Closed by a tap outside or the back key: as "cancel", so the splash never stays stuck.
-  useEffect(
-    () => () => {
-      if (!decided.current) cancel.current();
-    },
-    [],
-  );
-  return (
-    <RouteDialog dismissible={dismissible}>
-      <DialogTitle>{t('update new version')}</DialogTitle>
-      <DialogContent>{t('plase update new version:')}</DialogContent>
-      <DialogActions>
-        {dismissible && (
-          <Button
-            onClick={() => {
-              decided.current = true;
-              close();
-              onCancel();
-            }}
-          >
-            {t('cancel')}
-          </Button>
-        )}
-        <Button
-          variant="contained"
-          onClick={() => {
-            decided.current = true;
-            if (dismissible) close();
-            onUpdate();
-          }}
-        >
-          {t('update')}
-        </Button>
-      </DialogActions>
-    </RouteDialog>
-  );
-}
-
 /**
  * Runs the update check: with no newer build waiting the answer is "home". A forced update
  * reloads into the new build at once; an optional one asks, and "cancel" or closing the dialog
  * leads home while "update" reloads. The splash stays while a reload is under way.
  */
-export async function showDialogUpdate(request: UpdateRequest, update: AppUpdate = browserAppUpdate): Promise<'home' | 'stay'> {
+export async function showDialogUpdate(request: UpdateRequest, given?: AppUpdate): Promise<'home' | 'stay'> {
+  // Only a signed-in start with an update asked for comes here: the first screen does without this code.
+  const update = given ?? (await import('../../platform/app_update')).browserAppUpdate;
   const waiting = await update.check().catch(() => false);
   if (!waiting) return 'home';
   if (!request.dismissible) {
     update.apply();
     return 'stay';
   }
+  const [{ UpdateDialog }] = await Promise.all([import('./update_dialog'), allTexts()]);
   return new Promise((resolve) => {
     showDialogRoute(
       () => (

@@ -19,6 +19,8 @@ const names = () => appNavigator.routes.map((r) => r.name);
 
 beforeAll(async () => {
   await initTranslations('vi');
+  // The modules' screens come once the tab is drawn: fetched once here, as the tab does.
+  await import('../menu_screens');
 });
 beforeEach(() => {
   urls = [];

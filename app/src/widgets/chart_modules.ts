@@ -1,0 +1,44 @@
+/**
+ * Which parts of the chart library an option document needs, and the set of them it loads.
+ * Each set is a chunk of its own over a shared core, so a screen fetches only what its documents
+ * draw: the dashboard's doughnut and bars never bring the organisation chart's tree.
+ */
+import type { ChartOption } from './chart_view';
+
+export type ChartPartName = 'pie' | 'bar' | 'tree' | 'grid' | 'legend' | 'tooltip';
+
+/** The sets, by name, with the parts each registers (chart_parts/<name>.ts). */
+export const CHART_KITS = {
+  plane: ['pie', 'bar', 'grid', 'legend', 'tooltip'],
+  tree: ['tree', 'tooltip'],
+} as const satisfies Record<string, readonly ChartPartName[]>;
+
+export type ChartKit = keyof typeof CHART_KITS;
+
+const ORDER: readonly ChartPartName[] = ['pie', 'bar', 'tree', 'grid', 'legend', 'tooltip'];
+const SERIES_TYPES: ReadonlySet<string> = new Set<ChartPartName>(['pie', 'bar', 'tree']);
+// Bars stand on a cartesian grid whether or not the document names one.
+const ON_GRID: ReadonlySet<string> = new Set(['bar']);
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : value === undefined || value === null ? [] : [value]);
+
+/** The parts a document needs, in a fixed order; a series type the app does not draw is left to the library to report. */
+export function chartPartsOf(option: ChartOption): ChartPartName[] {
+  const wanted = new Set<ChartPartName>();
+  for (const series of listOf(option.series)) {
+    const type = series && typeof series === 'object' && 'type' in series ? series.type : undefined;
+    if (typeof type !== 'string' || !SERIES_TYPES.has(type)) continue;
+    wanted.add(type as ChartPartName);
+    if (ON_GRID.has(type)) wanted.add('grid');
+  }
+  if (option.grid !== undefined || option.xAxis !== undefined || option.yAxis !== undefined) wanted.add('grid');
+  if (option.legend !== undefined) wanted.add('legend');
+  if (option.tooltip !== undefined) wanted.add('tooltip');
+  return ORDER.filter((name) => wanted.has(name));
+}
+
+/** The set that has every part the document needs; undefined when none has. */
+export function chartKitOf(option: ChartOption): ChartKit | undefined {
+  const parts = chartPartsOf(option);
+  return (Object.keys(CHART_KITS) as ChartKit[]).find((kit) => parts.every((part) => (CHART_KITS[kit] as readonly ChartPartName[]).includes(part)));
+}
