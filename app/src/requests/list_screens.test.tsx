@@ -192,6 +192,16 @@ describe('leave balance tab', () => {
     expect(within(blocks[0]).getByText('31/12/2024')).toBeInTheDocument();
   });
 
+  it('is busy until the balance comes, then shows it', async () => {
+    const answer = deferred<LeaveAvailable[]>();
+    vi.spyOn(LeaveService, 'getLeaveAvailable').mockReturnValue(answer.promise);
+    act(() => nextScreen(<LeaveInfo />, 'info'));
+    expect(await screen.findByRole('progressbar')).toBeInTheDocument();
+    await act(async () => answer.resolve([LeaveAvailable.fromJson({ name: 'Phép năm', detail: { total: 12 } })]));
+    expect(await screen.findByTestId('leave-balance')).toBeInTheDocument();
+    expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
   it('shows nothing when the session cannot be renewed', async () => {
     const spy = vi.spyOn(LeaveService, 'getLeaveAvailable').mockResolvedValue(undefined);
     act(() => nextScreen(<LeaveInfo />, 'info'));

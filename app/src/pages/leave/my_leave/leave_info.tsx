@@ -1,4 +1,5 @@
 import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
@@ -66,7 +67,10 @@ function BalanceBlock({ b }: { b: LeaveAvailable }) {
 
 const readBalance = () => LeaveService.getLeaveAvailable().then((list) => list ?? []);
 
-/** The leave balance, read once when the tab is set up; nothing shows for an empty answer, a failed read says so. */
+/**
+ * The leave balance, read once when the tab is set up: a spinner until the answer, nothing for an
+ * empty answer, and a failed read says so.
+ */
 export function LeaveInfo() {
   const { t } = useTranslation();
   const read = useLoad(readBalance, []);
@@ -76,6 +80,11 @@ export function LeaveInfo() {
       {list.map((b, i) => (
         <BalanceBlock key={i} b={b} />
       ))}
+      {read.status === 'loading' && read.value === undefined && (
+        <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+          <CircularProgress aria-label={t('loading')} />
+        </Box>
+      )}
       {read.status === 'failed' && <LoadFailure onRetry={read.retry} />}
     </ScrollArea>
   );
