@@ -39,8 +39,9 @@ test('the manager opens "reports": four charts of the last 30 days, another rang
   const topLate = page.getByTestId('top-late');
   await expect(topLate.getByRole('row').nth(1)).toHaveText(['Vũ Minh Anh', '12', '07:00'].join(''));
 
-  // Another range: the first of this month up to today.
-  const first = new Date(today.getFullYear(), today.getMonth(), 1);
+  // Another range: the first of this month up to today; on a 31st the last 30 days begin on the
+  // first, so the second is taken, or the range would not change.
+  const first = new Date(today.getFullYear(), today.getMonth(), from.getMonth() === today.getMonth() ? 2 : 1);
   await rangeButton.click();
   await page.locator(`[data-day="${wire(first)}"]:not([data-outside]) button`).click();
   await page.locator(`[data-day="${wire(today)}"]:not([data-outside]) button`).click();
