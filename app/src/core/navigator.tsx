@@ -1,4 +1,6 @@
-import { createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import i18next from 'i18next';
+import { Component, createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { CodeNotLoaded } from './lazy_retry';
 
 export type RouteKind = 'page' | 'popup' | 'dialog' | 'sheet';
 
@@ -187,6 +189,40 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
   return <>{route.build()}</>;
 });
 
+const failureButton = { minHeight: 44, minWidth: 120, padding: '0 16px', border: '1px solid #1565C0', borderRadius: 4, background: '#fff', color: '#1565C0', font: 'inherit', fontWeight: 500 } as const;
+
+/**
+ * A route whose code could not be fetched says so over its place, with "try again" (which fetches
+ * again) and, for a dialog or sheet, "close"; the rest of the app stays. Other faults go on up.
+ */
+class CodeBoundary extends Component<{ children: ReactNode; onClose?: () => void }, { error: unknown }> {
+  override state: { error: unknown } = { error: undefined };
+
+  static getDerivedStateFromError(error: unknown): { error: unknown } {
+    return { error };
+  }
+
+  override render(): ReactNode {
+    const { error } = this.state;
+    if (error === undefined) return this.props.children;
+    if (!(error instanceof CodeNotLoaded)) throw error;
+    const { onClose } = this.props;
+    return (
+      <div role="alert" style={{ position: 'fixed', inset: 0, zIndex: 1400, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
+        <p style={{ margin: 0, fontSize: 14 }}>{i18next.t('connection error')}</p>
+        <button type="button" style={failureButton} onClick={() => this.setState({ error: undefined })}>
+          {i18next.t('try again')}
+        </button>
+        {onClose && (
+          <button type="button" style={failureButton} onClick={onClose}>
+            {i18next.t('close')}
+          </button>
+        )}
+      </div>
+    );
+  }
+}
+
 /** Draws the stack: lower pages stay mounted but hidden, so their state survives. */
 export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore }) {
   const routes = useRoutes(store);
@@ -210,10 +246,14 @@ export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore
                 // A screen taller than the phone scrolls as a whole; screens with a scroller of their own fit and never do.
                 style={{ display: visible ? 'flex' : 'none', flexDirection: 'column', position: 'fixed', inset: 0, overflowX: 'hidden', overflowY: 'auto' }}
               >
-                <RouteBody route={route} />
+                <CodeBoundary>
+                  <RouteBody route={route} />
+                </CodeBoundary>
               </div>
             ) : (
-              <RouteBody route={route} />
+              <CodeBoundary onClose={info.close}>
+                <RouteBody route={route} />
+              </CodeBoundary>
             )}
           </RouteContext.Provider>
         );

@@ -1,7 +1,8 @@
 import type { IconDefinition } from '@fortawesome/fontawesome-svg-core';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { createElement, lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { createElement, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazyRetry } from '../core/lazy_retry';
 import type { Argb } from '../utils/format';
 import { allTexts, tr } from '../utils/i18n';
 
@@ -20,6 +21,6 @@ const busy = () => createElement(Box, { sx: { flex: 1, display: 'flex', alignIte
 /** A screen loaded on first use, so the menus pull in no feature code up front; busy while it comes. */
 export function lazyScreen(load: () => Promise<ComponentType>): () => ReactNode {
   // The screen comes with the rest of the texts, so none of its keys shows itself.
-  const Screen = lazy(async () => ({ default: (await Promise.all([load(), allTexts()]))[0] }));
+  const Screen = lazyRetry(async () => ({ default: (await Promise.all([load(), allTexts()]))[0] }));
   return () => createElement(Suspense, { fallback: busy() }, createElement(Screen));
 }

@@ -1,7 +1,8 @@
 import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
+import { lazyRetry } from '../core/lazy_retry';
 import type { KindSpec, RequestKind } from './kind';
 import type { RequestRecord } from '../models/request_record';
 
@@ -26,7 +27,7 @@ export function lazyForm<R extends RequestRecord>(load: () => Promise<Form<R>>):
     });
     return loading;
   };
-  const Loaded = lazy(async () => {
+  const Loaded = lazyRetry(async () => {
     const form = await get();
     return { default: ({ kind, model, forSubordinate }: { kind: RequestKind<R>; model: R | undefined; forSubordinate: boolean }) => <>{form(kind, model, forSubordinate)}</> };
   });

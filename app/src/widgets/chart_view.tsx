@@ -6,7 +6,8 @@ import i18next from 'i18next';
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useRef, useState, type ComponentType, type LazyExoticComponent, type RefObject } from 'react';
+import { Suspense, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
+import { lazyRetry } from '../core/lazy_retry';
 import { chartKitOf, type ChartKit } from './chart_modules';
 
 /** A chart's option document: plain data built in code, handed to the chart library as it stands. */
@@ -19,12 +20,12 @@ export interface ChartViewProps {
 }
 
 // One chunk per set of chart types, over a core they share.
-const CANVASES: Record<ChartKit, LazyExoticComponent<ComponentType<ChartViewProps>>> = {
-  plane: lazy(() => import('./chart_parts/plane')),
-  tree: lazy(() => import('./chart_parts/tree')),
+const CANVASES: Record<ChartKit, ComponentType<ChartViewProps>> = {
+  plane: lazyRetry(() => import('./chart_parts/plane')),
+  tree: lazyRetry(() => import('./chart_parts/tree')),
 };
 
-function canvasFor(option: ChartOption): LazyExoticComponent<ComponentType<ChartViewProps>> {
+function canvasFor(option: ChartOption): ComponentType<ChartViewProps> {
   const kit = chartKitOf(option);
   // A document no set covers is a fault of its builder; the library names the missing part.
   if (!kit) console.error('no chart set draws this document', option);

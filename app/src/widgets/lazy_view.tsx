@@ -1,11 +1,12 @@
 import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ComponentType } from 'react';
+import { Suspense, type ComponentType } from 'react';
+import { lazyRetry } from '../core/lazy_retry';
 
 /** A component whose code loads when it is first drawn; a busy circle fills its place meanwhile. */
 export function lazyView<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
+  const Loaded = lazyRetry(async () => ({ default: await load() }));
   return function LazyView(props: P) {
     return (
       <Suspense

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, type ReactNode } from 'react';
+import { Suspense, useEffect, type ReactNode } from 'react';
+import { lazyRetry } from '../core/lazy_retry';
 import { useTranslation } from 'react-i18next';
 import { RouteTitle } from './route_title';
 import { preloadWhenIdle } from '../utils/preload';
@@ -9,8 +10,8 @@ import { RouteSheet, showSheetRoute } from './sheet_route';
 
 export { keptRange, tapDay, type DateRangeModel, type RangeSelection } from './range_selection';
 
-const RangeCalendar = lazy(() => import('./calendar_sheets').then((m) => ({ default: m.SelectRangeDate })));
-const DayCalendar = lazy(() => import('./calendar_sheets').then((m) => ({ default: m.SelectDate })));
+const RangeCalendar = lazyRetry(() => import('./calendar_sheets').then((m) => ({ default: m.SelectRangeDate })));
+const DayCalendar = lazyRetry(() => import('./calendar_sheets').then((m) => ({ default: m.SelectDate })));
 
 /** A form with date sheets fetches the calendars' code once it is drawn, ahead of a sheet's first open. */
 export function usePreloadedCalendars(): void {

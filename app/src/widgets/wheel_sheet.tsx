@@ -2,7 +2,8 @@ import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useState } from 'react';
+import { Suspense, useState } from 'react';
+import { lazyRetry } from '../core/lazy_retry';
 import { useRoute } from '../core/navigator';
 import { RouteSheet, showSheetRoute } from './sheet_route';
 
@@ -13,7 +14,7 @@ export interface WheelColumn {
 
 export type WheelValue = Record<string, string>;
 
-const WheelPicker = lazy(() => import('./wheel_picker'));
+const WheelPicker = lazyRetry(() => import('./wheel_picker'));
 
 interface WheelSheetProps {
   columns: (value: WheelValue) => readonly WheelColumn[];

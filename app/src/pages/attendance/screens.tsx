@@ -1,10 +1,11 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, type ComponentProps } from 'react';
+import { Suspense, type ComponentProps } from 'react';
+import { lazyRetry } from '../../core/lazy_retry';
 import { tr } from '../../utils/i18n';
 
 // The records screen loads on first use, so the tabs that open it stay small.
-const AttendancePageLazy = lazy(() => import('./my_atttendance/attendance').then((m) => ({ default: m.AttendancePage })));
+const AttendancePageLazy = lazyRetry(() => import('./my_atttendance/attendance').then((m) => ({ default: m.AttendancePage })));
 
 function Wait() {
   return (

@@ -3,13 +3,14 @@ import NotificationsNoneOutlinedIcon from '@mui/icons-material/NotificationsNone
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { lazy, Suspense, useId } from 'react';
+import { Suspense, useId } from 'react';
+import { lazyRetry } from '../../core/lazy_retry';
 import { useTranslation } from 'react-i18next';
 import { useWebSocketState } from '../../blocs/socket_bloc';
 import { nextScreen } from '../../utils/next_screen';
 
 // The notification screens load with the first tap on the bell.
-const NotificationPage = lazy(() => import('../notification/notification').then((m) => ({ default: m.NotificationPage })));
+const NotificationPage = lazyRetry(() => import('../notification/notification').then((m) => ({ default: m.NotificationPage })));
 
 export function openNotificationPage(index: number): void {
   nextScreen(

@@ -10,7 +10,8 @@ import Portal from '@mui/material/Portal';
 import Snackbar from '@mui/material/Snackbar';
 import Typography from '@mui/material/Typography';
 import { amber, blueGrey, orange } from '@mui/material/colors';
-import { lazy, startTransition, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { startTransition, Suspense, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { lazyRetry } from '../../core/lazy_retry';
 import { useTranslation } from 'react-i18next';
 import { connectivityBloc, ConnectivitySuccess } from '../../blocs/connection';
 import { FCMNotificationAlert, fcmNotificationBloc } from '../../blocs/firebase_fcm';
@@ -158,7 +159,7 @@ function OfflineBar() {
 }
 
 // The offer comes with its own code, only where the browser would still ask.
-const PushPermissionOffer = lazy(() => import('./push_offer').then((m) => ({ default: m.PushPermissionOffer })));
+const PushPermissionOffer = lazyRetry(() => import('./push_offer').then((m) => ({ default: m.PushPermissionOffer })));
 
 function MaybePushPermissionOffer() {
   const [push] = useState(() => fcmNotificationBloc.get().push);

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyRetry } from '../../core/lazy_retry';
 import type { AnnouncementModel } from '../../models/announcement';
 import { formatDateTime2 } from '../../utils/format';
 import { convertFullName } from '../../utils/function';
@@ -13,7 +14,7 @@ import { showToast } from '../../widgets/toast';
 import { AnnoucementBloc, AnnoucementReadItem, AnnoucementRemoveItem, type AnnouncementKind } from './bloc/annoucement_bloc';
 
 // The reader and its HTML sanitiser load with the first announcement opened.
-const ShowHTMLPage = lazy(() => import('../../widgets/show_html').then((m) => ({ default: m.ShowHTMLPage })));
+const ShowHTMLPage = lazyRetry(() => import('../../widgets/show_html').then((m) => ({ default: m.ShowHTMLPage })));
 
 function createdLine(createdAt: string): string {
   try {

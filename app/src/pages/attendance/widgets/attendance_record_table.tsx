@@ -7,7 +7,8 @@ import NorthEastIcon from '@mui/icons-material/NorthEast';
 import TimerOutlinedIcon from '@mui/icons-material/TimerOutlined';
 import KeyboardArrowDownIcon from '@mui/icons-material/KeyboardArrowDown';
 import VisibilityIcon from '@mui/icons-material/Visibility';
-import { lazy, Suspense, useEffect, useReducer, type ReactNode } from 'react';
+import { Suspense, useEffect, useReducer, type ReactNode } from 'react';
+import { lazyRetry } from '../../../core/lazy_retry';
 import { useTranslation } from 'react-i18next';
 import type { AttendanceGroupDate, AttendanceModel } from '../../../models/attendance';
 import { logout } from '../../../utils/expired_logout';
@@ -16,7 +17,7 @@ import { LoadingCard } from '../../../widgets/loading_card';
 import { VirtualList } from '../../../widgets/virtual_list';
 import { dayRow, weekdayName } from './record_rows';
 
-const AttendanceDetailPage = lazy(() => import('../attendance_detail').then((m) => ({ default: m.AttendanceDetailPage })));
+const AttendanceDetailPage = lazyRetry(() => import('../attendance_detail').then((m) => ({ default: m.AttendanceDetailPage })));
 
 /** What a record table draws; the four record screens map their holders' states onto it. */
 export type RecordTableView =

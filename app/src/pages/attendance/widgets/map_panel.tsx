@@ -10,12 +10,13 @@ import i18next from 'i18next';
  */
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
+import { lazyRetry } from '../../../core/lazy_retry';
 import { useBlocState } from '../../../core/use_bloc';
 import { AttendanceRecordBloc, LoadMap } from '../my_atttendance/bloc/attendance_record_bloc';
 import type { MapViewProps } from './map_view';
 
-const MapViewChunk = lazy(() => import('./map_view'));
+const MapViewChunk = lazyRetry(() => import('./map_view'));
 
 function Busy() {
   return (
