@@ -1,4 +1,5 @@
 import { foldVietnamese } from './function';
+import { whenIdle } from './preload';
 
 /**
  * A search over a loaded list by one text of each item: every item's text is folded once and
@@ -16,11 +17,6 @@ export interface FoldedSearch<T extends object> {
 }
 
 const SLICE = 1000;
-
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 500 });
-  else setTimeout(run, 0);
-}
 
 export function foldedSearch<T extends object>(text: (item: T) => string | null | undefined): FoldedSearch<T> {
   const folded = new WeakMap<T, string>();
@@ -55,11 +51,11 @@ export function foldedSearch<T extends object>(text: (item: T) => string | null 
       const list = items.slice();
       const step = (from: number) => {
         for (let i = from; i < Math.min(list.length, from + SLICE); i++) foldedOf(list[i]);
-        if (from + SLICE < list.length) whenIdle(() => step(from + SLICE));
+        if (from + SLICE < list.length) whenIdle(() => step(from + SLICE), 500);
         // Every text folded: the list's own texts are laid out once, ahead of the first keystroke.
         else textsOf(items);
       };
-      if (list.length) whenIdle(() => step(0));
+      if (list.length) whenIdle(() => step(0), 500);
     },
   };
 }

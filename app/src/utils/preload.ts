@@ -1,8 +1,10 @@
-const idle = (): Promise<void> =>
-  new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 4000 });
-    else setTimeout(resolve, 50);
-  });
+/** Runs `run` when the main thread is idle, or after `timeoutMs` at the latest; soon where the browser cannot tell. */
+export function whenIdle(run: () => void, timeoutMs: number): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(() => run(), { timeout: timeoutMs });
+  else setTimeout(run, 0);
+}
+
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 4000));
 
 /**
  * Fetches code the next tap is likely to need while the main thread has nothing else to do:
