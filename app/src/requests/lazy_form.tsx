@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, type ReactNode } from 'react';
+import { deferred } from '../core/deferred';
 import { lazyRetry } from '../core/lazy_retry';
 import type { KindSpec, RequestKind } from './kind';
 import type { RequestRecord } from '../models/request_record';
@@ -18,17 +19,10 @@ export interface Preloadable {
  * meanwhile; the menus and lists that name the kind carry none of it.
  */
 export function lazyForm<R extends RequestRecord>(load: () => Promise<Form<R>>): Form<R> & Preloadable {
-  let loading: Promise<Form<R>> | undefined;
-  const get = () => {
-    loading ??= load().catch((error: unknown) => {
-      // A fetch ahead of time that failed (offline) leaves the open to try again.
-      loading = undefined;
-      throw error;
-    });
-    return loading;
-  };
+  // A fetch ahead of time that failed (offline) leaves the open to try again.
+  const code = deferred(load);
   const Loaded = lazyRetry(async () => {
-    const form = await get();
+    const form = await code.load();
     return { default: ({ kind, model, forSubordinate }: { kind: RequestKind<R>; model: R | undefined; forSubordinate: boolean }) => <>{form(kind, model, forSubordinate)}</> };
   });
   const build = (kind: RequestKind<R>, model: R | undefined, forSubordinate: boolean): ReactNode => (
@@ -42,5 +36,5 @@ export function lazyForm<R extends RequestRecord>(load: () => Promise<Form<R>>):
       <Loaded kind={kind} model={model} forSubordinate={forSubordinate} />
     </Suspense>
   );
-  return Object.assign(build, { preload: () => get().then(() => undefined) });
+  return Object.assign(build, { preload: () => code.load().then(() => undefined) });
 }
