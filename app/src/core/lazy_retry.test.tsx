@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { initTranslations } from '../utils/i18n';
-import { lazyRetry } from './lazy_retry';
+import { lazyRetry, pageReload } from './lazy_retry';
 import { appNavigator, NavigatorHost } from './navigator';
 
 beforeAll(async () => {
@@ -24,7 +24,7 @@ const open = (node: React.ReactNode, kind: 'page' | 'sheet' = 'page') =>
   });
 
 describe('code loaded on first use', () => {
-  it('a failed fetch says so over its screen, and "try again" fetches again and draws it', async () => {
+  it('a failed fetch says so over its screen, and "try again" loads the page afresh', async () => {
     let online = false;
     const load = vi.fn(() => (online ? Promise.resolve({ default: Done }) : Promise.reject(new TypeError('Failed to fetch'))));
     const Part = lazyRetry(load);
@@ -37,12 +37,21 @@ describe('code loaded on first use', () => {
     expect(await screen.findByText('Không kết nối được máy chủ, vui lòng thử lại')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Đóng' })).not.toBeInTheDocument();
 
-    const failedTries = load.mock.calls.length;
-    online = true;
+    const reload = vi.spyOn(pageReload, 'run').mockImplementation(() => undefined);
     fireEvent.click(screen.getByRole('button', { name: 'Thử lại' }));
+    expect(reload).toHaveBeenCalledTimes(1);
+    reload.mockRestore();
+
+    // A part drawn again after a failure asks for its code again.
+    online = true;
+    const tries = load.mock.calls.length;
+    render(
+      <Suspense fallback={<p>busy</p>}>
+        <Part word="drawn" />
+      </Suspense>,
+    );
     expect(await screen.findByText('drawn')).toBeInTheDocument();
-    expect(load).toHaveBeenCalledTimes(failedTries + 1);
-    expect(screen.queryByRole('alert')).not.toBeInTheDocument();
+    expect(load).toHaveBeenCalledTimes(tries + 1);
   });
 
   it('a sheet whose code fails can be closed, leaving the page under it', async () => {

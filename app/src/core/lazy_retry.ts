@@ -8,9 +8,12 @@ export class CodeNotLoaded extends Error {
   }
 }
 
+/** Loads the page afresh; a seam for tests. */
+export const pageReload = { run: (): void => window.location.reload() };
+
 /**
- * React's `lazy`, except that a failed fetch is not kept for good: the drawing that meets it throws
- * `CodeNotLoaded` to the screen's boundary, and the next drawing (its "try again") fetches again.
+ * React's `lazy`, except that a failed fetch reaches the screen's boundary as `CodeNotLoaded`, and
+ * a later drawing asks again rather than meet the kept failure.
  */
 // Typed as React's own `lazy`: any component, its props taken from it.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { Component, createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { CodeNotLoaded } from './lazy_retry';
+import { CodeNotLoaded, pageReload } from './lazy_retry';
 
 export type RouteKind = 'page' | 'popup' | 'dialog' | 'sheet';
 
@@ -192,8 +192,10 @@ const RouteBody = memo(function RouteBody({ route }: { route: Route }) {
 const failureButton = { minHeight: 44, minWidth: 120, padding: '0 16px', border: '1px solid #1565C0', borderRadius: 4, background: '#fff', color: '#1565C0', font: 'inherit', fontWeight: 500 } as const;
 
 /**
- * A route whose code could not be fetched says so over its place, with "try again" (which fetches
- * again) and, for a dialog or sheet, "close"; the rest of the app stays. Other faults go on up.
+ * A route whose code could not be fetched says so over its place, with "try again" and, for a
+ * dialog or sheet, "close"; the rest of the app stays. "Try again" loads the page afresh: the
+ * browser keeps a failed module fetch for good, and after a new build the old file is gone, so
+ * only a fresh page (its own file names, the session kept) gets the code. Other faults go on up.
  */
 class CodeBoundary extends Component<{ children: ReactNode; onClose?: () => void }, { error: unknown }> {
   override state: { error: unknown } = { error: undefined };
@@ -210,7 +212,7 @@ class CodeBoundary extends Component<{ children: ReactNode; onClose?: () => void
     return (
       <div role="alert" style={{ position: 'fixed', inset: 0, zIndex: 1400, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', gap: 16, padding: 24, textAlign: 'center' }}>
         <p style={{ margin: 0, fontSize: 14 }}>{i18next.t('connection error')}</p>
-        <button type="button" style={failureButton} onClick={() => this.setState({ error: undefined })}>
+        <button type="button" style={failureButton} onClick={() => pageReload.run()}>
           {i18next.t('try again')}
         </button>
         {onClose && (
