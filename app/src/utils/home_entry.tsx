@@ -12,16 +12,12 @@ export function registerHomeScreen(load: () => Promise<ReactElement>): void {
 }
 
 /**
- * Starts fetching the home shell's code and texts, for a start-up that will likely open it; a
- * failure is left for the opening itself to report. They are asked for a moment later, once the
- * session check the start-up sends next is out: a slow link gives a page a few connections only,
- * and that check is what the start waits for.
+ * Starts fetching the home shell's code and texts, for a start-up that will open it; a failure is
+ * left for the opening itself to report.
  */
 export function prefetchHome(): void {
-  setTimeout(() => {
-    homeScreen?.().catch(() => undefined);
-    void allTexts();
-  }, 0);
+  homeScreen?.().catch(() => undefined);
+  void allTexts();
 }
 
 /** The settings' language: "Vietnamese" gives "vi", any other value "en". */

@@ -104,9 +104,9 @@ describe('SplashPage', () => {
   it.each([
     // Nothing of the live channel is fetched for the sign-in screen.
     ['no stored account', undefined, 200, []],
-    // The channel's code, its handshake and the home code were asked for as soon as the account
-    // was found, beside the check; the waiting socket is closed on the refusal.
-    ['a token the server refuses', new LoginModel('a', 'r'), undefined, ['session check', 'live code', 'handshake with a', 'home code', 'handshake dropped']],
+    // The channel's code and its handshake were asked for as soon as the account was found, beside
+    // the check; the waiting socket is closed on the refusal, and no home code is fetched.
+    ['a token the server refuses', new LoginModel('a', 'r'), undefined, ['session check', 'live code', 'handshake with a', 'handshake dropped']],
   ])('goes to the sign-in screen with %s, without asking for settings', async (_name, account, code, calls) => {
     session.account = account;
     session.code = code;
@@ -128,12 +128,13 @@ describe('SplashPage', () => {
     });
     render(<SplashPage />);
     await flush();
-    expect(order).toEqual(['session check', 'live code', 'handshake with a', 'home code']);
+    expect(order).toEqual(['session check', 'live code', 'handshake with a']);
     expect(live.sent).toEqual([]);
     await act(async () => answer(200));
     await flush();
     expect(live.sent).toEqual([{ cmd: 'user_settings' }]);
-    expect(order).not.toContain('handshake dropped');
+    // The home shell's code is asked for behind the channel's, once the session is known good.
+    expect(order).toEqual(['session check', 'live code', 'handshake with a', 'home code']);
     check.mockRestore();
   });
 
@@ -141,7 +142,7 @@ describe('SplashPage', () => {
     session.code = 0;
     const view = render(<SplashPage />);
     await flush();
-    expect(order).toEqual(['session check', 'live code', 'handshake with a', 'home code', 'handshake dropped']);
+    expect(order).toEqual(['session check', 'live code', 'handshake with a', 'handshake dropped']);
     expect(live.sent).toEqual([]);
     expect(view.getByText('Thử lại')).toBeTruthy();
   });

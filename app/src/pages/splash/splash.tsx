@@ -114,12 +114,11 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
         if (!(await loadAccount())) return gotoSignInPage();
         // The check is asked first, so the browser's few connections serve it before the rest.
         const checked = checkTokenAndConnect();
-        // A stored account will most likely open the home shell: the live channel's code, its
-        // handshake and the shell's code all come while the server checks the token.
+        // A stored account will most likely open the home shell: the live channel's code and its
+        // handshake come while the server checks the token.
         live = listen();
         const key = globals.currentAccount?.accessToken;
         if (key) preconnectLiveSocket(new Config().webSocketUrl, key);
-        prefetchHome();
         if (!(await checked)) {
           giveUpChannel();
           return gotoSignInPage();
@@ -134,6 +133,9 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
       if (!alive) return;
       setStage('waiting');
       initSocketWS(live);
+      // The shell's code queues behind the channel's: a slow link gives a page a few connections
+      // only, the settings wait on the channel, and the shell is not drawn before 1.5 s after them.
+      live.then(prefetchHome, () => undefined);
       later(SETTINGS_PATIENCE_MS, () => {
         if (!acted) setStage('stuck');
       });
