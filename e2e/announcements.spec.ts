@@ -5,37 +5,41 @@ import { signInAs } from './session';
 const HUNG = 3;
 
 test.describe('announcements', () => {
-  test('the employee reads an unread personal announcement: the counts drop, the HTML shows and its script does nothing', async ({ page, consoleErrors }) => {
-    await signInAs(page, 'demo.employee');
-    const badge = page.getByTestId('unread-badge');
-    await expect(badge).toBeVisible();
-    const before = Number(await badge.textContent());
+  test.describe(() => {
+    // The announcement's handler attributes are blocked; the browser may report each as it parses.
+    test.use({ blockedInlineHandlers: true });
+    test('the employee reads an unread personal announcement: the counts drop, the HTML shows and its script does nothing', async ({ page, consoleErrors }) => {
+      await signInAs(page, 'demo.employee');
+      const badge = page.getByTestId('unread-badge');
+      await expect(badge).toBeVisible();
+      const before = Number(await badge.textContent());
 
-    await page.getByRole('button', { name: 'Thông báo' }).click();
-    const personal = page.getByRole('tab', { name: /^Cá nhân/ });
-    await expect(personal).toHaveText('Cá nhân (1)');
-    await personal.click();
-    const row = page.getByTestId('announcement').filter({ hasText: 'Chúc mừng hoàn thành thử việc' });
-    await expect(row).toHaveAttribute('data-unread', 'true');
-    await expect(row).toContainText('Hoàng Thị Mai');
-    await expect(page.getByTestId('announcement').filter({ hasText: 'Đánh giá hiệu suất quý' })).toHaveAttribute('data-unread', 'false');
-    await row.getByRole('button').first().click();
+      await page.getByRole('button', { name: 'Thông báo' }).click();
+      const personal = page.getByRole('tab', { name: /^Cá nhân/ });
+      await expect(personal).toHaveText('Cá nhân (1)');
+      await personal.click();
+      const row = page.getByTestId('announcement').filter({ hasText: 'Chúc mừng hoàn thành thử việc' });
+      await expect(row).toHaveAttribute('data-unread', 'true');
+      await expect(row).toContainText('Hoàng Thị Mai');
+      await expect(page.getByTestId('announcement').filter({ hasText: 'Đánh giá hiệu suất quý' })).toHaveAttribute('data-unread', 'false');
+      await row.getByRole('button').first().click();
 
-    const reader = page.locator('.html-view');
-    await expect(reader).toContainText('Chúc mừng bạn đã hoàn thành thời gian thử việc.');
-    await expect(reader.getByRole('link', { name: 'Tài liệu nhân viên chính thức' })).toHaveAttribute('href', 'https://example.com/onboarding');
-    // The script, the image's handler and the javascript: link are gone.
-    await expect(reader.locator('script, [onerror]')).toHaveCount(0);
-    await expect(reader.getByText('Nhận quà')).not.toHaveAttribute('href');
-    expect(await page.evaluate(() => (window as unknown as { __announcementScriptRan?: boolean }).__announcementScriptRan)).toBeUndefined();
-    expect(await page.title()).not.toBe('hacked');
+      const reader = page.locator('.html-view');
+      await expect(reader).toContainText('Chúc mừng bạn đã hoàn thành thời gian thử việc.');
+      await expect(reader.getByRole('link', { name: 'Tài liệu nhân viên chính thức' })).toHaveAttribute('href', 'https://example.com/onboarding');
+      // The script, the image's handler and the javascript: link are gone.
+      await expect(reader.locator('script, [onerror]')).toHaveCount(0);
+      await expect(reader.getByText('Nhận quà')).not.toHaveAttribute('href');
+      expect(await page.evaluate(() => (window as unknown as { __announcementScriptRan?: boolean }).__announcementScriptRan)).toBeUndefined();
+      expect(await page.title()).not.toBe('hacked');
 
-    await page.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(row).toHaveAttribute('data-unread', 'false');
-    await expect(personal).toHaveText('Cá nhân');
-    await page.getByRole('button', { name: 'Quay lại' }).click();
-    await expect(badge).toHaveText(String(before - 1));
-    expect(consoleErrors).toEqual([]);
+      await page.getByRole('button', { name: 'Quay lại' }).click();
+      await expect(row).toHaveAttribute('data-unread', 'false');
+      await expect(personal).toHaveText('Cá nhân');
+      await page.getByRole('button', { name: 'Quay lại' }).click();
+      await expect(badge).toHaveText(String(before - 1));
+      expect(consoleErrors).toEqual([]);
+    });
   });
 
   test('a company announcement swiped to the left shows "delete", which removes it once the server has', async ({ page, standIn }) => {

@@ -16,6 +16,12 @@ interface WorkerFixtures {
 }
 
 interface TestFixtures {
+  /**
+   * Set by a test whose server HTML carries event-handler attributes on purpose: Chromium reports
+   * each one it blocks as a policy violation already when the sanitiser parses the HTML, so those
+   * reports (and only those) are expected there.
+   */
+  blockedInlineHandlers: boolean;
   /** Console errors and page errors seen during the test; checked at its end. */
   consoleErrors: string[];
   /** Every test runs under the server's content security policy: a violation fails it. */
@@ -23,6 +29,8 @@ interface TestFixtures {
 }
 
 export const DEMO_PASSWORD = 'demo1234';
+
+const INLINE_HANDLER_REPORT = /^Executing inline event handler violates|^script-src-attr blocked inline /;
 
 /** Each worker runs its own stand-in server on a free port with a fresh database. */
 export const test = base.extend<TestFixtures, WorkerFixtures>({
@@ -45,20 +53,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     { scope: 'worker' },
   ],
   baseURL: async ({ standIn }, use) => use(standIn.url),
-  consoleErrors: async ({ page }, use) => {
+  blockedInlineHandlers: [false, { option: true }],
+  consoleErrors: async ({ page, blockedInlineHandlers }, use) => {
     const errors: string[] = [];
     page.on('console', (m) => {
-      if (m.type() === 'error') errors.push(m.text());
+      if (m.type() === 'error' && !(blockedInlineHandlers && INLINE_HANDLER_REPORT.test(m.text()))) errors.push(m.text());
     });
     page.on('pageerror', (e) => errors.push(e.message));
     await use(errors);
   },
   contentPolicyGuard: [
-    async ({ context }, use) => {
+    async ({ context, blockedInlineHandlers }, use) => {
       const violations: string[] = [];
-      await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => {
-        violations.push(text);
-      });
+      const keep = (text: string) => {
+        if (!(blockedInlineHandlers && INLINE_HANDLER_REPORT.test(text))) violations.push(text);
+      };
+      await context.exposeBinding('__reportPolicyViolation', (_source, text: string) => keep(text));
       await context.addInitScript(() => {
         document.addEventListener('securitypolicyviolation', (e) => {
           const report = (window as unknown as { __reportPolicyViolation?: (text: string) => void }).__reportPolicyViolation;
@@ -66,7 +76,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
         });
       });
       context.on('console', (m) => {
-        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) violations.push(m.text());
+        if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) keep(m.text());
       });
       await use();
       expect(violations, 'content security policy violations').toEqual([]);
