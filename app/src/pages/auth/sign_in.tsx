@@ -1,8 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '../../widgets/standard_text_field';
 import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -26,6 +24,7 @@ import { MsgDialog, errorIcon, preloadMsgDialogs } from '../../widgets/msg_dialo
 import { AuthBloc, type FieldMessages } from './bloc/auth_bloc';
 import { useKeyboardRoom } from './keyboard_room';
 import { AccountIcon, HideIcon, MicrosoftLogo, PersonLockIcon, ShowIcon } from './sign_in_icons';
+import { SignInField } from './sign_in_field';
 import { EndIconButton, TextButton, TextRule } from './sign_in_parts';
 
 // The password reset steps load on first use.
@@ -229,8 +228,6 @@ function LanguageButton({ code, image, width }: { code: Locale; image: string; w
   );
 }
 
-const fieldSx = { mx: '40px', display: 'block' } as const;
-const labelSx = { '& .MuiInputLabel-root': { color: '#000', fontSize: 14 } } as const;
 // 12-point links with a finger-sized tap area; the margins keep the text where it stood.
 // The theme's blue is too light for text on white: this darker shade keeps 4.5:1 and more.
 const LINK_BLUE = '#1565C0';
@@ -287,57 +284,31 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
               </Box>
             )}
             {s.showUserField && (
-              <TextField
-                variant="standard"
-                fullWidth
+              <SignInField
                 name="username"
                 autoComplete="username"
                 label={t('account')}
                 value={s.userName}
-                onChange={(e) => s.setUserName(e.target.value)}
-                error={Boolean(userMessage)}
-                helperText={userMessage || undefined}
-                sx={{ ...fieldSx, ...labelSx, width: 'auto' }}
-                slotProps={{
-                  input: {
-                    startAdornment: (
-                      <InputAdornment position="start">
-                        <AccountIcon />
-                      </InputAdornment>
-                    ),
-                  },
-                }}
+                onChange={s.setUserName}
+                message={userMessage}
+                start={<AccountIcon />}
               />
             )}
             <Box sx={{ height: '5dvh' }} />
-            <TextField
-              variant="standard"
-              fullWidth
+            <SignInField
               name="password"
               autoComplete="current-password"
               type={s.showPass ? 'text' : 'password'}
               label={t('password')}
               value={s.password}
-              onChange={(e) => s.setPassword(e.target.value)}
-              error={Boolean(passMessage)}
-              helperText={passMessage || undefined}
-              sx={{ ...fieldSx, ...labelSx, width: 'auto' }}
-              slotProps={{
-                input: {
-                  startAdornment: (
-                    <InputAdornment position="start">
-                      <PersonLockIcon />
-                    </InputAdornment>
-                  ),
-                  endAdornment: (
-                    <InputAdornment position="end">
-                      <EndIconButton label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass}>
-                        {s.showPass ? <HideIcon /> : <ShowIcon />}
-                      </EndIconButton>
-                    </InputAdornment>
-                  ),
-                },
-              }}
+              onChange={s.setPassword}
+              message={passMessage}
+              start={<PersonLockIcon />}
+              end={
+                <EndIconButton label={t(s.showPass ? 'hide password' : 'show password')} onClick={s.onToggleShowPass}>
+                  {s.showPass ? <HideIcon /> : <ShowIcon />}
+                </EndIconButton>
+              }
             />
             <Box sx={{ mx: '40px', mt: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               {s.remembered ? (
