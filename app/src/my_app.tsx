@@ -1,6 +1,6 @@
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/system';
-import { useEffect, useSyncExternalStore } from 'react';
+import { ThemeContext } from '@emotion/react';
+import DefaultPropsProvider from '@mui/system/DefaultPropsProvider';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { NavigatorHost, appNavigator } from './core/navigator';
 import { keepFocusedFieldVisible } from './platform/visual_viewport';
 import { appTheme } from './utils/theme';
@@ -11,6 +11,18 @@ import { preloadMsgDialogs } from './widgets/msg_dialog';
 // The theme has no colour schemes, so MUI's own provider would hand it on just so (with no CSS
 // variables); this one does it without bringing the colour-scheme machinery to the first screen.
 export const providedTheme = { ...appTheme, vars: null };
+
+/**
+ * Hands the screens the theme and its components' default props, as the library's providers do
+ * for a left-to-right theme without CSS layers, with none of their other machinery.
+ */
+export function AppThemeProvider({ children }: { children: ReactNode }) {
+  return (
+    <ThemeContext.Provider value={providedTheme}>
+      <DefaultPropsProvider value={providedTheme.components}>{children}</DefaultPropsProvider>
+    </ThemeContext.Provider>
+  );
+}
 
 let started = false;
 
@@ -51,15 +63,15 @@ function warmDialogsOnFirstTouch(): () => void {
   return off;
 }
 
+/** The page's base styles (the library's baseline) are static, in index.html. */
 export function MyApp() {
   useEffect(() => warmDialogsOnFirstTouch(), []);
   useEffect(() => start(), []);
   useEffect(() => keepFocusedFieldVisible(), []);
   return (
-    <ThemeProvider theme={providedTheme}>
-      <CssBaseline />
+    <AppThemeProvider>
       <NavigatorHost />
       <PrivacyCover />
-    </ThemeProvider>
+    </AppThemeProvider>
   );
 }

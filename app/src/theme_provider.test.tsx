@@ -2,11 +2,10 @@
 import Button from '@mui/material/Button';
 import { ThemeProvider as MuiThemeProvider, useTheme } from '@mui/material/styles';
 import TextField from '@mui/material/TextField';
-import { ThemeProvider } from '@mui/system';
 import { cleanup, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, expect, it } from 'vitest';
-import { providedTheme } from './my_app';
+import { AppThemeProvider } from './my_app';
 import { appTheme } from './utils/theme';
 
 afterEach(cleanup);
@@ -29,5 +28,5 @@ const markup = (tree: ReactElement) => {
 };
 
 it('hands the screens the theme MUI\'s own provider would', () => {
-  expect(markup(<ThemeProvider theme={providedTheme}><Probe /></ThemeProvider>)).toBe(markup(<MuiThemeProvider theme={appTheme}><Probe /></MuiThemeProvider>));
+  expect(markup(<AppThemeProvider><Probe /></AppThemeProvider>)).toBe(markup(<MuiThemeProvider theme={appTheme}><Probe /></MuiThemeProvider>));
 });

@@ -34,8 +34,6 @@ export const appTheme = createTheme({
   },
   typography: { fontFamily: 'Poppins, Roboto, "Helvetica Neue", Arial, sans-serif', htmlFontSize: 16 },
   components: {
-    // Sizes in px at the root: the device's font-size setting does not change the layout.
-    MuiCssBaseline: { styleOverrides: { html: { fontSize: '16px', WebkitTextSizeAdjust: '100%', textSizeAdjust: '100%' } } },
     MuiAppBar: { defaultProps: { elevation: 0, color: 'inherit' }, styleOverrides: { root: { backgroundColor: '#fff', color: grey[800] } } },
     // Finger-sized buttons everywhere: text buttons, back arrows, close crosses, bins.
     MuiButton: { defaultProps: { disableElevation: true }, styleOverrides: { root: { textTransform: 'none', borderRadius: 5, minHeight: 44 } } },

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
 import { Config } from '../utils/config';
+import { BodyText } from './body_text';
 
 const circle = { position: 'absolute', borderRadius: '50%', bgcolor: Config.primaryColor1, opacity: 0.5 } as const;
 
@@ -15,7 +15,7 @@ export function Background({ child }: { child: ReactNode }) {
         <Box sx={{ ...circle, width: 250, height: 250, right: -40, top: 80 }} />
       </Box>
       {notice && (
-        <Typography sx={{ position: 'absolute', left: 0, right: 0, bottom: '5px', textAlign: 'center', fontSize: 12, color: '#000' }}>{notice}</Typography>
+        <BodyText sx={{ position: 'absolute', left: 0, right: 0, bottom: '5px', textAlign: 'center', fontSize: 12, color: '#000' }}>{notice}</BodyText>
       )}
       <Box sx={{ position: 'relative' }}>{child}</Box>
     </Box>

@@ -3,7 +3,7 @@ import { useId, type ReactNode } from 'react';
 import { deferred, useDeferred } from '../core/deferred';
 import { appNavigator, useRoute, type Route } from '../core/navigator';
 import { allTexts } from '../utils/i18n';
-import { RouteTitleContext } from './route_title';
+import { RouteTitleContext } from './route_title_id';
 
 // The modal's code (focus trap, backdrop, transitions) is not needed before the first dialog;
 // the texts of what it shows come with it.

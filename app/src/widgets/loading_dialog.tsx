@@ -1,32 +1,15 @@
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
 import { appNavigator, type Route } from '../core/navigator';
-import { RouteDialog, showDialogRoute } from './dialog_route';
-import { RouteTitle } from './route_title';
-import { MsgDialog, errorIcon } from './msg_dialog';
+import { showDialogRoute } from './dialog_route';
+import { MsgDialog, busyDialog, errorIcon } from './msg_dialog';
 
 /** The handle of one busy dialog: hiding it twice, or after it is gone, closes nothing else. */
 export interface LoadingHandle {
   hide(): void;
 }
 
-function BusyBox({ text }: { text: string }) {
-  return (
-    <RouteDialog dismissible={false} slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none' } } }}>
-      <Box role="progressbar" aria-label={text} sx={{ bgcolor: '#fff', height: 100, minWidth: 200, borderRadius: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2 }}>
-        {/* The box around is the progress bar, named by the text. */}
-        <CircularProgress aria-hidden />
-        <RouteTitle component="p" sx={{ mt: '10px', fontSize: 18 }}>
-          {text}
-        </RouteTitle>
-      </Box>
-    </RouteDialog>
-  );
-}
-
 export class LoadingDialog {
   static showLoadingDialog(text: string): LoadingHandle {
-    const route: Route = showDialogRoute(() => <BusyBox text={text} />, { name: 'loading', refusesBack: true });
+    const route: Route = showDialogRoute(() => busyDialog(text), { name: 'loading', refusesBack: true });
     return { hide: () => appNavigator.remove(route.id) };
   }
 

@@ -35,6 +35,9 @@ function Deferred({ draw }: { draw: (v: Views) => ReactNode }) {
   return <WithViews draw={draw} waiting={<DialogWaiting />} />;
 }
 
+/** The busy dialog, drawn with the dialogs' code; until then nothing beneath takes a tap. */
+export const busyDialog = (text: string) => <Deferred draw={({ BusyBox }) => <BusyBox text={text} />} />;
+
 let homeScreen: () => ReactNode = () => null;
 /** The home shell registers itself, so the dialogs need not import every screen. */
 export function registerHomeScreen(build: () => ReactNode): void {

@@ -1,4 +1,6 @@
+import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import CircularProgress from '@mui/material/CircularProgress';
 import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
@@ -11,6 +13,7 @@ import { useTranslation } from 'react-i18next';
 import { useRoute } from '../core/navigator';
 import { nextScreenCloseOthers } from '../utils/next_screen';
 import { RouteDialog } from './dialog_route';
+import { RouteTitle } from './route_title';
 import { ink } from '../utils/theme';
 
 const GREEN = ink.green;
@@ -90,5 +93,20 @@ export function RouteHomeDialog({ icon, message, home }: { icon: ReactNode; mess
         {t('ok')}
       </Button>
     </Frame>
+  );
+}
+
+/** The busy dialog: a spinner over its text, which names it. */
+export function BusyBox({ text }: { text: string }) {
+  return (
+    <RouteDialog dismissible={false} slotProps={{ paper: { sx: { background: 'transparent', boxShadow: 'none' } } }}>
+      <Box role="progressbar" aria-label={text} sx={{ bgcolor: '#fff', height: 100, minWidth: 200, borderRadius: 1, display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', px: 2 }}>
+        {/* The box around is the progress bar, named by the text. */}
+        <CircularProgress aria-hidden />
+        <RouteTitle component="p" sx={{ mt: '10px', fontSize: 18 }}>
+          {text}
+        </RouteTitle>
+      </Box>
+    </RouteDialog>
   );
 }

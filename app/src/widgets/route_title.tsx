@@ -1,12 +1,8 @@
 import Typography, { type TypographyProps } from '@mui/material/Typography';
-import { createContext, useContext } from 'react';
+import { useRouteTitleId } from './route_title_id';
 
-/** The id a sheet or dialog is named by: the element showing its title carries it. */
-export const RouteTitleContext = createContext<string | undefined>(undefined);
-
-export function useRouteTitleId(): string | undefined {
-  return useContext(RouteTitleContext);
-}
+// The id's context lives apart, so the routes that hand it on do not bring the text component.
+export { RouteTitleContext, useRouteTitleId } from './route_title_id';
 
 /** The visible title of the sheet or dialog around it, which the sheet or dialog is named by. */
 export function RouteTitle(props: Omit<TypographyProps, 'id'>) {

@@ -1,7 +1,7 @@
 import Drawer from '@mui/material/Drawer';
 import { useId, type ReactNode } from 'react';
 import { appNavigator, useRoute, type Route } from '../core/navigator';
-import { RouteTitleContext } from './route_title';
+import { RouteTitleContext } from './route_title_id';
 
 /**
  * A bottom sheet drawn by its route; kept apart from the dialogs, so the sign-in screen carries no sheet.

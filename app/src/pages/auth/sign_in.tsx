@@ -1,7 +1,6 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
 import { useTranslation } from 'react-i18next';
 import { loadLiveChannel, type LiveChannel } from '../../blocs/live_channel';
@@ -26,6 +25,7 @@ import { useKeyboardRoom } from './keyboard_room';
 import { AccountIcon, HideIcon, MicrosoftLogo, PersonLockIcon, ShowIcon } from './sign_in_icons';
 import { SignInField } from './sign_in_field';
 import { EndIconButton, TextButton, TextRule } from './sign_in_parts';
+import { BodyText } from '../../widgets/body_text';
 
 // The password reset steps load on first use.
 const emailForm = lazyScreen(() => import('./reset_password/email_form').then((m) => m.EmailForm));
@@ -275,11 +275,11 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             <Box sx={{ height: '3dvh' }} />
             {s.remembered && (
               <Box sx={{ mx: '40px', textAlign: 'left' }}>
-                <Typography sx={{ color: '#000', fontSize: 16, fontWeight: 500 }}>{t('hello')}</Typography>
+                <BodyText sx={{ color: '#000', fontSize: 16, fontWeight: 500 }}>{t('hello')}</BodyText>
                 {globals.rememberedUserName && (
-                  <Typography data-testid="greeting-name" sx={{ mt: '1dvh', color: 'primary.main', fontSize: 20, fontWeight: 600 }}>
+                  <BodyText data-testid="greeting-name" sx={{ mt: '1dvh', color: 'primary.main', fontSize: 20, fontWeight: 600 }}>
                     {greetingName}
-                  </Typography>
+                  </BodyText>
                 )}
               </Box>
             )}

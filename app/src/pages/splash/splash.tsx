@@ -1,6 +1,5 @@
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/system';
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -15,7 +14,7 @@ import { getGlobal, globals } from '../../utils/global_variable';
 import { prefetchHome, registerHomeScreen, settingsThenHome } from '../../utils/home_entry';
 import { nextScreenReplace } from '../../utils/next_screen';
 import { SignInPageCustom } from '../auth/sign_in';
-import { showDialogUpdate, updateRequest } from './update_check';
+import { BodyText } from '../../widgets/body_text';
 
 const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
 const rise = keyframes`from { opacity: 0; transform: translateY(35%); } to { opacity: 1; transform: translateY(0); }`;
@@ -46,9 +45,13 @@ function gotoSignInPage(ssoReturn = false): void {
 // The home shell comes on first use; it registers here, as the first screen loads at start.
 registerHomeScreen(() => import('../home/home').then(({ HomePage }) => <HomePage />));
 
+// The update check runs only on a signed-in start; its code comes with the home shell's.
+const updateCheck = () => import('./update_check');
+
 /** Language, the update check the settings ask for, then the home shell. */
 function settingsArrived(settings: SettingModel): Promise<void> {
   return settingsThenHome(settings, async () => {
+    const { showDialogUpdate, updateRequest } = await updateCheck();
     const request = updateRequest(settings, navigator.userAgent);
     return request && (await showDialogUpdate(request)) === 'stay' ? 'stay' : 'go';
   });
@@ -133,9 +136,16 @@ function useSplashPageState(): { stage: Stage; retry: () => void } {
       if (!alive) return;
       setStage('waiting');
       initSocketWS(live);
-      // The shell's code queues behind the channel's: a slow link gives a page a few connections
-      // only, the settings wait on the channel, and the shell is not drawn before 1.5 s after them.
-      live.then(prefetchHome, () => undefined);
+      // The shell's code, and the update check's that runs before it, queue behind the channel's: a
+      // slow link gives a page a few connections only, the settings wait on the channel, and the
+      // shell is not drawn before 1.5 s after them.
+      live.then(
+        () => {
+          prefetchHome();
+          updateCheck().catch(() => undefined);
+        },
+        () => undefined,
+      );
       later(SETTINGS_PATIENCE_MS, () => {
         if (!acted) setStage('stuck');
       });
@@ -174,7 +184,7 @@ export function SplashPage() {
       />
       {stage === 'stuck' && (
         <Box sx={{ mt: 4, textAlign: 'center' }}>
-          <Typography sx={{ fontSize: 14, mb: 1 }}>{t('connection error')}</Typography>
+          <BodyText sx={{ fontSize: 14, mb: 1 }}>{t('connection error')}</BodyText>
           <Button variant="outlined" onClick={retry}>
             {t('try again')}
           </Button>
