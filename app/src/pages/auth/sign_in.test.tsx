@@ -70,6 +70,18 @@ describe('SignInPageCustom', () => {
     expect(await SharedPrefer.getProfileFromLocal()).toBeUndefined();
   });
 
+  it('the eye at the end of the password shows it and hides it again, the field keeping its text', () => {
+    render(<SignInPageCustom />);
+    const password = screen.getByLabelText('Mật khẩu');
+    fireEvent.change(password, { target: { value: 'secret1' } });
+    expect(password).toHaveAttribute('type', 'password');
+    fireEvent.click(screen.getByRole('button', { name: 'Hiện mật khẩu' }));
+    expect(password).toHaveAttribute('type', 'text');
+    fireEvent.click(screen.getByRole('button', { name: 'Ẩn mật khẩu' }));
+    expect(password).toHaveAttribute('type', 'password');
+    expect(password).toHaveValue('secret1');
+  });
+
   it('shows the field messages and sends nothing for a short password', async () => {
     render(<SignInPageCustom />);
     fireEvent.change(userField()!, { target: { value: 'demo.employee' } });
