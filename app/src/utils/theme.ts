@@ -1,26 +1,25 @@
 import { createTheme } from '@mui/material/styles';
-import { amber, blue, green, grey, orange, red } from '@mui/material/colors';
-import { shadeFor } from './contrast';
+import { blue, grey } from '@mui/material/colors';
 
 // The lightest ground text stands on: the pages' grey (white is lighter still).
-const GROUND = grey[100];
+export const GROUND = grey[100];
 
 /**
- * The app's hues as text (on white or the pages' grey) or as a fill under white text: the
+ * The app's hues (500) as text (on white or the pages' grey) or as a fill under white text: the
  * lightest shade of the same hue that reads at 4.5:1 on both, so the look stays while the words
- * stay legible.
+ * stay legible. Written out, so the first screen need not work them out (shadeFor(hue, GROUND)).
  */
 export const ink = {
-  blue: shadeFor(blue[500], GROUND),
-  green: shadeFor(green[500], GROUND),
-  orange: shadeFor(orange[500], GROUND),
-  amber: shadeFor(amber[500], GROUND),
-  red: shadeFor(red[500], GROUND),
-  grey: shadeFor(grey[500], GROUND),
+  blue: '#1973BB',
+  green: '#377E3A',
+  orange: '#A36100',
+  amber: '#8C6A04',
+  red: '#CF392E',
+  grey: '#707070',
 } as const;
 
-/** The blue header behind white words: the app's two blues, each in the shade that white reads on. */
-export const headerGradient = `linear-gradient(${ink.blue}, ${shadeFor(blue[200])})`;
+/** The blue header behind white words: the app's two blues, each in the shade that white reads on (blue 200's is shadeFor(blue[200])). */
+export const headerGradient = `linear-gradient(${ink.blue}, #567995)`;
 
 export const appTheme = createTheme({
   palette: {
