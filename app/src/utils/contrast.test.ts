@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { contrastRatio, shadeFor } from './contrast';
+import { contrastRatio, over, shadeFor } from './contrast';
 
 const hue = (hex: string) => {
   const [r, g, b] = [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
@@ -34,5 +34,16 @@ describe('text shades', () => {
   it('measures the known ratios', () => {
     expect(contrastRatio('#FFFFFF', '#000000')).toBeCloseTo(21, 5);
     expect(contrastRatio('#2196F3', '#FFFFFF')).toBeCloseTo(3.12, 2);
+  });
+});
+
+describe('a tint over its ground', () => {
+  it.each([
+    ['half black over white', '#000000', 0.5, '#FFFFFF', '#808080'],
+    ['a quarter of red over blue', '#FF0000', 0.25, '#0000FF', '#4000BF'],
+    ['opaque', '#43A047', 1, '#FFFFFF', '#43A047'],
+    ['none of it', '#43A047', 0, '#F5F5F5', '#F5F5F5'],
+  ])('%s', (_, colour, alpha, ground, expected) => {
+    expect(over(colour, alpha, ground)).toBe(expected);
   });
 });

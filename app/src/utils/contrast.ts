@@ -22,6 +22,12 @@ function toHex(rgb: number[]): string {
   return `#${rgb.map((c) => Math.round(Math.min(255, Math.max(0, c))).toString(16).padStart(2, '0')).join('').toUpperCase()}`;
 }
 
+/** The opaque colour that `colour` at `alpha` (0..1) makes over `ground`: what a tinted fill looks like. */
+export function over(colour: string, alpha: number, ground = '#FFFFFF'): string {
+  const [top, bottom] = [channels(colour), channels(ground)];
+  return toHex(top.map((c, i) => c * alpha + bottom[i] * (1 - alpha)));
+}
+
 const cache = new Map<string, string>();
 
 /**

@@ -58,16 +58,85 @@ describe("today's card", () => {
   });
 
   it.each([
-    ['7 h 59 min', 8 * 3600 - 60, '07:59', 'rgb(244, 67, 54)'],
-    ['8 h', 8 * 3600, '08:00', 'rgb(33, 150, 243)'],
+    // Red and blue of the palette, in whichever shade of them reads on the card.
+    ['7 h 59 min', 8 * 3600 - 60, '07:59', '#F44336'],
+    ['8 h', 8 * 3600, '08:00', '#2196F3'],
   ])('the hours of %s show in their colour', async (_, seconds, text, colour) => {
     records = [{ in_time: '2026-12-30 07:30:00', out_time: '2026-12-30 16:30:00', work_time: seconds }];
     await act(() => nextScreen(<DashboardPage />, 'under-test'));
     const hours = await screen.findByTestId('working-hours');
     await waitFor(() => expect(hours.textContent).toBe(text));
-    expect(getComputedStyle(hours).color).toBe(colour);
+    expect(Math.abs(hueOf(rgbaOf(getComputedStyle(hours).color)) - hueOf(rgbaOf(colour)))).toBeLessThan(2);
     expect(screen.getByText('07:30')).toBeTruthy();
     expect(screen.getByText('16:30')).toBeTruthy();
+  });
+});
+
+// WCAG 2 contrast, worked out here from the colours the page ends up with.
+type Rgba = [number, number, number, number];
+function rgbaOf(css: string): Rgba {
+  const hex = /^#([0-9a-f]{6})$/i.exec(css);
+  if (hex) return [0, 2, 4].map((i) => parseInt(hex[1].slice(i, i + 2), 16)).concat(1) as Rgba;
+  const fn = /^rgba?\(([^)]*)\)$/.exec(css);
+  if (!fn) throw new Error(`unread colour ${css}`);
+  const [r, g, b, a = 1] = fn[1].split(/[\s,/]+/).filter(Boolean).map(Number);
+  return [r, g, b, a];
+}
+const onTop = ([r, g, b, a]: Rgba, [R, G, B]: Rgba): Rgba => [r * a + R * (1 - a), g * a + G * (1 - a), b * a + B * (1 - a), 1];
+function luminanceOf(rgb: Rgba): number {
+  const [r, g, b] = rgb.slice(0, 3).map((c) => {
+    const s = c / 255;
+    return s <= 0.04045 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+function hueOf([r, g, b]: Rgba): number {
+  const max = Math.max(r, g, b);
+  const d = max - Math.min(r, g, b);
+  const h = max === r ? ((g - b) / d) % 6 : max === g ? (b - r) / d + 2 : (r - g) / d + 4;
+  return (h * 60 + 360) % 360;
+}
+/** The ground under an element: its own and its ancestors' fills, stacked over the page's white. */
+function groundOf(element: Element | null): Rgba {
+  const fills: Rgba[] = [];
+  for (let node = element; node; node = node.parentElement) {
+    const fill = getComputedStyle(node).backgroundColor;
+    if (fill && fill !== 'transparent') fills.push(rgbaOf(fill));
+  }
+  return fills.reduceRight((below, fill) => onTop(fill, below), [255, 255, 255, 1] as Rgba);
+}
+/** The text colour an element shows: its own or the nearest ancestor's, black by default. */
+function inkOf(element: Element): Rgba {
+  for (let node: Element | null = element; node; node = node.parentElement) {
+    const colour = getComputedStyle(node).color;
+    if (colour) return rgbaOf(colour);
+  }
+  return [0, 0, 0, 1];
+}
+
+describe("today's card reads at 4.5:1", () => {
+  const H = 3600;
+  const day = (time: string) => `2026-12-30 ${time}`;
+  it.each([
+    ['nothing punched yet, or a day off', [], '__:__'],
+    ['punched in', [{ in_time: day('08:05:00'), out_time: null, work_time: 0 }], '__:__'],
+    ['punched out short of 8 hours', [{ in_time: day('08:00:00'), out_time: day('15:00:00'), work_time: 7 * H }], '07:00'],
+    ['punched out after 8 hours', [{ in_time: day('08:00:00'), out_time: day('17:30:00'), work_time: 8 * H + 1800 }], '08:30'],
+    ['back in after a full morning', [{ in_time: day('13:00:00'), out_time: null, work_time: 0 }, { in_time: day('04:00:00'), out_time: day('12:00:00'), work_time: 8 * H }], '08:00'],
+  ])('%s: every word on its ground', async (_, list, hours) => {
+    records = list;
+    await act(() => nextScreen(<DashboardPage />, 'under-test'));
+    await waitFor(() => expect(screen.getByTestId('working-hours').textContent).toBe(hours));
+    const card = screen.getByTestId('today-card');
+    const worded = [card, ...card.querySelectorAll('*')].filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim()));
+    expect(worded.length).toBeGreaterThan(5);
+    const weak = worded.flatMap((el) => {
+      const ground = groundOf(el);
+      const [a, b] = [luminanceOf(onTop(inkOf(el), ground)), luminanceOf(ground)];
+      const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+      return ratio < 4.5 ? [`${el.textContent}: ${ratio.toFixed(2)}`] : [];
+    });
+    expect(weak).toEqual([]);
   });
 });
 

@@ -17,6 +17,7 @@ import { useSendOnShow } from '../../blocs/socket_bloc';
 import type { AttendanceModel } from '../../models/attendance';
 import { AttendanceService } from '../../repos/attendance_repo';
 import { argbToCss, EMPTY_DURATION, formatDateSendRequest, formatStringTimeShowScreen, getYearMonth } from '../../utils/format';
+import { over, shadeFor } from '../../utils/contrast';
 import { convertFullName } from '../../utils/full_name';
 import { calculateTimeByWorkTime, checkTimeWork } from '../../utils/function';
 import { globals } from '../../utils/global_variable';
@@ -75,11 +76,14 @@ function Header() {
 }
 
 function PunchBox({ label, time, color, icon }: { label: string; time: string; color: string; icon: ReactNode }) {
+  // A light tint of the box's hue over the card's white; the icon keeps the hue, the time takes
+  // the nearest shade of it that reads on that tint.
+  const ground = over(color, 0x1a / 0xff);
   return (
-    <ButtonBase onClick={openTodayAttendance} sx={{ flex: 1, borderRadius: 2, bgcolor: `${color}1A`, p: 1.5, justifyContent: 'space-between', textAlign: 'left' }}>
+    <ButtonBase onClick={openTodayAttendance} sx={{ flex: 1, borderRadius: 2, bgcolor: ground, p: 1.5, justifyContent: 'space-between', textAlign: 'left' }}>
       <Box>
         <Typography sx={{ fontSize: 13 }}>{label}</Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 'bold', color }}>{time}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 'bold', color: shadeFor(color, ground) }}>{time}</Typography>
       </Box>
       <Box sx={{ color, display: 'flex' }}>{icon}</Box>
     </ButtonBase>
@@ -107,7 +111,8 @@ function TodayCard({ texts }: { texts: TodayTexts }) {
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <AccessTimeIcon fontSize="small" />
         <Typography sx={{ fontSize: 14 }}>
-          {t('working hours')}: <Box component="span" data-testid="working-hours" sx={{ color: argbToCss(checkTimeWork(texts.hours)) }}>{texts.hours}</Box>
+          {/* The hours' colour in the shade of its hue that reads on the card's white. */}
+          {t('working hours')}: <Box component="span" data-testid="working-hours" sx={{ color: shadeFor(argbToCss(checkTimeWork(texts.hours))) }}>{texts.hours}</Box>
         </Typography>
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
