@@ -32,7 +32,11 @@ export default function ChartCanvas({ option, label }: ChartViewProps) {
 
   useEffect(() => {
     // Each document replaces the last whole, so no slice or bar of an earlier month lingers.
-    chart.current?.setOption(option, true);
+    // A first draw is three long steps; each takes a task of its own, so a tap in between is
+    // answered: the canvas is made (above), the document read in the next task, and drawn in
+    // the frame after that.
+    const timer = setTimeout(() => chart.current?.setOption(option, { notMerge: true, lazyUpdate: true }));
+    return () => clearTimeout(timer);
   }, [option]);
 
   // The page scrolls through the chart: it takes no swipe for itself.

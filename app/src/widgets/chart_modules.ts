@@ -3,7 +3,9 @@
  * Each set is a chunk of its own over a shared core, so a screen fetches only what its documents
  * draw: the dashboard's doughnut and bars never bring the organisation chart's tree.
  */
-import type { ChartOption } from './chart_view';
+import type { ComponentType } from 'react';
+import { preloadWhenIdle } from '../utils/preload';
+import type { ChartOption, ChartViewProps } from './chart_view';
 
 export type ChartPartName = 'pie' | 'bar' | 'tree' | 'grid' | 'legend' | 'tooltip';
 
@@ -41,4 +43,29 @@ export function chartPartsOf(option: ChartOption): ChartPartName[] {
 export function chartKitOf(option: ChartOption): ChartKit | undefined {
   const parts = chartPartsOf(option);
   return (Object.keys(CHART_KITS) as ChartKit[]).find((kit) => parts.every((part) => (CHART_KITS[kit] as readonly ChartPartName[]).includes(part)));
+}
+
+/** A task later: what follows runs apart from what came before. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const loadCore = () => import('./chart_canvas');
+const SETS: Record<ChartKit, () => Promise<{ default: ComponentType<ChartViewProps> }>> = {
+  plane: () => import('./chart_parts/plane'),
+  tree: () => import('./chart_parts/tree'),
+};
+
+/**
+ * A set's canvas: the shared core is evaluated first and the set in a later task, two mid-sized
+ * tasks instead of one long one.
+ */
+export function loadChartKit(kit: ChartKit): Promise<{ default: ComponentType<ChartViewProps> }> {
+  return loadCore().then(nextTask).then(SETS[kit]);
+}
+
+/**
+ * Fetches a set's code in idle moments, the core and the set each in one of its own, for a screen
+ * whose charts come once their figures do. A failure is left to the chart that needs the code.
+ */
+export function preloadChartKit(kit: ChartKit): void {
+  void preloadWhenIdle(loadCore, SETS[kit]);
 }

@@ -8,7 +8,7 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import { Suspense, useEffect, useRef, useState, type ComponentType, type RefObject } from 'react';
 import { lazyRetry } from '../core/lazy_retry';
-import { chartKitOf, type ChartKit } from './chart_modules';
+import { chartKitOf, loadChartKit, type ChartKit } from './chart_modules';
 
 /** A chart's option document: plain data built in code, handed to the chart library as it stands. */
 export type ChartOption = Record<string, unknown>;
@@ -19,10 +19,9 @@ export interface ChartViewProps {
   label: string;
 }
 
-// One chunk per set of chart types, over a core they share.
 const CANVASES: Record<ChartKit, ComponentType<ChartViewProps>> = {
-  plane: lazyRetry(() => import('./chart_parts/plane')),
-  tree: lazyRetry(() => import('./chart_parts/tree')),
+  plane: lazyRetry(() => loadChartKit('plane')),
+  tree: lazyRetry(() => loadChartKit('tree')),
 };
 
 function canvasFor(option: ChartOption): ComponentType<ChartViewProps> {
@@ -61,11 +60,11 @@ function scrollParent(element: HTMLElement): HTMLElement | null {
  * False until the element is about to come into sight (a tenth of a screen ahead); then true for good. Where
  * the browser cannot tell, at once.
  */
-function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
+function useNearScreen(ref: RefObject<HTMLElement | null>, enabled: boolean): boolean {
   const [near, setNear] = useState(() => typeof IntersectionObserver === 'undefined');
   useEffect(() => {
     const element = ref.current;
-    if (near || !element) return;
+    if (near || !enabled || !element) return;
     const observer = new IntersectionObserver(
       (entries) => {
         if (entries.some((entry) => entry.isIntersecting)) {
@@ -77,7 +76,7 @@ function useNearScreen(ref: RefObject<HTMLElement | null>): boolean {
     );
     observer.observe(element);
     return () => observer.disconnect();
-  }, [near, ref]);
+  }, [near, enabled, ref]);
   return near;
 }
 
@@ -86,7 +85,9 @@ export function ChartView(props: ChartViewProps) {
   // The chart library is large and drawing a chart a long task: the screen's first frame goes
   // out without either, and a chart below the fold waits until the user scrolls towards it.
   const drawn = useAfterFirstFrame();
-  const near = useNearScreen(box);
+  // Looked for once that frame is out: finding the scroller reads styles, which before it would
+  // make the browser work them out in the middle of the screen's first task.
+  const near = useNearScreen(box, drawn);
   const busy = (
     <Box ref={box} sx={{ width: '100%', height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
       <CircularProgress aria-label={i18next.t('loading')} />

@@ -10,6 +10,7 @@ import { SendEvent, useWebSocketState, webSocketBloc } from '../../blocs/socket_
 import type { PersonalAnalyticModel } from '../../models/personal_analytic';
 import { formatMiliSecondtoHour, getYearMonth } from '../../utils/format';
 import { globals } from '../../utils/global_variable';
+import { preloadChartKit } from '../../widgets/chart_modules';
 import { ChartView } from '../../widgets/chart_view';
 import { LoadingDashboard } from '../../widgets/loading_dashboard';
 import { getOptionAttendance, getOptionChart } from './analytics_options';
@@ -96,6 +97,8 @@ export function PersonalAnalytics() {
       mounted.current = false;
     };
   }, []);
+  // The doughnut and the bars come with the figures: their code is fetched while those are awaited.
+  useEffect(() => preloadChartKit('plane'), []);
   const analytics = useWebSocketState().analytics;
   const pick = () => {
     setWheel('loading');
