@@ -10,7 +10,7 @@ import IconButton from '@mui/material/IconButton';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import { green, orange } from '@mui/material/colors';
-import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { memo, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { fcmNotificationBloc } from '../../blocs/firebase_fcm';
 import { useSendOnShow } from '../../blocs/socket_bloc';
@@ -56,7 +56,8 @@ function openTodayAttendance() {
   nextScreen(<AttendancePageScreen startDate={today} endDate={today} />, 'attendance');
 }
 
-function Header() {
+// Drawn again only for what it reads itself (the profile, the counts), not for today's punches.
+const Header = memo(function Header() {
   const { t } = useTranslation();
   useSyncExternalStore(globals.subscribe, globals.getVersion);
   const profile = globals.currentProfile;
@@ -73,7 +74,7 @@ function Header() {
       <NotificationBell />
     </Box>
   );
-}
+});
 
 function PunchBox({ label, time, color, icon }: { label: string; time: string; color: string; icon: ReactNode }) {
   // A light tint of the box's hue over the card's white; the icon keeps the hue, the time takes
@@ -130,6 +131,9 @@ function TodayCard({ texts }: { texts: TodayTexts }) {
  * channel for the figures and the unread counts each time it is shown, and registers the
  * device's push token.
  */
+// The month's figures and charts: today's punches arriving do not draw them again.
+const MonthFigures = memo(PersonalAnalytics);
+
 export function DashboardPage() {
   const { t } = useTranslation();
   useSendOnShow([{ cmd: 'dashboard_me', arg: `month=${getYearMonth(new Date())}` }, { cmd: 'notification' }]);
@@ -156,7 +160,7 @@ export function DashboardPage() {
       <Box sx={{ position: 'relative' }}>
         <Header />
         <TodayCard texts={today} />
-        <PersonalAnalytics />
+        <MonthFigures />
       </Box>
     </ScrollArea>
   );

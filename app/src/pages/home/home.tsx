@@ -142,11 +142,13 @@ function OfflineBar() {
     [],
   );
   const current = reports[0];
+  // Each report has a bar of its own (the key), so none is kept mounted to close with a transition.
+  if (current === undefined) return null;
   return (
     <Portal>
       <Snackbar
         key={current}
-        open={current !== undefined}
+        open
         autoHideDuration={4000}
         onClose={(_e, reason) => {
           if (reason !== 'clickaway') setReports((list) => list.slice(1));
