@@ -1,5 +1,5 @@
 import i18next from 'i18next';
-import { Component, createContext, memo, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, createContext, memo, startTransition, useContext, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { CodeNotLoaded, pageReload } from './lazy_retry';
 
 export type RouteKind = 'page' | 'popup' | 'dialog' | 'sheet';
@@ -21,6 +21,9 @@ export interface Route extends RouteSpec {
 
 type Listener = () => void;
 
+/** How the host draws a coming route out of sight: the route, or undefined once it is called off. */
+type ComingDrawer = (route: Route | undefined) => void;
+
 /**
  * One stack of routes, as on a phone: pages, full-screen popups, dialogs and sheets are
  * all routes, so popping n routes pops dialogs and sheets like screens.
@@ -32,6 +35,8 @@ export class NavigatorStore {
   private historyBound = false;
   /** A guard entry we step back over ourselves: its popstate is not the user's back. */
   private ownBack = false;
+  private drawer: ComingDrawer | undefined;
+  private coming: { route: Route; resolve: (route: Route) => void } | undefined;
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -67,9 +72,55 @@ export class NavigatorStore {
 
   /** The new route becomes the only one. */
   closeOthers(spec: RouteSpec): Route {
+    this.callOffComing();
     const route = this.make(spec);
     this.set([route]);
     return route;
+  }
+
+  /**
+   * As closeOthers, once the host has drawn the new route out of sight: a large screen's first
+   * render then yields to the browser, the current screen staying on view meanwhile, and the
+   * switch itself is only a swap. Resolves once the route stands; at once without a host.
+   */
+  closeOthersWhenDrawn(spec: RouteSpec): Promise<Route> {
+    this.callOffComing();
+    const route = this.make(spec);
+    const drawer = this.drawer;
+    if (!drawer) {
+      this.set([route]);
+      return Promise.resolve(route);
+    }
+    return new Promise((resolve) => {
+      this.coming = { route, resolve };
+      drawer(route);
+    });
+  }
+
+  /** The host's side: it draws coming routes with `drawer` until the returned function is called. */
+  drawComingWith(drawer: ComingDrawer): () => void {
+    this.drawer = drawer;
+    return () => {
+      if (this.drawer === drawer) this.drawer = undefined;
+    };
+  }
+
+  /** The host has drawn the coming route: it takes the stack, unless it was called off meanwhile. */
+  comingDrawn(id: number): void {
+    const coming = this.coming;
+    if (!coming || coming.route.id !== id) return;
+    this.coming = undefined;
+    this.set([coming.route]);
+    coming.resolve(coming.route);
+  }
+
+  /** A later change of the whole stack wins over a route still being drawn. */
+  private callOffComing(): void {
+    const coming = this.coming;
+    if (!coming) return;
+    this.coming = undefined;
+    this.drawer?.(undefined);
+    coming.resolve(coming.route);
   }
 
   pop(): void {
@@ -102,6 +153,7 @@ export class NavigatorStore {
   }
 
   reset(): void {
+    this.callOffComing();
     this.stack = [];
     this.ownBack = false;
     for (const l of [...this.listeners]) l();
@@ -229,15 +281,24 @@ class CodeBoundary extends Component<{ children: ReactNode; onClose?: () => void
 export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore }) {
   const routes = useRoutes(store);
   useEffect(() => store.bindHistory(), [store]);
+  // A route that is to replace the stack is first drawn hidden after it, in a render that yields
+  // (a transition); once that is on the page the store swaps it in, and the drawn tree stays.
+  const [coming, setComing] = useState<Route | undefined>();
+  useEffect(() => store.drawComingWith((route) => startTransition(() => setComing(route))), [store]);
+  useEffect(() => {
+    if (coming) store.comingDrawn(coming.id);
+  }, [coming, store]);
+  const hidden = coming && !routes.includes(coming) ? coming : undefined;
   let topPage = -1;
   routes.forEach((r, i) => {
     if (r.kind === 'page' || r.kind === 'popup') topPage = i;
   });
+  const drawn = hidden ? [...routes, hidden] : routes;
   return (
     <>
-      {routes.map((route, i) => {
-        const visible = i >= topPage;
-        const info: RouteInfo = { route, visible, isTop: i === routes.length - 1, close: () => store.remove(route.id) };
+      {drawn.map((route, i) => {
+        const visible = route !== hidden && i >= topPage;
+        const info: RouteInfo = { route, visible, isTop: route !== hidden && i === routes.length - 1, close: () => store.remove(route.id) };
         const isScreen = route.kind === 'page' || route.kind === 'popup';
         return (
           <RouteContext.Provider key={route.id} value={info}>
