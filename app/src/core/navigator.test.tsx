@@ -213,6 +213,11 @@ describe('a screen that replaces the stack once drawn', () => {
     expect(screen.queryByText('splash')).toBeNull();
     expect(screen.getByRole('button', { name: 'home 0' })).toBeVisible();
     expect(mounts).toBe(1);
+
+    // Swapped in, it is an ordinary route: a later change of the stack takes it away.
+    act(() => nextScreenCloseOthers(<div>sign-in</div>, 'sign-in'));
+    expect(screen.queryByRole('button', { name: /home/ })).toBeNull();
+    expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
   });
 
   it('a change of the whole stack meanwhile wins over the screen still being drawn', async () => {

@@ -286,7 +286,10 @@ export function NavigatorHost({ store = appNavigator }: { store?: NavigatorStore
   const [coming, setComing] = useState<Route | undefined>();
   useEffect(() => store.drawComingWith((route) => startTransition(() => setComing(route))), [store]);
   useEffect(() => {
-    if (coming) store.comingDrawn(coming.id);
+    if (!coming) return;
+    store.comingDrawn(coming.id);
+    // Swapped in (or called off): from here on the stack alone says what is drawn.
+    setComing(undefined);
   }, [coming, store]);
   const hidden = coming && !routes.includes(coming) ? coming : undefined;
   let topPage = -1;
