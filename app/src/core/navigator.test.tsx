@@ -220,6 +220,41 @@ describe('a screen that replaces the stack once drawn', () => {
     expect(document.querySelectorAll('[data-route]')).toHaveLength(1);
   });
 
+  it('a dialog opened while it is being drawn stays above it', async () => {
+    render(<NavigatorHost />);
+    act(() => nextScreen(<div>splash</div>, 'splash'));
+    await act(async () => {
+      void appNavigator.closeOthersWhenDrawn(spec('home'));
+      appNavigator.push(spec('notice', 'dialog'));
+    });
+    expect(names(appNavigator)).toEqual(['home', 'notice']);
+    expect(screen.getByText('home')).toBeVisible();
+    expect(screen.getByText('notice')).toBeVisible();
+  });
+
+  it('a drawing that cannot finish still lets the screen stand after a while', async () => {
+    const never = new Promise<void>(() => undefined);
+    function Stuck() {
+      use(never);
+      return <div>home</div>;
+    }
+    render(<NavigatorHost />);
+    act(() => nextScreen(<div>splash</div>, 'splash'));
+    appNavigator.comingPatienceMs = 50;
+    try {
+      let stood = false;
+      await act(async () => {
+        void appNavigator.closeOthersWhenDrawn({ kind: 'page', name: 'home', build: () => <Stuck /> }).then(() => (stood = true));
+      });
+      expect(stood).toBe(false);
+      await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+      expect(stood).toBe(true);
+      expect(names(appNavigator)).toEqual(['home']);
+    } finally {
+      appNavigator.comingPatienceMs = 2000;
+    }
+  });
+
   it('a change of the whole stack meanwhile wins over the screen still being drawn', async () => {
     const never = new Promise<void>(() => undefined);
     function Stuck() {

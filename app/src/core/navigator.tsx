@@ -36,7 +36,9 @@ export class NavigatorStore {
   /** A guard entry we step back over ourselves: its popstate is not the user's back. */
   private ownBack = false;
   private drawer: ComingDrawer | undefined;
-  private coming: { route: Route; resolve: (route: Route) => void } | undefined;
+  private coming: { route: Route; resolve: (route: Route) => void; replaces: ReadonlySet<number> } | undefined;
+  /** How long a coming route may take to be drawn out of sight before it is swapped in as it is. */
+  comingPatienceMs = 2000;
 
   get routes(): readonly Route[] {
     return this.stack;
@@ -92,8 +94,11 @@ export class NavigatorStore {
       return Promise.resolve(route);
     }
     return new Promise((resolve) => {
-      this.coming = { route, resolve };
+      this.coming = { route, resolve, replaces: new Set(this.stack.map((r) => r.id)) };
       drawer(route);
+      // A drawing held up (a part waiting on code with no busy state of its own) never keeps the
+      // route away: it then stands as after closeOthers, drawn in one go.
+      setTimeout(() => this.comingDrawn(route.id), this.comingPatienceMs);
     });
   }
 
@@ -105,12 +110,15 @@ export class NavigatorStore {
     };
   }
 
-  /** The host has drawn the coming route: it takes the stack, unless it was called off meanwhile. */
+  /**
+   * The host has drawn the coming route: it replaces the stack as it stood when asked for, unless
+   * it was called off meanwhile; a route pushed since stays above it, as after closeOthers then.
+   */
   comingDrawn(id: number): void {
     const coming = this.coming;
     if (!coming || coming.route.id !== id) return;
     this.coming = undefined;
-    this.set([coming.route]);
+    this.set([coming.route, ...this.stack.filter((r) => !coming.replaces.has(r.id))]);
     coming.resolve(coming.route);
   }
 
