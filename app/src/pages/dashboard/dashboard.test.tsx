@@ -114,7 +114,7 @@ function inkOf(element: Element): Rgba {
   return [0, 0, 0, 1];
 }
 
-describe("today's card reads at 4.5:1", () => {
+describe("today's card reads at WCAG AA", () => {
   const H = 3600;
   const day = (time: string) => `2026-12-30 ${time}`;
   it.each([
@@ -134,7 +134,12 @@ describe("today's card reads at 4.5:1", () => {
       const ground = groundOf(el);
       const [a, b] = [luminanceOf(onTop(inkOf(el), ground)), luminanceOf(ground)];
       const ratio = (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
-      return ratio < 4.5 ? [`${el.textContent}: ${ratio.toFixed(2)}`] : [];
+      // WCAG AA: 3:1 for large text (24 px, or 18.66 px bold), 4.5:1 for the rest.
+      const style = getComputedStyle(el);
+      const size = parseFloat(style.fontSize);
+      const bold = style.fontWeight === 'bold' || Number(style.fontWeight) >= 700;
+      const needed = size >= 24 || (bold && size >= 18.66) ? 3 : 4.5;
+      return ratio < needed ? [`${el.textContent}: ${ratio.toFixed(2)} < ${needed}`] : [];
     });
     expect(weak).toEqual([]);
   });

@@ -76,15 +76,18 @@ const Header = memo(function Header() {
   );
 });
 
+/** WCAG AA for large text: 24 px, or 18.66 px bold. */
+const LARGE_TEXT_RATIO = 3;
+
 function PunchBox({ label, time, color, icon }: { label: string; time: string; color: string; icon: ReactNode }) {
   // A light tint of the box's hue over the card's white; the icon keeps the hue, the time takes
-  // the nearest shade of it that reads on that tint.
+  // the nearest shade of it that reads on that tint (3:1, as its 20 px bold is large text).
   const ground = over(color, 0x1a / 0xff);
   return (
     <ButtonBase onClick={openTodayAttendance} sx={{ flex: 1, borderRadius: 2, bgcolor: ground, p: 1.5, justifyContent: 'space-between', textAlign: 'left' }}>
       <Box>
         <Typography sx={{ fontSize: 13 }}>{label}</Typography>
-        <Typography sx={{ fontSize: 20, fontWeight: 'bold', color: shadeFor(color, ground) }}>{time}</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 'bold', color: shadeFor(color, ground, LARGE_TEXT_RATIO) }}>{time}</Typography>
       </Box>
       <Box sx={{ color, display: 'flex' }}>{icon}</Box>
     </ButtonBase>
