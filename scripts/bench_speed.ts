@@ -60,6 +60,15 @@ interface Site {
   app: string;
   close(): Promise<void>;
   fileRequest(): Promise<void>;
+  /** From now on the subordinates' leave list is answered with `rows` clones of its first request; undefined: as it is. */
+  answerLongList(rows: number | undefined): Promise<void>;
+}
+
+/** `rows` requests cloned from one, each its own requester, so a search by name can leave exactly one. */
+function cloneRows(template: Record<string, unknown> | undefined, rows: number): Array<Record<string, unknown>> {
+  if (!template) return [];
+  const employee = (template.employee ?? {}) as Record<string, unknown>;
+  return Array.from({ length: rows }, (_, i) => ({ ...template, id: String(100000 + i), employee: { ...employee, first_name: `${String(employee.first_name ?? '')} ${i}` } }));
 }
 
 export async function startSites(): Promise<Site> {
@@ -69,6 +78,19 @@ export async function startSites(): Promise<Site> {
   const floor = await serveFloor(floorOut);
   const settings = { ...settingsFromEnv({}), dataDir, port: 0, host: '127.0.0.1', staticDir: join(ROOT, 'app', 'dist'), logRequests: false, demoPassword: PASSWORD };
   const built = await buildApp(settings);
+  // The long list comes from this server over HTTP, as a real one would send it. Answering it
+  // through the browser's request interception instead costs ~400 ms to hand 6.5 MB over the
+  // DevTools pipe, more than the whole 3-row open, which no page can make up for. The clones are
+  // made once per template, before the timed tap, so only the sending is timed.
+  let longRows: number | undefined;
+  let longBody: { template: string; rows: number; body: string } | undefined;
+  built.app.addHook('onSend', async (request, _reply, payload) => {
+    if (longRows === undefined || request.method !== 'GET' || !request.url.startsWith('/api/v1/leaverequest/subordinate?') || typeof payload !== 'string') return payload;
+    const body = JSON.parse(payload) as { message?: Array<Record<string, unknown>> };
+    const template = JSON.stringify(body.message?.[0] ?? null);
+    if (longBody?.template !== template || longBody.rows !== longRows) longBody = { template, rows: longRows, body: JSON.stringify({ ...body, message: cloneRows(body.message?.[0], longRows) }) };
+    return longBody.body;
+  });
   await built.app.listen({ port: 0, host: '127.0.0.1' });
   const appPort = (built.app.server.address() as AddressInfo).port;
   return {
@@ -79,6 +101,17 @@ export async function startSites(): Promise<Site> {
       await built.app.close();
       rmSync(floorOut, { recursive: true, force: true });
       rmSync(dataDir, { recursive: true, force: true });
+    },
+    async answerLongList(rows) {
+      longRows = rows;
+      if (rows === undefined) return;
+      // This month's list read once here, so the clones are ready before the tap.
+      const login = await built.app.inject({ method: 'POST', url: '/api/v1/login', payload: { username: 'demo.manager', password: PASSWORD } });
+      const token = (login.json() as { message: { access_token: string } }).message.access_token;
+      const now = new Date();
+      const day = (d: Date) => d.toISOString().slice(0, 10);
+      const query = `start_date=${day(new Date(Date.UTC(now.getFullYear(), now.getMonth(), 1)))}&end_date=${day(new Date(Date.UTC(now.getFullYear(), now.getMonth() + 1, 0)))}`;
+      await built.app.inject({ method: 'GET', url: `/api/v1/leaverequest/subordinate?${query}`, headers: { authorization: `Bearer ${token}` } });
     },
     // One pending request of this month by demo.employee, the template of the long list.
     async fileRequest() {
@@ -302,15 +335,7 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
   await context.addInitScript('window.__name = (f) => f;');
   try {
     const page = await context.newPage();
-    await page.route('**/api/v1/leaverequest/subordinate?*', async (route) => {
-      const response = await route.fetch();
-      const body = (await response.json()) as { message: Array<Record<string, unknown>> };
-      const [template] = body.message;
-      // Each row its own requester, so a search by name can leave exactly one.
-      const employee = (template?.employee ?? {}) as Record<string, unknown>;
-      const message = template ? Array.from({ length: rows }, (_, i) => ({ ...template, id: String(100000 + i), employee: { ...employee, first_name: `${String(employee.first_name ?? '')} ${i}` } })) : [];
-      await route.fulfill({ response, json: { ...body, message } });
-    });
+    await site.answerLongList(rows);
     await page.goto(site.app);
     await signIn(page, 'demo.manager');
     await page.getByRole('tablist').getByRole('tab').filter({ hasText: 'Quản lý' }).click();
@@ -408,6 +433,7 @@ async function listFigures(browser: Browser, site: Site, rows: number): Promise<
       dom_nodes: domNodes,
     };
   } finally {
+    await site.answerLongList(undefined);
     await context.close();
   }
 }

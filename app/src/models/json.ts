@@ -27,6 +27,16 @@ export function asArray(value: unknown): unknown[] | undefined {
   return Array.isArray(value) ? value : undefined;
 }
 
+/**
+ * The entries of a list answer's "message": none when it is null (unless `nullTest` is false)
+ * or not a list. A wrong-typed body is no list either.
+ */
+export function listItems(body: unknown, nullTest = true): unknown[] {
+  const message = asObject(body)?.message;
+  if (message === null && nullTest) return [];
+  return asArray(message) ?? [];
+}
+
 export function parseJson(text: string): unknown {
   return JSON.parse(text) as unknown;
 }

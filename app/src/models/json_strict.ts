@@ -9,6 +9,21 @@ export class JsonTypeError extends TypeError {
   override name = 'JsonTypeError';
 }
 
+/** A list reader that skips an element the record refuses, so one bad entry hides no others. */
+export function skipUnreadable<T>(read: (json: unknown) => T): (json: unknown) => T | undefined {
+  return (json) => {
+    try {
+      return read(json);
+    } catch (error) {
+      if (error instanceof JsonTypeError) {
+        console.warn('skipped a record:', error.message);
+        return undefined;
+      }
+      throw error;
+    }
+  };
+}
+
 function describe(value: unknown): string {
   if (value === null) return 'null';
   return Array.isArray(value) ? 'array' : typeof value;

@@ -1,7 +1,10 @@
 import { CategoryModel } from '../models/category';
-import { JsonTypeError } from '../models/json_strict';
+import { skipUnreadable } from '../models/json_strict';
+
+export { skipUnreadable };
 import type { ResponseModel } from '../models/response';
 import { authGet, authPost, Reply, type Call } from './service_call';
+import { prepareListWorker } from '../utils/list_decoding';
 import type { RequestStatus } from '../utils/format';
 
 export type RequestAction = 'create' | 'update' | 'delete';
@@ -62,21 +65,6 @@ function rangeQuery(startDay: string, endDay: string): string {
   return `?start_date=${encodeURIComponent(startDay)}&end_date=${encodeURIComponent(endDay)}`;
 }
 
-/** A list reader that skips an element the record refuses, so one bad entry hides no others. */
-export function skipUnreadable<T>(read: (json: unknown) => T): (json: unknown) => T | undefined {
-  return (json) => {
-    try {
-      return read(json);
-    } catch (error) {
-      if (error instanceof JsonTypeError) {
-        console.warn('skipped a record:', error.message);
-        return undefined;
-      }
-      throw error;
-    }
-  };
-}
-
 /** A server fault (5xx) answering a list read: the read failed, it is not an empty list. */
 export class ServerFault extends Error {
   constructor(readonly status: number) {
@@ -105,20 +93,20 @@ export class RequestService<R> {
     return Reply.envelopeWrite(authPost(`changestatus/${this.wire.path}`, { ...body }));
   }
 
-  /** The own list; without dates the server chooses the range. */
-  getList(range?: { startDay: string; endDay: string }): Promise<R[] | undefined> {
+  /** The own list; without dates the server chooses the range. `onPart`: see `read`. */
+  getList(range?: { startDay: string; endDay: string }, onPart?: (part: R[]) => void): Promise<R[] | undefined> {
     const query = range ? rangeQuery(range.startDay, range.endDay) : '';
-    return this.read(`${this.wire.path}/me${query}`);
+    return this.read(`${this.wire.path}/me${query}`, onPart);
   }
 
-  getSubordinateList(startDay: string, endDay: string): Promise<R[] | undefined> {
-    return this.read(`${this.wire.path}/subordinate${rangeQuery(startDay, endDay)}`);
+  getSubordinateList(startDay: string, endDay: string, onPart?: (part: R[]) => void): Promise<R[] | undefined> {
+    return this.read(`${this.wire.path}/subordinate${rangeQuery(startDay, endDay)}`, onPart);
   }
 
   /** One employee's approved and pending requests between two dates. */
-  getManageList(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined> {
+  getManageList(employeeId: string, startDate: string, endDate: string, onPart?: (part: R[]) => void): Promise<R[] | undefined> {
     const filter = encodeURIComponent(employeeStatusFilter(employeeId));
-    return this.read(`${this.wire.path}${rangeQuery(startDate, endDate)}&filter=${filter}`);
+    return this.read(`${this.wire.path}${rangeQuery(startDate, endDate)}&filter=${filter}`, onPart);
   }
 
   getListManage(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined> {
@@ -130,8 +118,13 @@ export class RequestService<R> {
     return Reply.listRead(failOnServerFault(authGet(this.wire.categoryPath)), skipUnreadable(CategoryModel.fromJson));
   }
 
-  /** A list: undefined when the session has expired; rejected when the read failed (no connection, a server fault). */
-  private read(path: string): Promise<R[] | undefined> {
-    return Reply.listRead(failOnServerFault(authGet(path)), skipUnreadable(this.wire.read));
+  /**
+   * A list: undefined when the session has expired; rejected when the read failed (no connection,
+   * a server fault, a worker that could not decode it). A large answer is decoded on the list
+   * worker by this kind's reader; `onPart` gets its records as they come, before the whole list.
+   */
+  private read(path: string, onPart?: (part: R[]) => void): Promise<R[] | undefined> {
+    prepareListWorker();
+    return Reply.listRead(failOnServerFault(authGet(path, { keepLarge: true })), skipUnreadable(this.wire.read), { offThread: { reader: this.wire.path, onPart } });
   }
 }

@@ -1,10 +1,11 @@
-import { HttpHelper, type HttpResponse } from '../utils/http_helper';
+import { decodeBody, HttpHelper, type HttpResponse, type LargeBody } from '../utils/http_helper';
+import { decodeListOffThread, NoListWorker } from '../utils/list_decoding';
 import { apiBase } from '../utils/config';
 import { sessionStore } from '../utils/session_store';
 import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
-import { asArray, asObject } from '../models/json';
+import { asObject, listItems } from '../models/json';
 
 /** A call that reads the access token when it is sent, so a repeat carries a renewed one. */
 export type Call = () => Promise<HttpResponse>;
@@ -16,7 +17,8 @@ function token(): string | undefined {
   return sessionStore.state.account?.accessToken;
 }
 
-export const authGet = (path: string): Call => () => HttpHelper.get(apiBase() + path, { bearerToken: token() });
+/** `keepLarge`: a large body comes undecoded (for Reply.listRead to decode off the main thread). */
+export const authGet = (path: string, opts: { keepLarge?: boolean } = {}): Call => () => HttpHelper.get(apiBase() + path, { bearerToken: token(), keepLarge: opts.keepLarge });
 export const authPost = (path: string, body: Record<string, unknown>): Call => () => HttpHelper.post(apiBase() + path, body, { bearerToken: token() });
 export const authMultipart = (path: string, file: Blob, fileName: string): Call => () => HttpHelper.multipart(apiBase() + path, file, fileName, token());
 
@@ -104,6 +106,11 @@ export function bodyJson(answer: HttpResponse): unknown {
   return JSON.parse(answer.body) as unknown;
 }
 
+/** A large body decoded here, where no worker can take it. */
+async function largeJson(large: LargeBody): Promise<unknown> {
+  return JSON.parse(decodeBody(await large.bytes.arrayBuffer(), large.contentType)) as unknown;
+}
+
 /** The reply families: what each HTTP status gives, and the session-expired value. */
 export const Reply = {
   async envelopeWrite(call: Call): Promise<ResponseModel> {
@@ -118,16 +125,33 @@ export const Reply = {
     return isOk(answer.status) ? ResponseModel.fromJson(bodyJson(answer)) : undefined;
   },
 
-  /** Records from "message"; an empty list on null or another status; undefined when expired. */
-  async listRead<T>(call: Call, read: (item: unknown) => T | undefined, opts: { nullTest?: boolean } = {}): Promise<T[] | undefined> {
+  /**
+   * Records from "message"; an empty list on null or another status; undefined when expired.
+   * With `offThread`, a large body (asked for with `keepLarge`) is decoded on the list worker by
+   * the reader of that name (the same reader as `read`); `onPart` then gets the records as they
+   * come, in order, and the promise the whole list.
+   */
+  async listRead<T>(call: Call, read: (item: unknown) => T | undefined, opts: { nullTest?: boolean; offThread?: { reader: string; onPart?: (part: T[]) => void } } = {}): Promise<T[] | undefined> {
     const answer = await refreshAndRepeat(call);
     if (answer === EXPIRED) return undefined;
     if (!isOk(answer.status)) return [];
-    const message = asObject(bodyJson(answer))?.message;
-    if (message === null && opts.nullTest !== false) return [];
-    const items = asArray(message) ?? [];
+    const nullTest = opts.nullTest !== false;
+    let body: unknown;
+    if (answer.large) {
+      const { offThread } = opts;
+      if (offThread) {
+        try {
+          return await decodeListOffThread<T>(answer.large, offThread.reader, nullTest, offThread.onPart);
+        } catch (error) {
+          if (!(error instanceof NoListWorker)) throw error;
+        }
+      }
+      body = await largeJson(answer.large);
+    } else {
+      body = bodyJson(answer);
+    }
     const out: T[] = [];
-    for (const item of items) {
+    for (const item of listItems(body, nullTest)) {
       const record = read(item);
       if (record !== undefined) out.push(record);
     }

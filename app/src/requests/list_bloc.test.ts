@@ -34,7 +34,7 @@ describe('own list holder', () => {
     const bloc = new LeaveBloc();
     expect(bloc.state).toBeInstanceOf(LeaveLoading);
     await bloc.add(new GetLeave(new Date(2024, 1, 29, 23, 0)));
-    expect(spy).toHaveBeenCalledWith({ startDay: '2024-02-01', endDay: '2024-02-29' });
+    expect(spy).toHaveBeenCalledWith({ startDay: '2024-02-01', endDay: '2024-02-29' }, expect.any(Function));
     expect(bloc.state).toBeInstanceOf(LeaveLoaded);
     expect(ids(bloc.state)).toEqual(['1', '2', '3', '4']);
   });
@@ -43,7 +43,7 @@ describe('own list holder', () => {
     const spy = vi.spyOn(LeaveService, 'getList').mockResolvedValue([]);
     const bloc = new LeaveBloc();
     await bloc.add(new GetLeave());
-    expect(spy).toHaveBeenCalledWith(undefined);
+    expect(spy).toHaveBeenCalledWith(undefined, expect.any(Function));
     expect(bloc.state).toEqual(new LeaveLoaded([]));
   });
 
@@ -81,7 +81,7 @@ describe('subordinate status tab holder', () => {
     const spy = vi.spyOn(LeaveService, 'getSubordinateList').mockResolvedValue(all);
     const bloc = new SubordinateLeaveBloc();
     await bloc.add(new GetSubordinateLeave('Pending', new Date(2023, 11, 15)));
-    expect(spy).toHaveBeenCalledWith('2023-12-01', '2023-12-31');
+    expect(spy).toHaveBeenCalledWith('2023-12-01', '2023-12-31', expect.any(Function));
     expect(bloc.state).toBeInstanceOf(SubordinateLeaveLoaded);
     expect(ids(bloc.state)).toEqual(['1', '4']);
   });
@@ -113,7 +113,7 @@ describe('one-employee holder', () => {
     const spy = vi.spyOn(LeaveService, 'getManageList').mockResolvedValue([approved, pending]);
     const bloc = new ManageRequestListBloc(LeaveService, states);
     await bloc.add(new GetManageRequests('e1', '2024-03-01', '2024-03-31'));
-    expect(spy).toHaveBeenCalledWith('e1', '2024-03-01', '2024-03-31');
+    expect(spy).toHaveBeenCalledWith('e1', '2024-03-01', '2024-03-31', expect.any(Function));
     expect(ids(bloc.state)).toEqual(['2', '1']);
   });
 

@@ -1,4 +1,4 @@
-import { Bloc } from '../core/bloc';
+import { Bloc, type Emitter } from '../core/bloc';
 import { Equatable } from '../core/equatable';
 import { getEndDay, getStartDay } from '../utils/format';
 import { foldedSearch, type FoldedSearch } from '../utils/folded_search';
@@ -13,13 +13,17 @@ export class RequestListLoading extends RequestListState {
   }
 }
 
+/** `complete` is false while a large list is still coming in: what is shown is its beginning. */
 export class RequestListLoaded<R> extends RequestListState {
-  constructor(readonly list: readonly R[]) {
+  constructor(
+    readonly list: readonly R[],
+    readonly complete: boolean = true,
+  ) {
     super();
   }
   get props(): readonly unknown[] {
     // Records have no equality of their own: the same objects in the same order.
-    return [this.list.length, ...this.list];
+    return [this.complete, this.list.length, ...this.list];
   }
 }
 
@@ -42,7 +46,7 @@ export class RequestListLoadFailed extends RequestListState {
 /** Each kind names its own state classes; the holders make instances of them. */
 interface ListStateClasses<R> {
   loading: new () => RequestListLoading;
-  loaded: new (list: readonly R[]) => RequestListLoaded<R>;
+  loaded: new (list: readonly R[], complete?: boolean) => RequestListLoaded<R>;
   error: new (message?: string) => RequestListLoadingError;
 }
 
@@ -56,7 +60,8 @@ function monthRange(month: Date): { startDay: string; endDay: string } {
   return { startDay: getStartDay(month), endDay: getEndDay(month) };
 }
 
-type Loader<R> = () => Promise<R[] | undefined>;
+/** A read; a large list is handed to `onPart` as it comes in, before the promise gives all of it. */
+type Loader<R> = (onPart: (part: R[]) => void) => Promise<R[] | undefined>;
 
 const notesOf = (r: RequestRecord) => r.notes;
 const nameOf = (r: RequestRecord) => r.employeeName;
@@ -85,9 +90,15 @@ export abstract class RequestListBloc<E extends object, R> extends Bloc<E, Reque
     super(new states.loading());
   }
 
-  protected async load(read: Loader<R>, keep: (r: R) => boolean = () => true): Promise<RequestListState> {
+  /** `emit` shows a large list's beginning while the rest comes; the returned state is the whole list. */
+  protected async load(read: Loader<R>, keep: (r: R) => boolean = () => true, emit?: Emitter<RequestListState>): Promise<RequestListState> {
+    let shown: R[] = [];
+    const onPart = (part: R[]) => {
+      shown = shown.concat(part.filter(keep));
+      emit?.(new this.states.loaded(shown, false));
+    };
     try {
-      const list = await read();
+      const list = await read(onPart);
       if (list === undefined) return new this.states.error('List Null');
       const kept = list.filter(keep);
       this.search?.warm(kept as ReadonlyArray<R & object>);
@@ -98,17 +109,18 @@ export abstract class RequestListBloc<E extends object, R> extends Bloc<E, Reque
     }
   }
 
-  protected filter(list: readonly R[], query: string, keep?: (r: R) => boolean): RequestListState {
+  /** `complete`: whether `list` is the whole list, or the beginning of one still coming in. */
+  protected filter(list: readonly R[], query: string, keep?: (r: R) => boolean, complete = true): RequestListState {
     const search = this.search;
-    return new this.states.loaded(search ? search.filter(list as ReadonlyArray<R & object>, query, keep) : list.filter((r) => keep?.(r) ?? true));
+    return new this.states.loaded(search ? search.filter(list as ReadonlyArray<R & object>, query, keep) : list.filter((r) => keep?.(r) ?? true), complete);
   }
 }
 
 /** A service able to read the lists a holder needs. */
 interface RequestListSource<R> {
-  getList(range?: { startDay: string; endDay: string }): Promise<R[] | undefined>;
-  getSubordinateList(startDay: string, endDay: string): Promise<R[] | undefined>;
-  getManageList(employeeId: string, startDate: string, endDate: string): Promise<R[] | undefined>;
+  getList(range?: { startDay: string; endDay: string }, onPart?: (part: R[]) => void): Promise<R[] | undefined>;
+  getSubordinateList(startDay: string, endDay: string, onPart?: (part: R[]) => void): Promise<R[] | undefined>;
+  getManageList(employeeId: string, startDate: string, endDate: string, onPart?: (part: R[]) => void): Promise<R[] | undefined>;
 }
 
 // Own list: by month (or the server's default range), searched by reason.
@@ -119,6 +131,8 @@ export class SearchOwnRequests<R> {
   constructor(
     readonly query: string,
     readonly list: readonly R[],
+    /** False while `list` is still coming in. */
+    readonly complete: boolean = true,
   ) {}
 }
 export type OwnRequestEvent<R> = GetOwnRequests | SearchOwnRequests<R>;
@@ -127,10 +141,10 @@ export class OwnRequestListBloc<R extends RequestRecord> extends RequestListBloc
   constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES, searchText: (r: R) => string | undefined = notesOf) {
     super(states, searchBy(searchText));
     this.on(GetOwnRequests, async (event, emit) => {
-      emit(await this.load(() => source.getList(event.month ? monthRange(event.month) : undefined)));
+      emit(await this.load((onPart) => source.getList(event.month ? monthRange(event.month) : undefined, onPart), undefined, emit));
     });
     this.on(SearchOwnRequests<R>, (event, emit) => {
-      emit(this.filter(event.list, event.query));
+      emit(this.filter(event.list, event.query, undefined, event.complete));
     });
   }
 }
@@ -147,6 +161,8 @@ export class SearchSubordinateRequests<R> {
     readonly status: string,
     readonly query: string,
     readonly list: readonly R[],
+    /** False while `list` is still coming in. */
+    readonly complete: boolean = true,
   ) {}
 }
 export type SubordinateRequestEvent<R> = GetSubordinateRequests | SearchSubordinateRequests<R>;
@@ -156,10 +172,10 @@ export class SubordinateRequestListBloc<R extends RequestRecord> extends Request
     super(states, searchBy(nameOf));
     this.on(GetSubordinateRequests, async (event, emit) => {
       const { startDay, endDay } = monthRange(event.month);
-      emit(await this.load(() => source.getSubordinateList(startDay, endDay), (r) => matchesStatus(r, event.status)));
+      emit(await this.load((onPart) => source.getSubordinateList(startDay, endDay, onPart), (r) => matchesStatus(r, event.status), emit));
     });
     this.on(SearchSubordinateRequests<R>, (event, emit) => {
-      emit(this.filter(event.list, event.query, (r) => matchesStatus(r, event.status)));
+      emit(this.filter(event.list, event.query, (r) => matchesStatus(r, event.status), event.complete));
     });
   }
 }
@@ -176,6 +192,8 @@ export class SearchManageRequests<R> {
   constructor(
     readonly query: string,
     readonly list: readonly R[],
+    /** False while `list` is still coming in. */
+    readonly complete: boolean = true,
   ) {}
 }
 export type ManageRequestEvent<R> = GetManageRequests | SearchManageRequests<R>;
@@ -184,10 +202,10 @@ export class ManageRequestListBloc<R extends RequestRecord> extends RequestListB
   constructor(source: RequestListSource<R>, states: ListStateClasses<R> = LIST_STATES, searchText: (r: R) => string | undefined = notesOf) {
     super(states, searchBy(searchText));
     this.on(GetManageRequests, async (event, emit) => {
-      emit(await this.load(() => source.getManageList(event.employeeId, event.startDate, event.endDate)));
+      emit(await this.load((onPart) => source.getManageList(event.employeeId, event.startDate, event.endDate, onPart), undefined, emit));
     });
     this.on(SearchManageRequests<R>, (event, emit) => {
-      emit(this.filter(event.list, event.query));
+      emit(this.filter(event.list, event.query, undefined, event.complete));
     });
   }
 }

@@ -44,7 +44,7 @@ describe('own list', () => {
     fireEvent.click(screen.getByRole('button', { name: t('try again') }));
     await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
     expect(getList).toHaveBeenCalledTimes(2);
-    expect(getList).toHaveBeenLastCalledWith(undefined);
+    expect(getList).toHaveBeenLastCalledWith(undefined, expect.any(Function));
   });
 
   it('only a real empty answer shows the empty page', async () => {
@@ -58,7 +58,7 @@ describe('own list', () => {
     const getList = vi.spyOn(LeaveService, 'getList').mockResolvedValueOnce([rec('1', 'Nghỉ phép'), rec('2', 'Đi khám')]);
     act(() => nextScreen(<LeaveList />, 'list'));
     await waitFor(() => expect(shown()).toHaveLength(2));
-    expect(getList).toHaveBeenCalledWith(undefined);
+    expect(getList).toHaveBeenCalledWith(undefined, expect.any(Function));
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'KHAM' } });
     await waitFor(() => expect(shown()).toEqual(['Lý do: Đi khám']));
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: '' } });
@@ -76,7 +76,7 @@ describe('own list', () => {
     const now = new Date();
     const last = new Date(now.getFullYear(), now.getMonth() + 1, 0).getDate();
     const mm = String(now.getMonth() + 1).padStart(2, '0');
-    expect(getList).toHaveBeenLastCalledWith({ startDay: `${now.getFullYear()}-${mm}-01`, endDay: `${now.getFullYear()}-${mm}-${last}` });
+    expect(getList).toHaveBeenLastCalledWith({ startDay: `${now.getFullYear()}-${mm}-01`, endDay: `${now.getFullYear()}-${mm}-${last}` }, expect.any(Function));
     expect(screen.getByRole('textbox', { name: t('search') })).toHaveValue('');
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'kham' } });
     await waitFor(() => expect(shown()).toEqual(['Lý do: Đi khám']));
@@ -146,7 +146,7 @@ describe('one employee\'s list', () => {
     const spy = vi.spyOn(LeaveService, 'getManageList').mockResolvedValue([rec('1', 'Nghỉ phép', 'Pending'), rec('2', 'Đi khám')]);
     act(() => nextScreen(<ManageLeaveRequest employee={{ id: 'e3' }} showAppBar startDate="2024-03-01" endDate="2024-03-31" />, 'manage'));
     await waitFor(() => expect(shown()).toHaveLength(2));
-    expect(spy).toHaveBeenCalledWith('e3', '2024-03-01', '2024-03-31');
+    expect(spy).toHaveBeenCalledWith('e3', '2024-03-01', '2024-03-31', expect.any(Function));
     expect(screen.getByText(t('leave request'))).toBeInTheDocument();
     fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'nghi' } });
     await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
@@ -176,7 +176,7 @@ describe('upcoming days off', () => {
     fireEvent.click(screen.getByRole('tab', { name: t('maternity leave') }));
     expect(await screen.findByTestId('empty-page')).toBeInTheDocument();
     expect(shown()).toEqual([]);
-    expect(maternity).toHaveBeenCalledWith('e5', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/));
+    expect(maternity).toHaveBeenCalledWith('e5', expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), expect.any(Function));
   });
 });
 

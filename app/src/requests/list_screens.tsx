@@ -57,8 +57,15 @@ function HeldList<E extends object, R extends RequestRecord>({ holder, card, hea
   const { i18n } = useTranslation();
   const list = state instanceof RequestListLoaded ? (state.list as readonly R[]) : [];
   // A failed read says so and offers to ask again; only a real empty answer shows the empty page.
+  // A list still coming in keeps its busy mark below what has come.
   const footer =
-    state instanceof RequestListLoading ? <LoadListRequest /> : state instanceof RequestListLoadFailed ? <LoadFailure onRetry={retry} /> : state instanceof RequestListLoaded && list.length === 0 ? <EmptyPage /> : undefined;
+    state instanceof RequestListLoading || (state instanceof RequestListLoaded && !state.complete) ? (
+      <LoadListRequest />
+    ) : state instanceof RequestListLoadFailed ? (
+      <LoadFailure onRetry={retry} />
+    ) : state instanceof RequestListLoaded && list.length === 0 ? (
+      <EmptyPage />
+    ) : undefined;
   return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} rowVersion={i18n.language} sx={LIST_BOX} />;
 }
 
@@ -79,7 +86,7 @@ export function OwnRequestList<R extends RequestRecord>({ kind }: { kind: Reques
     newBloc: kind.newOwnBloc,
     // The first read names no month: the server chooses the range.
     load: (m) => new GetOwnRequests(m),
-    search: (q, base) => new SearchOwnRequests(q, base),
+    search: (q, base, complete) => new SearchOwnRequests(q, base, complete),
   });
   const card = useCallback((r: R) => <OwnRequestCard kind={kind} model={r} />, [kind]);
   return <ListArea label={i18next.t('list')} holder={list.holder} retry={list.retry} header={<SearchRow searchKey={list.searchKey} onSearch={list.onSearch} month={list.month} pickMonth={list.pickMonth} />} card={card} />;
@@ -90,7 +97,7 @@ export function SubordinateStatusTab<R extends RequestRecord>({ kind, status }: 
   const list = useRequestList<SubordinateRequestEvent<R>, R>({
     newBloc: kind.newSubordinateBloc,
     load: (m) => new GetSubordinateRequests(status, m ?? new Date()),
-    search: (q, base) => new SearchSubordinateRequests(status, q, base),
+    search: (q, base, complete) => new SearchSubordinateRequests(status, q, base, complete),
   });
   const card = useCallback((r: R) => <SubordinateRequestCard kind={kind} model={r} />, [kind]);
   return <ListArea label={i18next.t(status)} holder={list.holder} retry={list.retry} header={<SearchRow searchKey={list.searchKey} onSearch={list.onSearch} month={list.month} pickMonth={list.pickMonth} />} card={card} />;
@@ -110,7 +117,7 @@ export function EmployeeRequestList<R extends RequestRecord>({ kind, employeeId,
   const list = useRequestList<ManageRequestEvent<R>, R>({
     newBloc: kind.newManageBloc,
     load: () => new GetManageRequests(employeeId, startDate, endDate),
-    search: (q, base) => new SearchManageRequests(q, base),
+    search: (q, base, complete) => new SearchManageRequests(q, base, complete),
   });
   const card = useCallback((r: R) => <ManageRequestCard kind={kind} model={r} />, [kind]);
   return (

@@ -9,13 +9,15 @@ interface RequestListSpec<E extends object, R> {
   newBloc: () => Bloc<E, RequestListState>;
   /** The read of a month picked, or (none given) the list's first read. */
   load: (month?: Date) => E;
-  search: (query: string, list: readonly R[]) => E;
+  /** `complete` is false while the list is still coming in. */
+  search: (query: string, list: readonly R[], complete: boolean) => E;
 }
 
 /**
  * A list screen's holders: a new holder for every month read and every search, the old one
  * dropped. Searches filter the list of the month on screen; a search typed while the month is
- * still loading runs once the month arrives. Choosing a month clears the search.
+ * still loading runs once the month arrives. Choosing a month clears the search. While a large
+ * month is still coming in, a search covers what has come and runs again as more comes.
  */
 export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>) {
   const specRef = useRef(spec);
@@ -23,6 +25,7 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
   const [searchKey, setSearchKey] = useState(0);
   const [holder, setHolder] = useState<Bloc<E, RequestListState> | undefined>(undefined);
   const searchBase = useRef<readonly R[] | undefined>(undefined);
+  const baseComplete = useRef(true);
   const query = useRef('');
   const loadHolder = useRef<Bloc<E, RequestListState> | undefined>(undefined);
   const lastMonth = useRef<Date | undefined>(undefined);
@@ -32,10 +35,10 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
   // The search's holder is shown only once it holds its result: a holder still in its loading
   // state would take every card off the screen and draw them all again, at each keystroke. The
   // result is drawn at once, in the keystroke's own task, so it makes the next frame.
-  const runSearch = useCallback((text: string, base: readonly R[]) => {
+  const runSearch = useCallback((text: string, base: readonly R[], complete: boolean) => {
     const bloc = specRef.current.newBloc();
     const search = ++searches.current;
-    void bloc.add(specRef.current.search(text, base)).then(() => {
+    void bloc.add(specRef.current.search(text, base, complete)).then(() => {
       if (search === searches.current && loadHolder.current !== undefined) flushSync(() => setHolder(bloc));
     });
   }, []);
@@ -51,9 +54,10 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
       loadHolder.current = bloc;
       const unsubscribe = bloc.subscribe((state) => {
         if (!(state instanceof RequestListLoaded) || loadHolder.current !== bloc) return;
-        unsubscribe();
+        if (state.complete) unsubscribe();
         searchBase.current = state.list as readonly R[];
-        if (query.current !== '') runSearch(query.current, searchBase.current);
+        baseComplete.current = state.complete;
+        if (query.current !== '') runSearch(query.current, searchBase.current, state.complete);
       });
       void bloc.add(specRef.current.load(m));
       setHolder(bloc);
@@ -84,7 +88,7 @@ export function useRequestList<E extends object, R>(spec: RequestListSpec<E, R>)
       query.current = text;
       // Still loading: the month's answer runs the search when it arrives.
       if (searchBase.current === undefined) return;
-      runSearch(text, searchBase.current);
+      runSearch(text, searchBase.current, baseComplete.current);
     },
     [runSearch],
   );

@@ -1,7 +1,19 @@
 export interface HttpResponse {
   status: number;
+  /** The decoded body; empty when the body was kept as `large`. */
   body: string;
+  /** A body over LARGE_BODY_BYTES, undecoded, when the caller asked for that (`keepLarge`). */
+  large?: LargeBody;
 }
+
+/** The bytes of a large answer and the type it names, for decoding elsewhere (a worker). */
+export interface LargeBody {
+  bytes: Blob;
+  contentType: string | null;
+}
+
+/** From this size on, a body asked for with `keepLarge` is handed on undecoded. */
+export const LARGE_BODY_BYTES = 256 * 1024;
 
 // The browser's decoder treats these labels as windows-1252, which differs from ISO-8859-1
 // in 0x80-0x9F; they are decoded byte for byte instead.
@@ -31,18 +43,24 @@ function authorization(token: string | undefined | null): string {
   return `Bearer ${token ?? 'null'}`;
 }
 
-async function send(url: string, init: RequestInit): Promise<HttpResponse> {
+async function send(url: string, init: RequestInit, keepLarge = false): Promise<HttpResponse> {
   // Parsing percent-encodes what may not stand in an address, and nothing else.
   const href = typeof window !== 'undefined' ? new URL(url, window.location.href).href : new URL(url).href;
   const response = await fetch(href, { ...init, cache: 'no-store' });
-  const bytes = await response.arrayBuffer();
-  return { status: response.status, body: decodeBody(bytes, response.headers.get('content-type')) };
+  const contentType = response.headers.get('content-type');
+  if (!keepLarge) return { status: response.status, body: decodeBody(await response.arrayBuffer(), contentType) };
+  // Taken as a Blob, a large body reaches the page without being copied through its thread
+  // (reading it as an ArrayBuffer costs the main thread more than parsing it).
+  const bytes = await response.blob();
+  if (bytes.size >= LARGE_BODY_BYTES) return { status: response.status, body: '', large: { bytes, contentType } };
+  return { status: response.status, body: decodeBody(await bytes.arrayBuffer(), contentType) };
 }
 
 /** The only place that calls fetch. No time-out, no retry: transport failures reach the caller. */
 export class HttpHelper {
-  static get(url: string, opts: { bearerToken?: string | null } = {}): Promise<HttpResponse> {
-    return send(url, { method: 'GET', headers: { authorization: authorization(opts.bearerToken) } });
+  /** `keepLarge`: a large body comes undecoded, as `large` (see LARGE_BODY_BYTES). */
+  static get(url: string, opts: { bearerToken?: string | null; keepLarge?: boolean } = {}): Promise<HttpResponse> {
+    return send(url, { method: 'GET', headers: { authorization: authorization(opts.bearerToken) } }, opts.keepLarge);
   }
 
   static post(url: string, body: Record<string, unknown>, opts: { bearerToken?: string | null } = {}): Promise<HttpResponse> {
