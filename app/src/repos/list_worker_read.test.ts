@@ -155,10 +155,13 @@ describe('a list holder while a large list comes in', () => {
     bloc.subscribe((s) => seen.push(s));
     await bloc.add(new GetSubordinateRequests('Pending', new Date(2026, 11, 1)));
     const pendingIds = rows.filter((r) => r.status === 'Pending').map((r) => r.id);
-    expect(seen.map((s) => [(s as RequestListLoaded<unknown>).complete, (s as RequestListLoaded<{ id?: string }>).list.map((r) => r.id)])).toEqual([
-      [false, pendingIds.slice(0, 20)],
-      [false, pendingIds],
-      [true, pendingIds],
-    ]);
+    const states = seen.map((s) => [(s as RequestListLoaded<unknown>).complete, (s as RequestListLoaded<{ id?: string }>).list.map((r) => r.id)] as const);
+    // The first part at once; what comes later may be drawn in between, never as complete.
+    expect(states[0]).toEqual([false, pendingIds.slice(0, 20)]);
+    expect(states.at(-1)).toEqual([true, pendingIds]);
+    for (const [complete, ids] of states.slice(1, -1)) {
+      expect(complete).toBe(false);
+      expect(ids).toEqual(pendingIds.slice(0, ids.length));
+    }
   });
 });

@@ -61,6 +61,9 @@ function monthRange(month: Date): { startDay: string; endDay: string } {
 }
 
 /** A read; a large list is handed to `onPart` as it comes in, before the promise gives all of it. */
+/** How often a list still coming in is drawn again with what has come. */
+const PART_DRAW_MS = 300;
+
 type Loader<R> = (onPart: (part: R[]) => void) => Promise<R[] | undefined>;
 
 const notesOf = (r: RequestRecord) => r.notes;
@@ -93,8 +96,16 @@ export abstract class RequestListBloc<E extends object, R> extends Bloc<E, Reque
   /** `emit` shows a large list's beginning while the rest comes; the returned state is the whole list. */
   protected async load(read: Loader<R>, keep: (r: R) => boolean = () => true, emit?: Emitter<RequestListState>): Promise<RequestListState> {
     let shown: R[] = [];
+    let shownAt: number | undefined;
     const onPart = (part: R[]) => {
-      shown = shown.concat(part.filter(keep));
+      const kept = part.filter(keep);
+      // Folded as each part comes, the whole list is ready for a search when its last part is in.
+      this.search?.fold(kept as ReadonlyArray<R & object>);
+      shown = shown.concat(kept);
+      // The first part is drawn at once; later ones now and then, not a new draw for each part.
+      const now = performance.now();
+      if (shownAt !== undefined && now - shownAt < PART_DRAW_MS) return;
+      shownAt = now;
       emit?.(new this.states.loaded(shown, false));
     };
     try {

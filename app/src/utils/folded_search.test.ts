@@ -16,6 +16,17 @@ describe('foldedSearch', () => {
     expect(foldedSearch((r: Row) => r.name).filter(rows, query).map((r) => r.name)).toEqual(names);
   });
 
+  it.each([
+    [['Hà', 'Nội'], 'anoi', []],
+    [['Hà', 'Nội'], 'a\u0000n', []],
+    [['ab', 'ab ab', 'b', 'cab'], 'ab', ['ab', 'ab ab', 'cab']],
+    [['Lan', 'Lan'], 'lan', ['Lan', 'Lan']],
+    [['x', 'yx'], 'x', ['x', 'yx']],
+  ])('among %j, %j finds %j: each item once, no match across two', (names, query, found) => {
+    const rows: Row[] = names.map((name) => ({ name }));
+    expect(foldedSearch((r: Row) => r.name).filter(rows, query).map((r) => r.name)).toEqual(found);
+  });
+
   it('folds each item once, however many keystrokes follow, and keeps only what `keep` lets through', () => {
     const text = vi.fn((r: Row) => r.name);
     const search = foldedSearch(text);

@@ -3,8 +3,8 @@ import { whenIdle } from './preload';
 
 /**
  * A search over a loaded list by one text of each item: every item's text is folded once and
- * kept while the item lives, so a keystroke folds only the query and makes one pass of
- * `includes` over the list.
+ * kept while the item lives, so a keystroke folds only the query and makes one pass over the
+ * list's texts, laid end to end in one string.
  *
  *   const byName = foldedSearch((r: Request) => r.employeeName);
  *   byName.warm(list);              // after the list arrives, in idle time
@@ -14,15 +14,39 @@ export interface FoldedSearch<T extends object> {
   filter<U extends T>(items: readonly U[], query: string, keep?: (item: U) => boolean): U[];
   /** Folds the texts ahead of the first keystroke, a slice at a time in idle time. */
   warm(items: readonly T[]): void;
+  /** Folds these texts now: a part of a list still coming in, small enough for the task it came in. */
+  fold(items: readonly T[]): void;
 }
 
 const SLICE = 1000;
+
+// Between two items' texts in the joined string: no folded text or typed query holds it, so a
+// match never runs from one item into the next.
+const GAP = '\u0000';
+
+/** A list's folded texts end to end; `starts[i]` is where item i's text begins (one past the end closes it). */
+interface Joined {
+  count: number;
+  text: string;
+  starts: Int32Array;
+}
+
+function join(texts: readonly string[]): Joined {
+  const starts = new Int32Array(texts.length + 1);
+  let at = 0;
+  for (let i = 0; i < texts.length; i++) {
+    starts[i] = at;
+    at += texts[i].length + 1;
+  }
+  starts[texts.length] = at;
+  return { count: texts.length, text: texts.join(GAP), starts };
+}
 
 export function foldedSearch<T extends object>(text: (item: T) => string | null | undefined): FoldedSearch<T> {
   const folded = new WeakMap<T, string>();
   // A list searched again and again (every keystroke searches the same loaded list) keeps its
   // texts in its own order, so a keystroke is one tight pass, no lookup per item.
-  const lists = new WeakMap<readonly T[], string[]>();
+  const lists = new WeakMap<readonly T[], Joined>();
   const foldedOf = (item: T): string => {
     let f = folded.get(item);
     if (f === undefined) {
@@ -31,21 +55,36 @@ export function foldedSearch<T extends object>(text: (item: T) => string | null 
     }
     return f;
   };
-  const textsOf = (items: readonly T[]): string[] => {
-    let texts = lists.get(items);
-    if (texts?.length !== items.length) {
-      texts = items.map(foldedOf);
-      lists.set(items, texts);
+  const textsOf = (items: readonly T[]): Joined => {
+    let joined = lists.get(items);
+    if (joined?.count !== items.length) {
+      joined = join(items.map(foldedOf));
+      lists.set(items, joined);
     }
-    return texts;
+    return joined;
   };
   return {
     filter<U extends T>(items: readonly U[], query: string, keep: (item: U) => boolean = () => true): U[] {
       const q = foldVietnamese(query);
-      const texts = textsOf(items);
       const out: U[] = [];
-      for (let i = 0; i < items.length; i++) if (texts[i].includes(q) && keep(items[i])) out.push(items[i]);
+      if (q === '') return items.filter((item) => keep(item));
+      if (q.includes(GAP)) {
+        for (const item of items) if (foldedOf(item).includes(q) && keep(item)) out.push(item);
+        return out;
+      }
+      const { text, starts } = textsOf(items);
+      // One native search over the joined texts; after a match, the search goes on from the next item.
+      let i = 0;
+      for (let at = text.indexOf(q); at !== -1; ) {
+        while (starts[i + 1] <= at) i++;
+        if (keep(items[i])) out.push(items[i]);
+        if (i + 1 >= items.length) break;
+        at = text.indexOf(q, starts[i + 1]);
+      }
       return out;
+    },
+    fold(items) {
+      for (const item of items) foldedOf(item);
     },
     warm(items) {
       const list = items.slice();

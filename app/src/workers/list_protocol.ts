@@ -18,4 +18,4 @@ export type ListWorkerMessage = { type: 'part'; id: number; records: unknown[]; 
 
 /** The first part fills a screen; each next one the main thread takes in one short task. */
 export const FIRST_PART = 40;
-export const NEXT_PART = 500;
+export const NEXT_PART = 250;
