@@ -62,7 +62,7 @@ function monthRange(month: Date): { startDay: string; endDay: string } {
 
 /** A read; a large list is handed to `onPart` as it comes in, before the promise gives all of it. */
 /** How often a list still coming in is drawn again with what has come. */
-const PART_DRAW_MS = 300;
+const PART_DRAW_MS = 1000;
 
 type Loader<R> = (onPart: (part: R[]) => void) => Promise<R[] | undefined>;
 
