@@ -105,6 +105,24 @@ describe('own list', () => {
     await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
   });
 
+  it('a search while a large list still comes in covers what has come, then every row; the list stays busy until all is in', async () => {
+    const rest = deferred<LeaveModel[]>();
+    const first = [rec('1', 'Nghỉ phép'), rec('2', 'Đi khám')];
+    vi.spyOn(LeaveService, 'getList').mockImplementationOnce((_range, onPart) => {
+      onPart?.(first);
+      return rest.promise;
+    });
+    act(() => nextScreen(<LeaveList />, 'list'));
+    await waitFor(() => expect(shown()).toHaveLength(2));
+    expect(screen.getByRole('progressbar', { name: t('loading') })).toBeInTheDocument();
+    fireEvent.change(screen.getByRole('textbox', { name: t('search') }), { target: { value: 'phep' } });
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép']));
+    expect(screen.getByRole('progressbar', { name: t('loading') })).toBeInTheDocument();
+    await act(async () => rest.resolve([...first, rec('3', 'Phép năm')]));
+    await waitFor(() => expect(shown()).toEqual(['Lý do: Nghỉ phép', 'Lý do: Phép năm']));
+    expect(screen.queryByRole('progressbar', { name: t('loading') })).toBeNull();
+  });
+
   it('an expired session starts the forced logout once', async () => {
     const logout = vi.spyOn(logoutModule, 'logout').mockImplementation(() => undefined);
     vi.spyOn(LeaveService, 'getList').mockResolvedValue(undefined);
