@@ -4,7 +4,7 @@ import { GetSubordinateRequests, RequestListLoaded, RequestListLoadFailed, Subor
 import { globals } from '../utils/global_variable';
 import { LARGE_BODY_BYTES } from '../utils/http_helper';
 import { ListDecodeError, setListWorker, type ListPort } from '../utils/list_decoding';
-import { listWorkerHandler } from '../workers/list_decode';
+import { leadingItems, listWorkerHandler } from '../workers/list_decode';
 import type { ListRequest, ListWorkerMessage } from '../workers/list_protocol';
 import { LIST_READERS } from '../workers/list_readers';
 import { CompassionateLeaveService } from './compassionate_leave_repo';
@@ -71,21 +71,30 @@ const mixed = { code: 200, message: [leave('1', 'Ân'), refused, leave('2', 'Đ�
 
 const read = () => LeaveService.getSubordinateList('2026-12-01', '2026-12-31');
 
+// Longer than the first part, refused records in it and after it.
+const long = { code: 200, note: 'a "quoted" [text], {braces}', message: Array.from({ length: 45 }, (_, i) => (i === 3 || i === 42 ? refused : leave(String(i), `N${i}`))) };
+
 describe('a large list decoded on the list worker', () => {
-  it('gives the records the main thread gives for the same list, a refused one skipped', async () => {
+  it.each([
+    ['shorter than the first part', mixed, ['1', '2']],
+    ['longer than the first part', long, long.message.map((r) => r.id).filter((id) => id !== 'bad')],
+  ])('gives the records the main thread gives for the same list, %s, a refused one skipped', async (_, json, ids) => {
     const worker = memoryPort();
     setListWorker(() => worker.port);
-    answer(mixed);
+    answer(json);
     const here = await read();
     expect(worker.requests).toEqual([]);
-    answer(large(mixed));
+    answer(large(json));
     const there = await read();
     expect(worker.requests[0]?.type).toBe('decode');
-    expect(there?.map((r) => [r.id, r.employeeName])).toEqual([
-      ['1', 'Lê Ân'],
-      ['2', 'Lê Đức'],
-    ]);
+    expect(there?.map((r) => r.id)).toEqual(ids);
     expect(there).toEqual(here);
+  });
+
+  it('names the requesters as the main thread does', async () => {
+    setListWorker(() => memoryPort().port);
+    answer(large(mixed));
+    expect((await read())?.map((r) => r.employeeName)).toEqual(['Lê Ân', 'Lê Đức']);
   });
 
   it.each([
@@ -118,6 +127,9 @@ describe('a large list decoded on the list worker', () => {
   it.each([
     ['the worker breaks', () => memoryPort({ breaks: true }).port, large(mixed)],
     ['the body is no JSON', () => memoryPort().port, 'not json'],
+    ['the body breaks off after its first screenful', () => memoryPort().port, JSON.stringify(large(long)).slice(0, 40_000).padEnd(LARGE_BODY_BYTES + 1, ' ')],
+    // The whole parse keeps the last of two "message" keys: the first part was read from the other.
+    ['the list does not begin as its first part', () => memoryPort().port, `{"message":${JSON.stringify(long.message)},"message":[],"padding":"${'x'.repeat(LARGE_BODY_BYTES)}"}`],
   ])('fails the read when %s, never an empty list', async (_, spawn, json) => {
     setListWorker(spawn);
     if (typeof json === 'string') body = { bytes: new TextEncoder().encode(json.padEnd(LARGE_BODY_BYTES + 1, ' ')), type: 'application/json' };
@@ -163,5 +175,22 @@ describe('a list holder while a large list comes in', () => {
       expect(complete).toBe(false);
       expect(ids).toEqual(pendingIds.slice(0, ids.length));
     }
+  });
+});
+
+describe('the first part from the beginning of a body', () => {
+  it.each([
+    ['after other keys, strings with quotes and brackets', `{"code": 200, "note": "a \\"]}\\" [x]", "n": -1.5e3, "ok": true, "m": null, "o": {"a": [1, {"b": "]"}]}, "message": [{"id": "1"}, {"id": "2"}, {"id": "3"}]}`, 2, [{ id: '1' }, { id: '2' }]],
+    ['exactly as many as asked', '{"message":[1,"two",[3]]}', 3, [1, 'two', [3]]],
+    ['spaces everywhere', ' {\n "message" :\n [ {"id" : "1"} ,\t{"id":"2"} ] } ', 2, [{ id: '1' }, { id: '2' }]],
+    ['fewer than asked', '{"message":[{"id":"1"}]}', 2, undefined],
+    ['a text cut in the middle of an entry', '{"message":[{"id":"1"},{"id":"2', 2, undefined],
+    ['a message that is null', '{"message":null}', 1, undefined],
+    ['a message that is an object', '{"message":{"id":"1"}}', 1, undefined],
+    ['no message', '{"code":200}', 1, undefined],
+    ['a list, not an object', '[{"message":[1]}]', 1, undefined],
+    ['an entry that is no JSON', '{"message":[{id:1},{"id":"2"}]}', 2, undefined],
+  ])('%s', (_, text, count, expected) => {
+    expect(leadingItems(text, count)).toEqual(expected);
   });
 });
