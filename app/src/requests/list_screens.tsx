@@ -37,7 +37,7 @@ import { useListState, useRequestList } from './use_request_list';
 
 const STATUS_TABS = ['Pending', 'Approved', 'Rejected', 'Cancelled'] as const;
 
-const LIST_BOX = { py: 1, bgcolor: '#F5F5F5' } as const;
+const LIST_BOX = { paddingTop: 8, paddingBottom: 8, backgroundColor: '#F5F5F5' } as const;
 
 /**
  * The list below its search row, in one scrolling box: only the cards on screen are drawn, each
@@ -66,7 +66,7 @@ function HeldList<E extends object, R extends RequestRecord>({ holder, card, hea
     ) : state instanceof RequestListLoaded && list.length === 0 ? (
       <EmptyPage />
     ) : undefined;
-  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} rowVersion={i18n.language} sx={LIST_BOX} />;
+  return <VirtualList items={list} itemKey={(r, i) => r.id ?? `row-${i}`} row={card} header={header} footer={footer} label={label} dividers estimateSize={150} rowVersion={i18n.language} style={LIST_BOX} />;
 }
 
 // Its props stay the same from keystroke to keystroke, so a search draws only the list again.

@@ -8,10 +8,9 @@
  * height: each is measured once drawn. `header` scrolls with the rows above them, `footer`
  * below them (a next-page mark, say).
  */
-import Box from '@mui/material/Box';
-import type { SxProps, Theme } from '@mui/material/styles';
 import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import styles from './virtual_list.module.css';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -26,7 +25,8 @@ export interface VirtualListProps<T> {
   footer?: ReactNode;
   /** Changes when something every row shows changes (not the items). */
   rowVersion?: unknown;
-  sx?: SxProps<Theme>;
+  /** Styles of the scrolling box (its padding, its background). */
+  style?: CSSProperties;
   testId?: string;
   /** Roles of the box, of the rows' box and of each row's box: a table sets its own. */
   roles?: { box?: string; rows?: string; row?: string };
@@ -35,6 +35,8 @@ export interface VirtualListProps<T> {
   /** Names the rows' box (a table's name). */
   rowsLabel?: string;
 }
+
+const OVERSCAN = 6;
 
 // Where nothing is laid out (a box not yet shown), a phone's screen of rows is drawn.
 const UNLAID = { width: 390, height: 844 };
@@ -67,7 +69,7 @@ const Row = memo(
 const ROW_STYLE: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 const DIVIDER_STYLE: CSSProperties = { margin: 0, flexShrink: 0, borderWidth: 0, borderStyle: 'solid', borderColor: '#EEEEEE', borderBottomWidth: 'thin' };
 
-export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, sx, testId, roles = {}, label, rowsLabel }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, dividers = false, header, footer, rowVersion, style, testId, roles = {}, label, rowsLabel }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const rows = useRef<HTMLDivElement>(null);
   const [margin, setMargin] = useState(0);
@@ -91,6 +93,15 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
   const keyOf = useRef(itemKey);
   keyOf.current = itemKey;
   const getItemKey = useCallback((index: number) => keyOf.current(items[index], index), [items]);
+  // The first rows drawn are the screen's own; the ones just beyond it follow a frame later, so a
+  // long list's first frame costs no more than a short one's.
+  const [overscan, setOverscan] = useState(0);
+  const hasItems = items.length > 0;
+  useEffect(() => {
+    if (!hasItems || overscan > 0) return;
+    const frame = requestAnimationFrame(() => setOverscan(OVERSCAN));
+    return () => cancelAnimationFrame(frame);
+  }, [hasItems, overscan]);
   const virtualizer = useVirtualizer<HTMLDivElement, Element>({
     count: items.length,
     getScrollElement: () => scroller.current,
@@ -99,7 +110,7 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
     observeElementRect: observeRect,
     scrollMargin: margin,
-    overscan: 6,
+    overscan,
     // Scroll positions are drawn in React's own batches rather than one forced draw per scroll
     // event: a fast scroll coalesces into fewer, earlier frames.
     useFlushSync: false,
@@ -107,14 +118,7 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
   const draw = row as (item: unknown) => ReactNode;
 
   return (
-    <Box
-      ref={scroller}
-      data-testid={testId}
-      role={roles.box ?? (label ? 'region' : undefined)}
-      aria-label={label}
-      tabIndex={label ? 0 : undefined}
-      sx={[{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative', '&:focus-visible': { outline: '2px solid', outlineOffset: -2 } }, ...(Array.isArray(sx) ? sx : [sx])]}
-    >
+    <div ref={scroller} className={styles.box} style={style} data-testid={testId} role={roles.box ?? (label ? 'region' : undefined)} aria-label={label} tabIndex={label ? 0 : undefined}>
       <div ref={top}>{header}</div>
       <div ref={rows} role={roles.rows ?? 'list'} aria-label={rowsLabel} style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((v) => (
@@ -124,6 +128,6 @@ export function VirtualList<T>({ items, itemKey, row, estimateSize = 96, divider
         ))}
       </div>
       {footer}
-    </Box>
+    </div>
   );
 }
