@@ -1,60 +1,26 @@
 import { HttpHelper } from '../utils/http_helper';
 import { apiBase, serverOrigin } from '../utils/config';
-import { sessionStore } from '../utils/session_store';
-import { SharedPrefer } from '../utils/shared_preferences_helper';
 import { LoginModel } from '../models/login';
 import { ResponseModel } from '../models/response';
 import { authGet, authPost, bodyJson, EXPIRED, readAccount, refreshAndRepeat, renewTokens, Reply } from './service_call';
 
-// The profile's reading is needed only once a sign-in is answered; the sign-in screen does without it.
-const profileRepo = () => import('./profile_repo');
+// What follows a sign-in's answer (the profile's reading, keeping the account) is needed only
+// then; the sign-in screen does without it.
+const completion = () => import('./sign_in_completion');
 
 /** Starts loading what a sign-in needs after the server's answer, e.g. while the user types. */
 export function preloadSignInSteps(): Promise<unknown> {
-  return profileRepo();
+  return completion();
+}
+
+async function completeSignIn(account: LoginModel | undefined, userName?: string): Promise<LoginModel | undefined> {
+  return account ? (await completion()).completeSignIn(account, userName) : undefined;
 }
 
 /** The reset steps read the envelope from the body whatever the HTTP status. */
 async function tokenlessEnvelope(path: string, body: Record<string, unknown>): Promise<ResponseModel> {
   const answer = await HttpHelper.post(apiBase() + path, body);
   return ResponseModel.fromJson(bodyJson(answer));
-}
-
-function storeInBackground(key: string, value: string): void {
-  SharedPrefer.saveDataToLocal(key, value).catch((error: unknown) => {
-    console.warn(`could not store ${key}`, error instanceof Error ? error.message : error);
-  });
-}
-
-/**
- * The account becomes current so the profile fetch carries its token. A profile that cannot be
- * had (another status, the empty one of an expired session, a read error) fails the sign-in and
- * leaves no account behind, in memory or on the device.
- */
-async function completeSignIn(account: LoginModel | undefined, userName?: string): Promise<LoginModel | undefined> {
-  if (!account) return undefined;
-  sessionStore.dispatch({ type: 'signInStarted', account });
-  const { epoch } = sessionStore.state;
-  let profile;
-  try {
-    const { ProfileService } = await profileRepo();
-    profile = await ProfileService.getInfo();
-  } catch (error) {
-    sessionStore.dispatch({ type: 'signInFailed', epoch });
-    throw error;
-  }
-  if (!profile || profile.isEmpty) {
-    sessionStore.dispatch({ type: 'signInFailed', epoch });
-    return undefined;
-  }
-  // A logout or another sign-in meanwhile has ended this one.
-  if (!sessionStore.dispatch({ type: 'signInSucceeded', epoch, profile, userName })) return undefined;
-  // The profile fetch may have renewed the tokens: the renewed account is the one to keep.
-  const current = sessionStore.state.account;
-  if (!current) return undefined;
-  storeInBackground('login', JSON.stringify(current.toJson()));
-  if (userName !== undefined) storeInBackground('username', userName);
-  return current;
 }
 
 export interface SignInOutcome {

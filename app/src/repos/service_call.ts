@@ -1,5 +1,4 @@
 import { decodeBody, HttpHelper, type HttpResponse, type LargeBody } from '../utils/http_helper';
-import { decodeListOffThread, NoListWorker } from '../utils/list_decoding';
 import { apiBase } from '../utils/config';
 import { sessionStore } from '../utils/session_store';
 import { SharedPrefer } from '../utils/shared_preferences_helper';
@@ -140,6 +139,8 @@ export const Reply = {
     if (answer.large) {
       const { offThread } = opts;
       if (offThread) {
+        // Only long lists come large: their decoding loads with them, not with the first screen.
+        const { decodeListOffThread, NoListWorker } = await import('../utils/list_decoding');
         try {
           return await decodeListOffThread<T>(answer.large, offThread.reader, nullTest, offThread.onPart);
         } catch (error) {
