@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { PlainBox } from '../../utils/plain_box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useEffect, useRef, useState, useSyncExternalStore, type FormEvent, type RefObject } from 'react';
@@ -256,32 +256,32 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
     <Background
       child={
         // The column scrolls when the screen is short or the keyboard takes room; it is centred while it fits.
-        <Box
+        <PlainBox
           ref={column}
           data-testid="sign-in"
           sx={{ position: 'relative', height: room, display: 'flex', flexDirection: 'column', alignItems: 'center', overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <Box sx={{ position: 'absolute', top: '32px', right: '9px', display: 'flex' }}>
+          <PlainBox sx={{ position: 'absolute', top: '32px', right: '9px', display: 'flex' }}>
             <LanguageButton code="vi" image="/assets/images/flag_vi.png" width="7vw" />
             <LanguageButton code="en" image="/assets/images/flag_en.png" width="7vw" />
-          </Box>
-          <Box component="form" noValidate onSubmit={submit} sx={{ width: '100%', my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flexShrink: 0 }}>
-            <Box sx={{ alignSelf: 'center', width: '50vw', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+          </PlainBox>
+          <PlainBox component="form" noValidate onSubmit={submit} sx={{ width: '100%', my: 'auto', display: 'flex', flexDirection: 'column', alignItems: 'stretch', flexShrink: 0 }}>
+            <PlainBox sx={{ alignSelf: 'center', width: '50vw', height: '50vw', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
               {/* Sizes set, so nothing below moves when the pictures arrive. */}
               <img src={`/${config.loginImage}`} alt="" width={512} height={512} style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
-            </Box>
-            <Box sx={{ height: '1dvh' }} />
+            </PlainBox>
+            <PlainBox sx={{ height: '1dvh' }} />
             <img src={`/${config.clientLogoImage}`} alt="" width={512} height={512} style={{ width: '55vw', height: 'auto', alignSelf: 'center' }} />
-            <Box sx={{ height: '3dvh' }} />
+            <PlainBox sx={{ height: '3dvh' }} />
             {s.remembered && (
-              <Box sx={{ mx: '40px', textAlign: 'left' }}>
+              <PlainBox sx={{ mx: '40px', textAlign: 'left' }}>
                 <BodyText sx={{ color: '#000', fontSize: 16, fontWeight: 500 }}>{t('hello')}</BodyText>
                 {globals.rememberedUserName && (
                   <BodyText data-testid="greeting-name" sx={{ mt: '1dvh', color: 'primary.main', fontSize: 20, fontWeight: 600 }}>
                     {greetingName}
                   </BodyText>
                 )}
-              </Box>
+              </PlainBox>
             )}
             {s.showUserField && (
               <SignInField
@@ -294,7 +294,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
                 start={<AccountIcon />}
               />
             )}
-            <Box sx={{ height: '5dvh' }} />
+            <PlainBox sx={{ height: '5dvh' }} />
             <SignInField
               name="password"
               autoComplete="current-password"
@@ -310,7 +310,7 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
                 </EndIconButton>
               }
             />
-            <Box sx={{ mx: '40px', mt: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
+            <PlainBox sx={{ mx: '40px', mt: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
               {s.remembered ? (
                 <TextButton sx={linkSx} onClick={() => void s.removeCurrentAccount()}>
                   {t('login to another account')}
@@ -321,14 +321,14 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
               <TextButton sx={linkSx} onClick={() => nextScreen(emailForm(), 'email-form')}>
                 {t('forget pass')}
               </TextButton>
-            </Box>
-            <Box sx={{ height: '5dvh' }} />
+            </PlainBox>
+            <PlainBox sx={{ height: '5dvh' }} />
             <Button type="submit" variant="contained" sx={{ alignSelf: 'center', width: '85vw', height: 50, borderRadius: '10px', fontWeight: 700, color: '#fff', textTransform: 'none', bgcolor: LINK_BLUE, '&:hover': { bgcolor: '#0D47A1' } }}>
               {t('sign in')}
             </Button>
-            <Box sx={{ height: '5dvh' }} />
+            <PlainBox sx={{ height: '5dvh' }} />
             <TextRule sx={{ mx: '40px', fontSize: 13, color: 'text.secondary' }}>{t('or sign in with')}</TextRule>
-            <Box sx={{ height: '1dvh' }} />
+            <PlainBox sx={{ height: '1dvh' }} />
             <ButtonBase
               aria-label="Microsoft"
               onClick={() => void s.loginWithOffice365()}
@@ -336,12 +336,12 @@ export function SignInPageCustom({ ssoReturn }: { ssoReturn?: boolean } = {}) {
             >
               <MicrosoftLogo />
             </ButtonBase>
-            <Box sx={{ height: '5dvh' }} />
-          </Box>
+            <PlainBox sx={{ height: '5dvh' }} />
+          </PlainBox>
           {s.everRefused && (
             <Refusal open={s.refused && route?.isTop !== false} message={s.refusal ?? t('wrong account or password')} onDismiss={() => s.setRefused(false)} />
           )}
-        </Box>
+        </PlainBox>
       }
     />
   );

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { PlainBox } from '../../utils/plain_box';
 import type { Theme } from '@mui/material/styles';
 import { useId, useRef, useState, type ReactNode } from 'react';
 
@@ -58,8 +58,8 @@ export function SignInField({ name, label, value, onChange, message, type = 'tex
   const helperId = message ? `${id}-helper-text` : undefined;
   const labelColor = error ? 'error.main' : disabled ? 'text.disabled' : focused ? 'primary.main' : '#000';
   return (
-    <Box sx={{ display: 'block', flexDirection: 'column', position: 'relative', minWidth: 0, p: 0, m: 0, mx: '40px', border: '0', verticalAlign: 'top', fontFamily: 'fontFamily' }}>
-      <Box
+    <PlainBox sx={{ display: 'block', flexDirection: 'column', position: 'relative', minWidth: 0, p: 0, m: 0, mx: '40px', border: '0', verticalAlign: 'top', fontFamily: 'fontFamily' }}>
+      <PlainBox
         component="label"
         htmlFor={id}
         sx={{
@@ -81,8 +81,8 @@ export function SignInField({ name, label, value, onChange, message, type = 'tex
         }}
       >
         {label}
-      </Box>
-      <Box
+      </PlainBox>
+      <PlainBox
         // A tap beside the text (on the line, the padding) still reaches it.
         onClick={(e) => {
           if (e.target === e.currentTarget) input.current?.focus();
@@ -127,14 +127,14 @@ export function SignInField({ name, label, value, onChange, message, type = 'tex
           },
         }}
       >
-        <Box sx={{ ...adornmentSx, mr: '8px' }}>
+        <PlainBox sx={{ ...adornmentSx, mr: '8px' }}>
           {/* The icon stands on the text's baseline, as the library's adornment does. */}
           <span className="notranslate" aria-hidden="true">
             {'\u200b'}
           </span>
           {start}
-        </Box>
-        <Box
+        </PlainBox>
+        <PlainBox
           component="input"
           ref={input}
           id={id}
@@ -150,10 +150,10 @@ export function SignInField({ name, label, value, onChange, message, type = 'tex
           onBlur={() => setFocused(false)}
           sx={inputSx}
         />
-        {end && <Box sx={{ ...adornmentSx, ml: '8px' }}>{end}</Box>}
-      </Box>
+        {end && <PlainBox sx={{ ...adornmentSx, ml: '8px' }}>{end}</PlainBox>}
+      </PlainBox>
       {message && (
-        <Box
+        <PlainBox
           component="p"
           id={helperId}
           sx={{
@@ -167,8 +167,8 @@ export function SignInField({ name, label, value, onChange, message, type = 'tex
           }}
         >
           {message}
-        </Box>
+        </PlainBox>
       )}
-    </Box>
+    </PlainBox>
   );
 }

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { PlainBox } from '../../utils/plain_box';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 
@@ -18,9 +18,9 @@ const iconSx = {
 
 function PrimaryIcon({ children }: { children: ReactNode }) {
   return (
-    <Box component="svg" focusable="false" aria-hidden="true" viewBox="0 0 24 24" sx={iconSx}>
+    <PlainBox component="svg" focusable="false" aria-hidden="true" viewBox="0 0 24 24" sx={iconSx}>
       {children}
-    </Box>
+    </PlainBox>
   );
 }
 

@@ -1,4 +1,4 @@
-import Box from '@mui/material/Box';
+import { PlainBox } from '../../utils/plain_box';
 import ButtonBase from '@mui/material/ButtonBase';
 import type { Theme } from '@mui/material/styles';
 import type { ReactNode } from 'react';
@@ -35,9 +35,9 @@ const textButtonSx = {
 /** A text that acts as a button: no underline, the colour and size the caller gives. */
 export function TextButton({ children, onClick, sx }: { children: ReactNode; onClick: () => void; sx: Record<string, unknown> }) {
   return (
-    <Box component="button" type="button" onClick={onClick} sx={{ ...textButtonSx, ...sx }}>
+    <PlainBox component="button" type="button" onClick={onClick} sx={{ ...textButtonSx, ...sx }}>
       {children}
-    </Box>
+    </PlainBox>
   );
 }
 
@@ -56,11 +56,11 @@ const ruleSx = {
 /** A rule across with a text in its middle. */
 export function TextRule({ children, sx }: { children: ReactNode; sx: Record<string, unknown> }) {
   return (
-    <Box role="separator" aria-orientation="horizontal" sx={{ m: 0, ...ruleSx, ...sx }}>
-      <Box component="span" sx={{ display: 'inline-block', px: 'calc(8px * 1.2)', whiteSpace: 'nowrap' }}>
+    <PlainBox role="separator" aria-orientation="horizontal" sx={{ m: 0, ...ruleSx, ...sx }}>
+      <PlainBox component="span" sx={{ display: 'inline-block', px: 'calc(8px * 1.2)', whiteSpace: 'nowrap' }}>
         {children}
-      </Box>
-    </Box>
+      </PlainBox>
+    </PlainBox>
   );
 }
 
