@@ -232,12 +232,14 @@ describe('a screen that replaces the stack once drawn', () => {
     expect(screen.getByText('notice')).toBeVisible();
   });
 
+  // A screen whose drawing never finishes: it waits on a promise that never settles.
+  const never = new Promise<void>(() => undefined);
+  function Stuck() {
+    use(never);
+    return <div>home</div>;
+  }
+
   it('a drawing that cannot finish still lets the screen stand after a while', async () => {
-    const never = new Promise<void>(() => undefined);
-    function Stuck() {
-      use(never);
-      return <div>home</div>;
-    }
     render(<NavigatorHost />);
     act(() => nextScreen(<div>splash</div>, 'splash'));
     appNavigator.comingPatienceMs = 50;
@@ -256,11 +258,6 @@ describe('a screen that replaces the stack once drawn', () => {
   });
 
   it('a change of the whole stack meanwhile wins over the screen still being drawn', async () => {
-    const never = new Promise<void>(() => undefined);
-    function Stuck() {
-      use(never);
-      return <div>home</div>;
-    }
     render(<NavigatorHost />);
     act(() => nextScreen(<div>splash</div>, 'splash'));
     let stood = false;
